@@ -2,11 +2,17 @@
 
 export type WriteMethod = 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
+/**
+ * A body the caller hands over. `object` rather than `Record<string, unknown>`: a screen's own
+ * interface type has no index signature and would not fit the latter.
+ */
+export type RequestBody = object;
+
 export interface RequestOptions {
   /** Absent means GET. */
   method?: WriteMethod;
   /** A plain record, sent as JSON. Absent means no body at all. */
-  body?: object;
+  body?: RequestBody;
 }
 
 /**

@@ -18,13 +18,17 @@ export type Row<Client> = [name: string, call: (client: Client) => unknown, expe
 
 export function recorder() {
   const sent: Sent[] = [];
+  // Each answer is a fresh object, so a member that hands back anything else is caught by `toBe`.
+  const answers: unknown[] = [];
   const request = (async (path: string, options?: RequestOptions) => {
     const entry: Sent = { path, method: options?.method ?? 'GET' };
     if (options && 'body' in options && options.body !== undefined) entry.body = options.body;
     sent.push(entry);
-    return { answered: path };
+    const answer = { answered: path };
+    answers.push(answer);
+    return answer;
   }) as RequestFn;
-  return { sent, request };
+  return { sent, answers, request };
 }
 
 /** Every leaf function of the client, by dotted name. */

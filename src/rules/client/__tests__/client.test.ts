@@ -1,0 +1,132 @@
+import { createApiClient, type ApiClient } from '..';
+import { memberNames, recorder, type Row } from './recording';
+import { agencyRows } from './rows.agency';
+import { houseRows } from './rows.house';
+import { officeRows } from './rows.office';
+
+const rows: Row<ApiClient>[] = [...houseRows, ...officeRows, ...agencyRows];
+
+// A row's name is the member's dotted name, optionally followed by a note after a space.
+const memberOf = (rowName: string) => rowName.split(' ')[0];
+
+const ENTRIES = [
+  'me',
+  'permissions',
+  'myResorts',
+  'auth',
+  'bookings',
+  'rooms',
+  'options',
+  'taxRules',
+  'daySheet',
+  'today',
+  'calendar',
+  'dues',
+  'guests',
+  'expenses',
+  'fb',
+  'engage',
+  'activities',
+  'payroll',
+  'reports',
+  'resort',
+  'discounts',
+  'templates',
+  'apiKeys',
+  'webhooks',
+  'site',
+  'domains',
+  'importer',
+  'exports',
+  'agent',
+  'appRelease',
+  'platform',
+];
+
+const GROUP_SIZES: [string, number][] = [
+  ['auth', 8],
+  ['bookings', 20],
+  ['rooms', 12],
+  ['options', 5],
+  ['taxRules', 4],
+  ['guests', 1],
+  ['expenses', 4],
+  ['fb', 9],
+  ['engage', 10],
+  ['activities', 9],
+  ['payroll', 7],
+  ['reports', 9],
+  ['resort', 19],
+  ['discounts', 3],
+  ['templates', 3],
+  ['apiKeys', 3],
+  ['webhooks', 5],
+  ['site', 8],
+  ['domains', 5],
+  ['importer', 4],
+  ['exports', 3],
+  ['agent', 70],
+  ['agent.domains', 5],
+  ['agent.webhooks', 5],
+  ['agent.apiKeys', 3],
+  ['agent.tours', 9],
+  ['agent.books', 7],
+  ['agent.payroll', 7],
+  ['agent.sales', 11],
+  ['platform', 17],
+];
+
+describe('each member sends exactly its request', () => {
+  it.each(rows)('%s', async (_name, call, expected) => {
+    const { sent, answers, request } = recorder();
+    const result = call(createApiClient(request));
+    if ('returns' in expected) {
+      expect(result).toBe(expected.returns);
+      expect(sent).toEqual([]);
+      return;
+    }
+    const answer = await result;
+    expect(sent).toStrictEqual([expected]);
+    expect(answer).toBe(answers[0]);
+  });
+});
+
+describe('the client as a whole', () => {
+  const names = memberNames(createApiClient(recorder().request));
+
+  it('sends nothing while it is built', () => {
+    const { sent, request } = recorder();
+    createApiClient(request);
+    expect(sent).toEqual([]);
+  });
+
+  it('lists its 31 entries in order and holds 246 members', () => {
+    expect(Object.keys(createApiClient(recorder().request))).toEqual(ENTRIES);
+    expect(names).toHaveLength(246);
+  });
+
+  it.each(GROUP_SIZES)('group %s holds %i members', (group, size) => {
+    expect(names.filter((name) => name.startsWith(`${group}.`))).toHaveLength(size);
+  });
+
+  it('has a row for every member, and every row names a member', () => {
+    const covered = new Set(rows.map(([name]) => memberOf(name)));
+    expect(names.filter((name) => !covered.has(name))).toEqual([]);
+    expect([...covered].filter((name) => !names.includes(name))).toEqual([]);
+  });
+
+  it('hands a failed request to the caller unchanged', async () => {
+    const failure = Object.assign(new Error('Room is taken'), { status: 409 });
+    const client = createApiClient(() => Promise.reject(failure));
+    const swallowed: string[] = [];
+    for (const [name, call, expected] of rows) {
+      if ('returns' in expected) continue;
+      const outcome = await Promise.resolve(call(client)).then(
+        () => 'resolved',
+        (error: unknown) => (error === failure ? 'passed' : 'changed'),
+      );
+      if (outcome !== 'passed') swallowed.push(`${name}: ${outcome}`);
+    }
+    expect(swallowed).toEqual([]);
+  });
+});

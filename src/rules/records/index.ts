@@ -1,0 +1,6 @@
+export * from './values';
+export * from './session';
+export * from './bookings';
+export * from './house';
+export * from './owed';
+export * from './agency';
