@@ -19,7 +19,10 @@ module.exports = defineConfig([
           patterns: [
             { group: ['react', 'react-*', 'react/*'], message: 'src/rules is plain TypeScript.' },
             { group: ['expo', 'expo-*', '@expo/*'], message: 'src/rules is plain TypeScript.' },
-            { group: ['@/core/*', '@/kit/*', '@/shell/*', '@/desk/*', '@/office/*', '@/agency/*'], message: 'src/rules depends on nothing else in the app.' },
+            {
+              group: ['@/core/*', '@/kit/*', '@/shell/*', '@/desk/*', '@/office/*', '@/agency/*'],
+              message: 'src/rules depends on nothing else in the app.',
+            },
           ],
         },
       ],
