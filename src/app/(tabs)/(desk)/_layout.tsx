@@ -1,0 +1,1 @@
+export { DeskLayout as default } from '@/shell/tabs/DeskLayout';

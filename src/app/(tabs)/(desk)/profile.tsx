@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ProfileScreen } from '@/shell/ProfileScreen';
+
+export default function ProfileRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'My Profile' }} />
+      <ProfileScreen />
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { NotBuiltYet as default } from '@/shell/NotBuiltYet';

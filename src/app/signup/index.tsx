@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ResortSignupScreen } from '@/shell/auth/ResortSignupScreen';
+
+export default function ResortSignupRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Open a resort' }} />
+      <ResortSignupScreen />
+    </>
+  );
+}

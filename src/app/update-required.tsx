@@ -1,0 +1,1 @@
+export { UpdateRequiredScreen as default } from '@/shell/version/UpdateRequiredScreen';

@@ -1,0 +1,62 @@
+// The app's outbox: the provider bound to the transport, the device store, reachability and the
+// alert. Mounted once, inside the session.
+import NetInfo from '@react-native-community/netinfo';
+import { randomUUID } from 'expo-crypto';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { api, session } from '@/core/instances';
+import { useAuth } from '@/core/session/AuthProvider';
+import { deviceStorage } from '@/core/storage';
+import { TOKEN_KEY } from '@/core/transport';
+
+import { makeWriteId } from './ids';
+import { OutboxProvider } from './OutboxProvider';
+import { OfflineQueue } from './queue';
+import type { JsonRecord } from './types';
+
+let latestOnline = true;
+
+/** Online unless the report says not connected or internet not reachable; unknown counts online. */
+export function watchOnline(listener: (online: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    latestOnline = state.isConnected !== false && state.isInternetReachable !== false;
+    listener(latestOnline);
+  });
+}
+
+const post = (path: string, body: JsonRecord) => api(path, { method: 'POST', body });
+
+const makeRef = () => makeWriteId({ randomUUID });
+
+export function announceRejected(label: string, reason: string) {
+  Alert.alert('That did not go through', `${label}\n\n${reason}`);
+}
+
+let queue: OfflineQueue | null = null;
+
+/** The one queue of the app, made on first use. */
+export function appQueue(): OfflineQueue {
+  // Not guarded: the queue catches storage failures itself, so it can tell a write it lost.
+  queue ??= new OfflineQueue(post, deviceStorage(), () => latestOnline, {
+    makeId: makeRef,
+    hasSession: () => !!session.getItem(TOKEN_KEY),
+  });
+  return queue;
+}
+
+export function Outbox({ children }: { children?: ReactNode }) {
+  const { me } = useAuth();
+  return (
+    <OutboxProvider
+      queue={appQueue()}
+      send={post}
+      watchOnline={watchOnline}
+      announceRejected={announceRejected}
+      signedInAs={me}
+      makeRef={makeRef}
+    >
+      {children}
+    </OutboxProvider>
+  );
+}

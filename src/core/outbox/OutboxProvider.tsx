@@ -1,0 +1,148 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { isNetworkError, useQueryClient } from '@/core/query';
+
+import { makeWriteId } from './ids';
+import type { OfflineQueue } from './queue';
+import type { OutboxRequest, OutboxWrite, SendFn } from './types';
+import { canWaitOffline, NEEDS_CONNECTION } from './types';
+
+export const RETRY_EVERY_MS = 30_000;
+
+export interface OutboxContextValue {
+  pending: OutboxWrite[];
+  online: boolean;
+  flushing: boolean;
+  submit(request: OutboxRequest): Promise<{ queued: boolean }>;
+  flush(): Promise<void>;
+  discard(id: string): void;
+}
+
+const OutboxContext = createContext<OutboxContextValue | null>(null);
+
+export interface OutboxProviderProps {
+  queue: OfflineQueue;
+  /** The direct sender of a fresh write. */
+  send: SendFn;
+  /** Subscribes the listener to reachability reports; gives the function that ends it. */
+  watchOnline: (listener: (online: boolean) => void) => () => void;
+  announceRejected: (label: string, reason: string) => void;
+  retryEveryMs?: number;
+  /**
+   * Who is signed in (null for nobody). Writes held back for want of a session go out as soon
+   * as this changes to someone.
+   */
+  signedInAs?: unknown;
+  /** Makes client references; a random UUID by default. */
+  makeRef?: () => string;
+  children?: ReactNode;
+}
+
+export function OutboxProvider({
+  queue,
+  send,
+  watchOnline,
+  announceRejected,
+  retryEveryMs = RETRY_EVERY_MS,
+  signedInAs = null,
+  makeRef = makeWriteId,
+  children,
+}: OutboxProviderProps) {
+  const queryClient = useQueryClient();
+  const [pending, setPending] = useState<OutboxWrite[]>(() => queue.pending());
+  const [online, setOnline] = useState(true);
+  const [flushing, setFlushing] = useState(false);
+  const onlineRef = useRef(true);
+  const shown = useRef(true);
+  const reread = useCallback(() => {
+    if (shown.current) setPending(queue.pending());
+  }, [queue]);
+
+  const flush = useCallback(async () => {
+    if (queue.pending().length === 0) return;
+    setFlushing(true);
+    try {
+      const report = await queue.flush();
+      reread();
+      if (!shown.current) return;
+      if (report.sent > 0) await queryClient.invalidateQueries();
+      for (const { write, reason } of report.rejected ?? []) announceRejected(write.label, reason);
+    } finally {
+      if (shown.current) setFlushing(false);
+    }
+  }, [announceRejected, queue, queryClient, reread]);
+
+  const submit = useCallback(
+    async (request: OutboxRequest) => {
+      const clientRef = makeRef();
+      try {
+        await send(request.path, { ...request.body, clientRef });
+        return { queued: false };
+      } catch (error) {
+        if (!isNetworkError(error, onlineRef.current)) throw error;
+        if (!canWaitOffline(request.kind)) throw new Error(NEEDS_CONNECTION);
+        // Throws when the phone could not keep the write: the caller must not think it waits.
+        queue.enqueue(request, clientRef);
+        reread();
+        return { queued: true };
+      }
+    },
+    [makeRef, queue, reread, send],
+  );
+
+  const discard = useCallback(
+    (id: string) => {
+      queue.remove(id);
+      reread();
+    },
+    [queue, reread],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    reread();
+    const stop = watchOnline((isOnline) => {
+      onlineRef.current = isOnline;
+      if (!shown.current) return;
+      setOnline(isOnline);
+      if (isOnline) flush().catch(() => {});
+    });
+    const timer = setInterval(() => {
+      if (queue.pending().length > 0) flush().catch(() => {});
+    }, retryEveryMs);
+    return () => {
+      shown.current = false;
+      stop();
+      clearInterval(timer);
+    };
+  }, [flush, queue, reread, retryEveryMs, watchOnline]);
+
+  const signedInBefore = useRef(signedInAs);
+  useEffect(() => {
+    if (signedInAs != null && signedInAs !== signedInBefore.current) {
+      flush().catch(() => {});
+    }
+    signedInBefore.current = signedInAs;
+  }, [flush, signedInAs]);
+
+  const value = useMemo<OutboxContextValue>(
+    () => ({ pending, online, flushing, submit, flush, discard }),
+    [pending, online, flushing, submit, flush, discard],
+  );
+  return <OutboxContext.Provider value={value}>{children}</OutboxContext.Provider>;
+}
+
+export function useOutbox(): OutboxContextValue {
+  const value = useContext(OutboxContext);
+  if (!value) throw new Error('useOutbox must be used inside OutboxProvider');
+  return value;
+}

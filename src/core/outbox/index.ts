@@ -1,0 +1,18 @@
+export { OfflineQueue, type QueueOptions } from './queue';
+export {
+  OutboxProvider,
+  useOutbox,
+  RETRY_EVERY_MS,
+  type OutboxContextValue,
+} from './OutboxProvider';
+export { Outbox, appQueue } from './Outbox';
+export { makeWriteId } from './ids';
+export {
+  OFFLINE_KINDS,
+  OUTBOX_KEY,
+  canWaitOffline,
+  type FlushReport,
+  type OfflineKind,
+  type OutboxRequest,
+  type OutboxWrite,
+} from './types';

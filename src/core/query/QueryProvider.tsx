@@ -1,0 +1,34 @@
+import NetInfo from '@react-native-community/netinfo';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { CacheStore } from '../cache';
+import { bridgeCache } from './bridge';
+import { feedOnlineManager, makeQueryClient, trackClient, type WatchOnline } from './client';
+
+const CacheContext = createContext<CacheStore | null>(null);
+
+/** The answer cache of the nearest `QueryProvider`, or null. */
+export function useAnswerCache(): CacheStore | null {
+  return useContext(CacheContext);
+}
+
+// Online unless the report says not connected or internet not reachable; unknown counts online.
+const watchNetInfo: WatchOnline = (listener) =>
+  NetInfo.addEventListener((state) =>
+    listener(state.isConnected !== false && state.isInternetReachable !== false),
+  );
+
+export function QueryProvider({ children, cache }: { children: ReactNode; cache?: CacheStore }) {
+  const [client] = useState(makeQueryClient);
+
+  useEffect(() => trackClient(client), [client]);
+  useEffect(() => (cache ? bridgeCache(client, cache) : undefined), [client, cache]);
+  useEffect(() => feedOnlineManager(watchNetInfo), []);
+
+  return (
+    <QueryClientProvider client={client}>
+      <CacheContext.Provider value={cache ?? null}>{children}</CacheContext.Provider>
+    </QueryClientProvider>
+  );
+}

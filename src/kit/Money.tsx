@@ -1,0 +1,37 @@
+import { createContext, useContext } from 'react';
+
+import { formatMoney } from '@/rules';
+import type { MoneyFormat } from '@/rules';
+import { Text } from './Text';
+import type { TextProps } from './Text';
+
+/** The app-wide format: the active resort's currency and locale; either may be absent. */
+export type HeldMoneyFormat = Pick<Partial<MoneyFormat>, 'currency' | 'locale'>;
+
+const MoneyFormatContext = createContext<HeldMoneyFormat>({});
+
+export const MoneyFormatProvider = MoneyFormatContext.Provider;
+
+export function useMoneyFormat(): HeldMoneyFormat {
+  return useContext(MoneyFormatContext);
+}
+
+export interface MoneyProps extends Omit<TextProps, 'children'> {
+  amount: Parameters<typeof formatMoney>[0];
+  /** A format of its own; the provider's is not merged in. */
+  format?: Partial<MoneyFormat>;
+  /** Replaces the format's decimals, 0 included. */
+  decimals?: number;
+}
+
+/** One amount in the active resort's money format, with tabular figures. */
+export function Money({ amount, format, decimals, ...rest }: MoneyProps) {
+  const held = useMoneyFormat();
+  const base = format ?? held;
+  const used = decimals === undefined ? base : { ...base, decimals };
+  return (
+    <Text {...rest} tabular>
+      {formatMoney(amount, used)}
+    </Text>
+  );
+}

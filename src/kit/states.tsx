@@ -1,0 +1,131 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { ApiError } from '@/rules';
+import { useAuth } from '@/core/session';
+import { Button } from './Button';
+import { Text } from './Text';
+import { color, radius, space } from './theme';
+
+/** While a screen's first answer is on its way. `what` is a noun phrase: "the rooms". */
+export function Loading({ what }: { what: string }) {
+  const label = `Loading ${what}…`;
+  return (
+    <View style={styles.fill} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
+      <ActivityIndicator color={color.brand[600]} />
+      <Text step="small" tone="muted">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function Empty({ message, hint }: { message: string; hint?: string }) {
+  return (
+    <View style={styles.fill}>
+      <Text weight="medium" tone="title" style={styles.centred}>
+        {message}
+      </Text>
+      {hint ? (
+        <Text step="small" tone="muted" style={styles.centred}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The words for a failure: the error's own message, or the fallback. */
+export function problemMessage(error: unknown, fallback = 'Could not load this'): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** A refusal (400–499) will not change by asking again. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.status >= 400 && error.status <= 499;
+}
+
+/** A first load that failed with nothing cached to stand in. */
+export function Problem({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.box}>
+        <Text tone="danger" style={styles.centred}>
+          {problemMessage(error)}
+        </Text>
+      </View>
+      {onRetry && !isRefusal(error) ? (
+        <Button
+          label="Try again"
+          kind="ghost"
+          block={false}
+          onPress={onRetry}
+          style={styles.selfCentre}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A strip saying the content is the phone's cached copy; nothing without an age. */
+export function Stale({ age }: { age?: string | null }) {
+  if (!age) return null;
+  return (
+    <View style={styles.stale}>
+      <Text step="caption" tone="warn">
+        {`Showing what this phone last saw — ${age}`}
+      </Text>
+    </View>
+  );
+}
+
+/** What a resort screen shows in place of its content when there is no active resort. */
+export function WhichResort({ what = 'your resort' }: { what?: string }) {
+  const { loading, me } = useAuth();
+  const router = useRouter();
+  if (loading) return <Loading what={what} />;
+  if (me) {
+    return (
+      <Empty
+        message="No resort selected"
+        hint="Choose a resort from the More tab, or ask the owner to add you to one."
+      />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Empty
+        message="You are not signed in"
+        hint="Sign in and this screen will have something to show you."
+      />
+      <Button label="Sign in" onPress={() => router.replace('/login')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+    gap: space.md,
+  },
+  centred: { textAlign: 'center' },
+  selfCentre: { alignSelf: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: color.danger.bg,
+    borderColor: color.danger.line,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space.md,
+  },
+  stale: {
+    backgroundColor: color.warn.bg,
+    borderBottomColor: color.warn.line,
+    borderBottomWidth: 1,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+  },
+});

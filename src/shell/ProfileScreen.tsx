@@ -1,0 +1,64 @@
+import { useRouter } from 'expo-router';
+
+import { useAuth } from '@/core/session';
+import { resortsOf } from '@/core/session/sessionKeys';
+import { Button, Card, Empty, Row, Text } from '@/kit';
+import { displayEmail } from '@/rules';
+
+import { FormPage } from './auth/parts';
+import { PasswordCard } from './auth/PasswordCard';
+
+/** Who is signed in, where they work, and their password. */
+export function ProfileScreen() {
+  const { me, activeResort, logout } = useAuth();
+  const router = useRouter();
+
+  if (!me) return <Empty message="Not signed in" hint="Sign in to see your account." />;
+
+  const phone = me.phone?.trim() ?? '';
+  const email = displayEmail(me.email);
+  const resorts = resortsOf(me);
+
+  const signOut = () => {
+    logout();
+    router.replace('/login');
+  };
+
+  return (
+    <FormPage>
+      <Card>
+        <Text step="title" weight="bold" tone="title" testID="profile-name">
+          {me.name}
+        </Text>
+        <Row
+          title="Phone"
+          meta={phone || '—'}
+          accessibilityLabel={phone ? `Phone: ${phone}` : 'Phone: not set'}
+        />
+        <Row title="Email" meta={email} accessibilityLabel={`Email: ${email}`} />
+        <Row title="Role" meta={me.role} accessibilityLabel={`Role: ${me.role}`} last />
+      </Card>
+
+      {resorts.length > 0 ? (
+        <Card title={resorts.length === 1 ? 'Your resort' : 'Your resorts'}>
+          {resorts.map((resort, index) => {
+            const open = resort.id === activeResort?.id;
+            return (
+              <Row
+                key={resort.id}
+                title={resort.name}
+                subtitle={open ? 'Open now' : undefined}
+                accessibilityLabel={open ? `${resort.name}, open now` : resort.name}
+                last={index === resorts.length - 1}
+              />
+            );
+          })}
+        </Card>
+      ) : null}
+
+      <PasswordCard />
+
+      <Button label="Sign out" kind="subtle" onPress={signOut} testID="profile-signout" />
+    </FormPage>
+  );
+}

@@ -1,0 +1,11 @@
+import type { TextInputProps } from 'react-native';
+
+/** The text box settings of a phone-or-email field, shared by sign-in and the reset link. */
+export const IDENTIFIER_INPUT: TextInputProps = {
+  placeholder: '01XXXXXXXXX or you@example.com',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  keyboardType: 'email-address',
+  autoComplete: 'username',
+  textContentType: 'username',
+};
