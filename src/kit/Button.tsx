@@ -84,8 +84,6 @@ export function Button({
 export function useAction(run: () => unknown): { go: () => void; busy: boolean } {
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const latest = useRef(run);
-  latest.current = run;
 
   const go = useCallback(() => {
     if (inFlight.current) return;
@@ -97,13 +95,13 @@ export function useAction(run: () => unknown): { go: () => void; busy: boolean }
     };
     let result: unknown;
     try {
-      result = latest.current();
+      result = run();
     } catch {
       done();
       return;
     }
     Promise.resolve(result).then(done, done);
-  }, []);
+  }, [run]);
 
   return { go, busy };
 }

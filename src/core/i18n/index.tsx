@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import type { KeyValueStorage } from '@/core/storage';
@@ -30,16 +30,17 @@ export function LangProvider({
   children: ReactNode;
   storage?: KeyValueStorage;
 }) {
-  const [lang, setLangState] = useState<Lang>(DEFAULT_LANG);
-
-  useEffect(() => {
-    const stored = storage?.getItem(LANG_KEY);
-    if (isLang(stored)) setLangState(stored);
+  // A choice belongs to the storage it was made with; a new storage is read afresh.
+  const [chosen, setChosen] = useState<{ storage?: KeyValueStorage; lang: Lang } | null>(null);
+  const stored = useMemo(() => {
+    const value = storage?.getItem(LANG_KEY);
+    return isLang(value) ? value : DEFAULT_LANG;
   }, [storage]);
+  const lang = chosen && chosen.storage === storage ? chosen.lang : stored;
 
   const setLang = useCallback(
     (next: Lang) => {
-      setLangState(next);
+      setChosen({ storage, lang: next });
       storage?.setItem(LANG_KEY, next);
     },
     [storage],

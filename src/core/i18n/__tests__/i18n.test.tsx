@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { memoryStorage } from '@/core/storage';
@@ -7,6 +7,11 @@ import { DICTS, isStateKey, LangProvider, translate, useLang, useT } from '..';
 function Label({ k }: { k: string }) {
   const t = useT();
   return <Text>{t(k)}</Text>;
+}
+
+function Switcher() {
+  const { lang, setLang } = useLang();
+  return <Text onPress={() => setLang('bn')}>{`lang: ${lang}`}</Text>;
 }
 
 describe('the translation table', () => {
@@ -43,14 +48,14 @@ describe('the translation table', () => {
 
 describe('LangProvider', () => {
   it('runs in English without a provider, and setLang changes nothing', () => {
-    let ctx!: ReturnType<typeof useLang>;
-    function Probe() {
-      ctx = useLang();
-      return <Label k="nav.dashboard" />;
-    }
-    render(<Probe />);
-    act(() => ctx.setLang('bn'));
-    expect(ctx.lang).toBe('en');
+    render(
+      <>
+        <Switcher />
+        <Label k="nav.dashboard" />
+      </>,
+    );
+    fireEvent.press(screen.getByText('lang: en'));
+    expect(screen.getByText('lang: en')).toBeTruthy();
     expect(screen.getByText('Dashboard')).toBeTruthy();
   });
 
@@ -70,18 +75,13 @@ describe('LangProvider', () => {
 
   it('remembers a chosen language', () => {
     const storage = memoryStorage();
-    let ctx!: ReturnType<typeof useLang>;
-    function Probe() {
-      ctx = useLang();
-      return null;
-    }
     render(
       <LangProvider storage={storage}>
-        <Probe />
+        <Switcher />
       </LangProvider>,
     );
-    act(() => ctx.setLang('bn'));
+    fireEvent.press(screen.getByText('lang: en'));
     expect(storage.getItem('zr.lang')).toBe('bn');
-    expect(ctx.lang).toBe('bn');
+    expect(screen.getByText('lang: bn')).toBeTruthy();
   });
 });
