@@ -157,13 +157,17 @@ export function AuthProvider(props: AuthProviderProps) {
 
   const adoptToken = useCallback(
     async (token: string) => {
+      // A new session starts with no answers of the one before it: a session the service ended
+      // with a 401 leaves its answers on the phone, and the next account must not see them.
+      forgetAnswers?.();
+      cache?.clear();
       storage.setItem(TOKEN_KEY, token);
       const { user, first } = await adoptUser();
       if (first) storage.setItem(RESORT_KEY, String(first.id));
       startQuietly(latest.current.onSignedIn);
       return user;
     },
-    [adoptUser, storage],
+    [adoptUser, cache, forgetAnswers, storage],
   );
 
   const login = useCallback(

@@ -126,3 +126,23 @@ it('keeps the outbox’s waiting writes through a sign-out', async () => {
   expect(Object.keys(device.dump())).toEqual(['zr.outbox']);
   expect(now().outbox.pending).toHaveLength(1);
 });
+
+it('starts a new sign-in without the answers of a session the service ended', async () => {
+  const now = mount();
+  await waitFor(() => expect(now().auth.loading).toBe(false));
+  await act(async () => {
+    await now().auth.login('rina@example.com', 'secret');
+  });
+  act(() => {
+    now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
+  });
+  expect(device.dump()['zr.cache.v1']).toContain('BK-00007');
+
+  // A 401 removes the token and the answers in memory, but not the phone's answer cache.
+  secureItems.delete('zr.token');
+  await act(async () => {
+    await now().auth.login('someone.else@example.com', 'secret');
+  });
+  expect(device.dump()['zr.cache.v1'] ?? '').not.toContain('BK-00007');
+  expect(now().queries.getQueryData(['booking', 7])).toBeUndefined();
+});
