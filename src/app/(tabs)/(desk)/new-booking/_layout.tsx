@@ -1,0 +1,1 @@
+export { NewBookingLayout as default } from '@/desk/newBooking';

@@ -1,0 +1,1 @@
+export { WhenAndWhereScreen as default } from '@/desk/newBooking';

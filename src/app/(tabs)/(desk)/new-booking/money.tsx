@@ -1,0 +1,1 @@
+export { WhatItCostsScreen as default } from '@/desk/newBooking';

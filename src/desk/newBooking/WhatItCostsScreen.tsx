@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import { quoteBill, stayRange, type OptionItem, type Quote, type Resort } from '@/rules';
+import { keys } from '@/core/keys';
+import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  Button,
+  Card,
+  Chip,
+  color,
+  Field,
+  Input,
+  Loading,
+  Problem,
+  problemMessage,
+  radius,
+  space,
+  Text,
+  useAction,
+  useMoneyFormat,
+  WhichResort,
+} from '@/kit';
+
+import { AmountBox } from './AmountBox';
+import { BillRow } from './BillRow';
+import { billAdvance, bookingInput, groupBookingInput, quoteInput, quoteKey } from './bodies';
+import { useDraft } from './Draft';
+import type { DraftValues } from './draft';
+import { useHeldAnswer } from './useHeldAnswer';
+
+/** What a new booking changes: free rooms, the lists, the calendar, the day sheet and today. */
+export const STALE_AFTER_BOOKING = ['availability', 'bookings', 'calendar', 'day-sheet', 'today'];
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+function stayLine(draft: DraftValues): string {
+  const people =
+    plural(draft.adults, 'adult', 'adults') +
+    (draft.children > 0 ? `, ${plural(draft.children, 'child', 'children')}` : '');
+  const name = draft.guestName.trim() === '' ? '—' : draft.guestName;
+  return [name, stayRange(draft.checkIn, draft.checkOut), people].join(' · ');
+}
+
+function buttonLabel(rooms: number, group: boolean): string {
+  if (group) return `Take the booking (${rooms} rooms, one each)`;
+  return rooms > 1 ? `Take the booking (${rooms} rooms)` : 'Take the booking';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Step 3 of a new booking: the quote, the advance, and the booking itself. */
+export function WhatItCostsScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what="what the stay comes to" />;
+  return <WhatItCosts resort={activeResort} />;
+}
+
+function WhatItCosts({ resort }: { resort: Resort }) {
+  const draft = useDraft();
+  const { isStaff } = useAuth();
+  const router = useRouter();
+  const money = useMoneyFormat();
+  const queryClient = useQueryClient();
+  const [failure, setFailure] = useState<string | null>(null);
+  const asker = { resortId: resort.id, staff: isStaff };
+  const rooms = draft.roomIds.length;
+
+  const quote = useApi<Quote>(
+    [...quoteKey(draft, asker)],
+    () => client.bookings.quote(quoteInput(draft, asker)),
+    { enabled: rooms > 0 },
+  );
+  const shownQuote = useHeldAnswer(quote.data, quote.isFetching);
+  const methods = useApi<OptionItem[]>(
+    keys.options(resort.id, 'PAYMENT_METHOD'),
+    () => client.options.list(resort.id, 'PAYMENT_METHOD'),
+    { staleTime: SLOW_STALE_TIME_MS },
+  );
+  const offered = Array.isArray(methods.data)
+    ? methods.data.filter((item) => isRecord(item) && item.active === true)
+    : [];
+
+  const { go, busy } = useAction(async () => {
+    setFailure(null);
+    try {
+      let next = '/bookings';
+      if (draft.group) {
+        const answer: unknown = await client.bookings.createGroup(groupBookingInput(draft, asker));
+        const tag = isRecord(answer) ? answer.groupTag : undefined;
+        if (typeof tag === 'string' && tag !== '')
+          next = `/bookings?search=${encodeURIComponent(tag)}`;
+      } else {
+        const answer: unknown = await client.bookings.create(bookingInput(draft, asker));
+        const id = isRecord(answer) ? answer.id : undefined;
+        if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
+      }
+      for (const name of STALE_AFTER_BOOKING)
+        void queryClient.invalidateQueries({ queryKey: [name] });
+      router.replace(next);
+    } catch (error) {
+      setFailure(problemMessage(error, 'That did not go through.'));
+    }
+  });
+
+  let bill;
+  if (shownQuote !== undefined && isRecord(shownQuote)) {
+    const rows = quoteBill(shownQuote, {
+      money: { ...money, decimals: 0 },
+      advance: billAdvance(draft),
+    });
+    bill = (
+      <View style={quote.isFetching ? styles.refetching : null} testID="nb-bill">
+        {rows.map((row) => (
+          <BillRow key={row.id} row={row} money={money} />
+        ))}
+      </View>
+    );
+  } else if (quote.error || shownQuote !== undefined) {
+    bill = <Problem error={quote.error} onRetry={() => void quote.refetch()} />;
+  } else {
+    bill = <Loading what="what the stay comes to" />;
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Card title="This stay">
+        <View style={styles.fields}>
+          <Text step="small" tone="muted">
+            {stayLine(draft)}
+          </Text>
+          {bill}
+        </View>
+      </Card>
+
+      <Card title="Advance">
+        <View style={styles.fields}>
+          <Field
+            label={draft.group ? 'How much per room' : 'How much'}
+            hint="Leave it at nothing if they are paying later"
+          >
+            <AmountBox
+              value={draft.advance}
+              onChange={(advance) => draft.set({ advance })}
+              testID="nb-advance"
+            />
+          </Field>
+          {draft.advance > 0 ? (
+            <View style={styles.chips}>
+              {offered.map((item) => (
+                <Chip
+                  key={item.id}
+                  label={item.label}
+                  on={item.code === draft.advanceMethod}
+                  onPress={() => draft.set({ advanceMethod: item.code })}
+                  testID={`nb-method-${item.code}`}
+                />
+              ))}
+            </View>
+          ) : null}
+          <Field label="Remarks" hint="Optional — anything the desk should know">
+            <Input
+              value={draft.remarks}
+              onChangeText={(remarks) => draft.set({ remarks })}
+              placeholder="Late arrival, sea-facing requested…"
+              testID="nb-remarks"
+            />
+          </Field>
+        </View>
+      </Card>
+
+      {failure ? (
+        <View style={styles.failure}>
+          <Text tone="danger" testID="nb-failure">
+            {failure}
+          </Text>
+        </View>
+      ) : null}
+
+      <Button
+        label={buttonLabel(rooms, draft.group)}
+        loading={busy}
+        onPress={go}
+        testID="nb-create"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: space.lg, gap: space.md },
+  fields: { gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  refetching: { opacity: 0.5 },
+  failure: {
+    backgroundColor: color.danger.bg,
+    borderColor: color.danger.line,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space.md,
+  },
+});

@@ -1,0 +1,182 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import {
+  BOOKING_GAP_MESSAGES,
+  nightsBetweenIso,
+  roomOffer,
+  todayIn,
+  type AvailabilityRoom,
+  type Resort,
+} from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  Button,
+  Card,
+  DateNav,
+  Empty,
+  Loading,
+  Problem,
+  space,
+  Text,
+  useMoneyFormat,
+  WhichResort,
+} from '@/kit';
+
+import { blockedPicks, routeRoomId } from './draft';
+import { useDraft } from './Draft';
+import { RoomPick } from './RoomPick';
+import { useHeldAnswer } from './useHeldAnswer';
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** Rows that can be drawn; an answer that is not a list holds none. */
+function rowsOf(data: unknown): AvailabilityRoom[] | undefined {
+  if (data === undefined) return undefined;
+  if (!Array.isArray(data)) return [];
+  return data.filter((row): row is AvailabilityRoom => !!row && typeof row === 'object');
+}
+
+function blockedMessage(rooms: AvailabilityRoom[]): string {
+  const names = rooms.map((room) => room.roomName).join(', ');
+  const them = rooms.length === 1 ? 'it' : 'them';
+  return `Not free for these nights: ${names}. Tap ${them} to take ${them} out.`;
+}
+
+/** Step 1 of a new booking: the nights and the rooms. */
+export function WhenAndWhereScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what="which rooms are free" />;
+  return <WhenAndWhere resort={activeResort} />;
+}
+
+function WhenAndWhere({ resort }: { resort: Resort }) {
+  const draft = useDraft();
+  const router = useRouter();
+  const money = useMoneyFormat();
+  const params = useLocalSearchParams<{ roomId?: string }>();
+  const [tried, setTried] = useState(false);
+  const { checkIn, checkOut } = draft;
+  const timezone = resort.timezone ?? undefined;
+
+  const query = useApi(keys.availability(resort.id, checkIn, checkOut), () =>
+    client.rooms.availability(resort.id, checkIn, checkOut),
+  );
+  const current = useMemo(() => rowsOf(query.data), [query.data]);
+  const rows = useHeldAnswer(current, query.isFetching);
+  const arrivingToday = checkIn === todayIn(timezone);
+
+  // The room a calendar night or the day sheet handed over: chosen once, and only if free.
+  const routeRoomTried = useRef(false);
+  const { set, rooms } = draft;
+  useEffect(() => {
+    if (routeRoomTried.current || !current || current.length === 0) return;
+    routeRoomTried.current = true;
+    const id = routeRoomId(params.roomId);
+    if (id === null || rooms.length > 0) return;
+    const row = current.find((r) => r.roomId === id);
+    if (row && roomOffer(row).sellable) set({ rooms: [row] });
+  }, [current, params.roomId, rooms.length, set]);
+
+  const blocked = blockedPicks(rooms, rows, arrivingToday);
+  const toggle = (room: AvailabilityRoom) => {
+    setTried(false);
+    const chosen = rooms.some((r) => r.roomId === room.roomId);
+    set({
+      rooms: chosen ? rooms.filter((r) => r.roomId !== room.roomId) : [...rooms, room],
+    });
+  };
+  const next = () => {
+    if (rooms.length === 0 || blocked.length > 0) {
+      setTried(true);
+      return;
+    }
+    router.push('/new-booking/guest');
+  };
+
+  let roomsBody;
+  if (!rows && query.error) {
+    roomsBody = <Problem error={query.error} onRetry={() => void query.refetch()} />;
+  } else if (rows && rows.length === 0) {
+    roomsBody = (
+      <Empty
+        message="No rooms yet"
+        hint="Add the resort's rooms and they appear here to be booked."
+      />
+    );
+  } else if (!rows) {
+    roomsBody = <Loading what="which rooms are free" />;
+  } else {
+    roomsBody = (
+      <View style={styles.grid}>
+        {rows.map((room) => (
+          <RoomPick
+            key={room.roomId}
+            room={room}
+            arrivingToday={arrivingToday}
+            picked={rooms.some((r) => r.roomId === room.roomId)}
+            money={money}
+            onPress={() => toggle(room)}
+            testID={`nb-room-${room.roomId}`}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  let refusal: string | null = null;
+  if (tried && rooms.length === 0) refusal = BOOKING_GAP_MESSAGES.rooms;
+  else if (tried && blocked.length > 0) refusal = blockedMessage(blocked);
+
+  const n = rooms.length;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={
+        <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+      }
+    >
+      <View testID="nb-checkin">
+        <DateNav
+          what="Check-in"
+          timezone={timezone}
+          value={checkIn}
+          onChange={(day) => set({ checkIn: day })}
+        />
+      </View>
+      <View testID="nb-checkout">
+        <DateNav
+          what="Check-out"
+          timezone={timezone}
+          home={false}
+          value={checkOut}
+          onChange={(day) => {
+            if (day > checkIn) set({ checkOut: day });
+          }}
+        />
+      </View>
+      <Text step="small" tone="muted">
+        {plural(nightsBetweenIso(checkIn, checkOut), 'night', 'nights')}
+      </Text>
+      <Card title="Rooms">{roomsBody}</Card>
+      {refusal ? (
+        <Text tone="danger" testID="nb-rooms-refusal">
+          {refusal}
+        </Text>
+      ) : null}
+      <Button
+        label={n > 0 ? `Next: the guest (${plural(n, 'room', 'rooms')})` : 'Next: the guest'}
+        onPress={next}
+        testID="nb-next"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: space.lg, gap: space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});

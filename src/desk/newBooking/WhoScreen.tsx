@@ -1,0 +1,207 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+
+import {
+  BOOKING_GAP_MESSAGES,
+  DISCOUNT_KIND_LABELS,
+  DISCOUNT_KINDS,
+  extraPersonRoom,
+  formatMoney,
+  whatTheBookingNeeds,
+} from '@/rules';
+import { useAuth } from '@/core/session';
+import {
+  Button,
+  Card,
+  Chip,
+  Counter,
+  Field,
+  Input,
+  space,
+  Text,
+  Toggle,
+  useMoneyFormat,
+} from '@/kit';
+
+import { AmountBox } from './AmountBox';
+import { walkInPatch } from './draft';
+import { useDraft } from './Draft';
+
+/** Step 2 of a new booking: who is staying, how many, and the terms. */
+export function WhoScreen() {
+  const draft = useDraft();
+  const { isAgent, isStaff } = useAuth();
+  const router = useRouter();
+  const money = useMoneyFormat();
+  const [tried, setTried] = useState(false);
+  const { set } = draft;
+
+  const offer = extraPersonRoom(draft.rooms);
+  const gaps = whatTheBookingNeeds({ rooms: draft.rooms.length, guestName: draft.guestName });
+  const nameMissing = tried && gaps.includes('guestName');
+  // A group's booking body takes neither extra persons nor the walk-in mark, so a group offers
+  // neither; the draft drops both when the group is switched on.
+  const showWalkIn = !isAgent && !draft.group;
+  const showExtras = offer.allowed && !draft.group;
+
+  const next = () => {
+    if (gaps.length > 0) {
+      setTried(true);
+      return;
+    }
+    router.push('/new-booking/money');
+  };
+
+  const extraHint =
+    draft.extraPersons > 0
+      ? `+${formatMoney(offer.costPerNight(draft.extraPersons), { ...money, decimals: 0 })} / night`
+      : `These rooms take ${offer.max} extra ${offer.max === 1 ? 'person' : 'persons'}`;
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {showWalkIn ? (
+        <Toggle
+          label="Walk-in (local)"
+          hint="No name or papers — the guest is at the counter"
+          value={draft.walkIn}
+          onChange={(on) => set(walkInPatch(draft, on))}
+          testID="nb-walkin"
+        />
+      ) : null}
+      {draft.rooms.length > 1 ? (
+        <Toggle
+          label="Group: separate booking per room"
+          hint="One guest, one set of terms, a booking and an invoice per room"
+          value={draft.group}
+          onChange={(group) => set({ group })}
+          testID="nb-group"
+        />
+      ) : null}
+
+      <Card title="Guest">
+        <View style={styles.fields}>
+          <Field
+            label="Guest name"
+            error={nameMissing ? BOOKING_GAP_MESSAGES.guestName : undefined}
+          >
+            <Input
+              value={draft.guestName}
+              onChangeText={(guestName) => {
+                set({ guestName });
+                if (guestName.trim() !== '') setTried(false);
+              }}
+              autoCapitalize="words"
+              placeholder={draft.walkIn ? 'local' : 'Full name'}
+              invalid={nameMissing}
+              testID="nb-guest-name"
+            />
+          </Field>
+          <Field label="Mobile" hint={draft.walkIn ? 'Optional' : 'For the booking confirmation'}>
+            <Input
+              value={draft.phone}
+              onChangeText={(phone) => set({ phone })}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              placeholder="01XXX-XXXXXX"
+              testID="nb-guest-phone"
+            />
+          </Field>
+          <Field label="Email" hint="Optional — invoices and one-time codes">
+            <Input
+              value={draft.email}
+              onChangeText={(email) => set({ email })}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              placeholder="guest@example.com"
+              testID="nb-guest-email"
+            />
+          </Field>
+          {draft.walkIn ? null : (
+            <Field label="NID / Passport" hint="Optional">
+              <Input
+                value={draft.nid}
+                onChangeText={(nid) => set({ nid })}
+                autoCapitalize="characters"
+                testID="nb-guest-nid"
+              />
+            </Field>
+          )}
+        </View>
+      </Card>
+
+      <Card title="How many">
+        <View style={styles.fields}>
+          {/* The counters take no test id of their own; their wrappers carry one. */}
+          <View testID="nb-adults">
+            <Field label="Adults">
+              <Counter
+                label="adult"
+                value={draft.adults}
+                min={1}
+                onChange={(adults) => set({ adults })}
+              />
+            </Field>
+          </View>
+          <View testID="nb-children">
+            <Field label="Children">
+              <Counter
+                label="child"
+                value={draft.children}
+                onChange={(children) => set({ children })}
+              />
+            </Field>
+          </View>
+          {showExtras ? (
+            <View testID="nb-extra">
+              <Field label="Extra persons" hint={extraHint}>
+                <Counter
+                  label="extra person"
+                  value={draft.extraPersons}
+                  max={offer.max}
+                  onChange={(extraPersons) => set({ extraPersons })}
+                />
+              </Field>
+            </View>
+          ) : null}
+        </View>
+      </Card>
+
+      {isStaff ? (
+        <Card title={draft.group ? 'Discount per room' : 'Discount'}>
+          <View style={styles.fields}>
+            <View style={styles.chips}>
+              {DISCOUNT_KINDS.map((kind) => (
+                <Chip
+                  key={kind}
+                  label={DISCOUNT_KIND_LABELS[kind]}
+                  on={draft.discountKind === kind}
+                  onPress={() => set({ discountKind: kind })}
+                  testID={`nb-discount-${kind.toLowerCase()}`}
+                />
+              ))}
+            </View>
+            <AmountBox
+              accessibilityLabel="Discount"
+              value={draft.discount}
+              onChange={(discount) => set({ discount })}
+              testID="nb-discount"
+            />
+            <Text step="caption" tone="muted">
+              {"Leave it at nothing and the resort's own standing offers still apply."}
+            </Text>
+          </View>
+        </Card>
+      ) : null}
+
+      <Button label="Next: the money" onPress={next} testID="nb-guest-next" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: space.lg, gap: space.md },
+  fields: { gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});

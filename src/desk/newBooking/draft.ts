@@ -1,0 +1,150 @@
+// The new-booking draft as plain data: its fields, the one way it changes, and what the steps
+// are given. Nothing here renders, stores or sends.
+import {
+  addDaysIso,
+  DEFAULT_PAYMENT_METHOD,
+  extraPersonRoom,
+  roomOffer,
+  todayIn,
+  type AvailabilityRoom,
+  type DiscountKind,
+} from '@/rules';
+
+export interface DraftFields {
+  /** Absent: today in the resort's zone. */
+  checkIn?: string;
+  /** Absent: the day after the check-in. */
+  checkOut?: string;
+  /** Whole availability rows, in pick order. */
+  rooms: AvailabilityRoom[];
+  guestName: string;
+  phone: string;
+  email: string;
+  nid: string;
+  adults: number;
+  children: number;
+  extraPersons: number;
+  walkIn: boolean;
+  /** One booking per room. */
+  group: boolean;
+  /** An amount or a percentage, after `discountKind`; per room for a group. */
+  discount: number;
+  discountKind: DiscountKind;
+  /** Per room for a group. */
+  advance: number;
+  advanceMethod: string;
+  remarks: string;
+}
+
+export type DraftPatch = Partial<DraftFields>;
+
+/** What the steps read: the stored fields with both dates filled in and the room ids. */
+export interface DraftValues extends DraftFields {
+  checkIn: string;
+  checkOut: string;
+  roomIds: number[];
+}
+
+export const DRAFT_DEFAULTS: Readonly<DraftFields> = Object.freeze({
+  rooms: [],
+  guestName: '',
+  phone: '',
+  email: '',
+  nid: '',
+  adults: 2,
+  children: 0,
+  extraPersons: 0,
+  walkIn: false,
+  group: false,
+  discount: 0,
+  discountKind: 'FLAT',
+  advance: 0,
+  advanceMethod: DEFAULT_PAYMENT_METHOD,
+  remarks: '',
+});
+
+/** The name a walk-in without papers is booked under. */
+export const WALK_IN_NAME = 'local';
+
+/** The walk-in switch: on keeps a typed name (or writes "local") and drops the ID number. */
+export function walkInPatch(
+  fields: Pick<DraftFields, 'guestName' | 'nid'>,
+  on: boolean,
+): DraftPatch {
+  if (on) {
+    const guestName = fields.guestName.trim() === '' ? WALK_IN_NAME : fields.guestName;
+    return { walkIn: true, guestName, nid: '' };
+  }
+  return { walkIn: false, guestName: fields.guestName === WALK_IN_NAME ? '' : fields.guestName };
+}
+
+/**
+ * Lays `patch` over `stored`. A check-in that reaches the check-out drops the check-out; fewer
+ * than two rooms end the group; extra persons never exceed what the chosen rooms take. A group
+ * carries neither extra persons nor the walk-in mark: its booking body has no place for them.
+ */
+export function applyPatch(stored: DraftFields, patch: DraftPatch): DraftFields {
+  let next: DraftFields = { ...stored, ...patch };
+  if ('checkIn' in patch && next.checkIn && next.checkOut && next.checkOut <= next.checkIn) {
+    next = { ...next };
+    delete next.checkOut;
+  }
+  if (next.rooms.length < 2) next.group = false;
+  const max = next.group ? 0 : extraPersonRoom(next.rooms).max;
+  if (!(next.extraPersons <= max)) next.extraPersons = max;
+  if (next.extraPersons < 0) next.extraPersons = 0;
+  if (next.group && next.walkIn) next = { ...next, ...walkInPatch(next, false) };
+  return next;
+}
+
+/** The draft as the steps see it, "today" taken in `timezone` (UTC when none). */
+export function draftValues(
+  stored: DraftFields,
+  timezone?: string | null,
+  now: Date | number = Date.now(),
+): DraftValues {
+  const checkIn = stored.checkIn ?? todayIn(timezone, now);
+  const checkOut = stored.checkOut ?? addDaysIso(checkIn, 1);
+  return { ...stored, checkIn, checkOut, roomIds: stored.rooms.map((room) => room.roomId) };
+}
+
+const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A route parameter taken as a date only when it is written YYYY-MM-DD. */
+export function routeDate(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && CIVIL_DATE.test(text) ? text : undefined;
+}
+
+/** The first values a route gives the draft: its dates, when well written, and nothing else. */
+export function draftStart(params: Record<string, unknown>): DraftPatch {
+  const start: DraftPatch = {};
+  const checkIn = routeDate(params.checkIn);
+  const checkOut = routeDate(params.checkOut);
+  if (checkIn) start.checkIn = checkIn;
+  if (checkOut) start.checkOut = checkOut;
+  return start;
+}
+
+/** A route's `roomId` as a number, or null when it does not read as one. */
+export function routeRoomId(value: unknown): number | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const id = Number(text);
+  return Number.isFinite(id) ? id : null;
+}
+
+/**
+ * The chosen rooms that cannot be sold for the nights on show, judged by the rows the screen
+ * shows (a chosen room missing from them keeps the row it was picked with).
+ */
+export function blockedPicks(
+  picked: readonly AvailabilityRoom[],
+  rows: readonly AvailabilityRoom[] | undefined,
+  arrivingToday: boolean,
+): AvailabilityRoom[] {
+  return picked.filter((room) => {
+    const shown = rows?.find((row) => row.roomId === room.roomId) ?? room;
+    return !roomOffer(shown, { arrivingToday }).sellable;
+  });
+}

@@ -1,0 +1,18 @@
+// The three-step new-booking flow: dates and rooms, the guest, the money.
+export { NewBookingLayout } from './NewBookingLayout';
+export { Draft, useDraft, type DraftContextValue } from './Draft';
+export { WhenAndWhereScreen } from './WhenAndWhereScreen';
+export { WhoScreen } from './WhoScreen';
+export { WhatItCostsScreen, STALE_AFTER_BOOKING } from './WhatItCostsScreen';
+export { RoomPick, type RoomPickProps } from './RoomPick';
+export { BillRow } from './BillRow';
+export {
+  applyPatch,
+  DRAFT_DEFAULTS,
+  WALK_IN_NAME,
+  walkInPatch,
+  type DraftFields,
+  type DraftPatch,
+  type DraftValues,
+} from './draft';
+export type { BookingInput, GroupBookingInput, QuoteInput } from './bodies';
