@@ -1,0 +1,96 @@
+// Who may do what: permissions by role, which resorts a user reaches, and the agency's view of
+// the bookings it sold.
+import {
+  AGENT_PERMISSIONS,
+  DEFAULT_ROLE_PERMISSIONS,
+  PERMISSIONS,
+  type PermissionKey,
+  type RoleCode,
+} from '../src/rules';
+
+import { forbidden, notFound } from './http';
+import type { BookingRec, Db, ResortRec, UserRec } from './state';
+
+const RESORT_ROLE_PERMISSIONS: Partial<Record<RoleCode, readonly string[]>> = {
+  RESORT_ADMIN: DEFAULT_ROLE_PERMISSIONS.Administrator,
+  MANAGER: DEFAULT_ROLE_PERMISSIONS.Manager,
+  FRONT_DESK: DEFAULT_ROLE_PERMISSIONS['Front Desk'],
+  HOUSEKEEPING: DEFAULT_ROLE_PERMISSIONS.Housekeeping,
+};
+
+// What an agency user may do in a resort open to the agency: find rooms and book them.
+const AGENCY_DESK: readonly PermissionKey[] = [
+  'bookings.view',
+  'bookings.create',
+  'bookings.edit',
+  'rooms.view',
+];
+
+/** The keys of `GET /auth/permissions` without a resort. */
+export function accountPermissions(user: UserRec): readonly string[] {
+  if (user.role === 'SUPER_ADMIN') return ['*'];
+  if (user.role === 'AGENT') return AGENT_PERMISSIONS;
+  return [];
+}
+
+function agencyOpens(db: Db, user: UserRec, resortId: number): boolean {
+  const agency = db.agencies.find((a) => a.id === user.agencyId);
+  return !!agency && agency.resortIds.includes(resortId);
+}
+
+/** The keys the user holds in a resort, or null when the resort is closed to them. */
+export function resortPermissions(
+  db: Db,
+  user: UserRec,
+  resortId: number,
+): readonly string[] | null {
+  if (user.role === 'SUPER_ADMIN') return ['*'];
+  if (user.role === 'AGENT') return agencyOpens(db, user, resortId) ? AGENCY_DESK : null;
+  if (!user.resortIds.includes(resortId)) return null;
+  return RESORT_ROLE_PERMISSIONS[user.role] ?? [];
+}
+
+export function holds(perms: readonly string[], key: PermissionKey): boolean {
+  return perms.includes('*') || perms.includes(key);
+}
+
+function lacking(key: PermissionKey) {
+  const label = PERMISSIONS.find((p) => p.key === key)?.label ?? key;
+  return forbidden(`Your role does not allow this (${label}).`);
+}
+
+export function demand(perms: readonly string[], key: PermissionKey): void {
+  if (!holds(perms, key)) throw lacking(key);
+}
+
+/** The resort, once the user may reach it (and hold `key` there, when given). */
+export function resortFor(db: Db, user: UserRec, resortId: number, key?: PermissionKey): ResortRec {
+  const resort = db.resorts.find((r) => r.id === resortId);
+  if (!resort) throw notFound('No such resort.');
+  const perms = resortPermissions(db, user, resortId);
+  if (perms === null) throw forbidden('You do not work in this resort.');
+  if (key) demand(perms, key);
+  return resort;
+}
+
+/** An agency user sees only what the agency sold; everyone else sees the whole resort. */
+export function sees(user: UserRec, booking: BookingRec): boolean {
+  return user.role !== 'AGENT' || booking.agencyId === user.agencyId;
+}
+
+export interface Reached {
+  booking: BookingRec;
+  resort: ResortRec;
+  perms: readonly string[];
+}
+
+/** The booking, once the user may reach it and holds `key` in its resort. */
+export function bookingFor(db: Db, user: UserRec, id: number, key: PermissionKey): Reached {
+  const booking = db.bookings.find((b) => b.id === id);
+  const perms = booking ? resortPermissions(db, user, booking.resortId) : null;
+  // A booking the user cannot reach is reported as missing, so ids reveal nothing.
+  if (!booking || perms === null || !sees(user, booking)) throw notFound('No such booking.');
+  demand(perms, key);
+  const resort = db.resorts.find((r) => r.id === booking.resortId) as ResortRec;
+  return { booking, resort, perms };
+}

@@ -1,0 +1,147 @@
+// What a stay comes to: rooms by the night, extra persons, charges, the discount and the taxes.
+// The booking record, the quote, the dues and the invoice all take their figures from here.
+import { discountAmount, nightsBetweenIso, type TaxLine } from '../src/rules';
+
+import type { BookingRec, ChargeRec, Db, RoomRec, StayRoom, TaxRuleRec } from './state';
+
+export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
+
+export interface PricedRoom {
+  roomId: number;
+  name: string;
+  rate: number;
+  extraRate: number;
+  /** Extra-person places of the room; 0 when it takes none. */
+  extraMax: number;
+}
+
+export interface StayPrice {
+  nights: number;
+  roomLines: (PricedRoom & { amount: number })[];
+  /** One line per room that carries extra persons. */
+  extraLines: (PricedRoom & { persons: number; amount: number })[];
+  charges: number;
+  /** Rooms, extra persons and charges, before discount and tax. */
+  roomRent: number;
+  discount: number;
+  taxable: number;
+  taxLines: TaxLine[];
+  total: number;
+}
+
+export interface PriceInput {
+  rooms: PricedRoom[];
+  nights: number;
+  extraPersons: number;
+  charges: readonly ChargeRec[];
+  discountKind: 'FLAT' | 'PERCENT';
+  discountValue: number;
+  taxes: readonly TaxRuleRec[];
+}
+
+/** How many places the rooms offer for extra persons, in the order the rooms were chosen. */
+export function extraPlaces(rooms: readonly PricedRoom[]): number {
+  return rooms.reduce((sum, room) => sum + room.extraMax, 0);
+}
+
+/** Fills the extra-person places of earlier rooms first. */
+function shareExtraPersons(rooms: readonly PricedRoom[], persons: number): number[] {
+  let left = persons;
+  return rooms.map((room) => {
+    const here = Math.min(room.extraMax, left);
+    left -= here;
+    return here;
+  });
+}
+
+export function priceStay(input: PriceInput): StayPrice {
+  const { rooms, nights } = input;
+  const roomLines = rooms.map((room) => ({ ...room, amount: round2(room.rate * nights) }));
+  const shares = shareExtraPersons(rooms, input.extraPersons);
+  const extraLines = rooms
+    .map((room, i) => ({
+      ...room,
+      persons: shares[i],
+      amount: round2(shares[i] * room.extraRate * nights),
+    }))
+    .filter((line) => line.persons > 0);
+  const base = [...roomLines, ...extraLines].reduce((sum, line) => sum + line.amount, 0);
+  const charges = round2(input.charges.reduce((sum, c) => sum + c.qty * c.unitPrice, 0));
+  const roomRent = round2(base + charges);
+  // A discount is taken off the rooms and extra persons only, and never below nothing.
+  const discount = round2(
+    Math.min(base, Math.max(0, discountAmount(input.discountKind, input.discountValue, base))),
+  );
+  const taxable = round2(roomRent - discount);
+  const taxLines = input.taxes
+    .filter((tax) => tax.active)
+    .map((tax) => ({
+      code: tax.code,
+      label: tax.label,
+      ratePct: tax.ratePct,
+      amount: round2((taxable * tax.ratePct) / 100),
+    }));
+  const total = round2(taxable + taxLines.reduce((sum, line) => sum + line.amount, 0));
+  return { nights, roomLines, extraLines, charges, roomRent, discount, taxable, taxLines, total };
+}
+
+export function taxesOf(db: Db, resortId: number): TaxRuleRec[] {
+  return db.taxRules.filter((tax) => tax.resortId === resortId);
+}
+
+export function roomOf(db: Db, roomId: number): RoomRec | undefined {
+  return db.rooms.find((room) => room.id === roomId);
+}
+
+function pricedRoom(db: Db, stay: StayRoom): PricedRoom {
+  return {
+    roomId: stay.roomId,
+    name: roomOf(db, stay.roomId)?.name ?? 'Room',
+    rate: stay.rate,
+    extraRate: stay.extraRate,
+    extraMax: stay.extraMax,
+  };
+}
+
+/** The places and prices a room offers today, for a new stay or a quote. */
+export function offerOf(room: RoomRec): PricedRoom {
+  const takesExtra = room.extraPersonAllowed && (room.extraPersonMax ?? 0) > 0;
+  return {
+    roomId: room.id,
+    name: room.name,
+    rate: room.baseRate,
+    extraRate: takesExtra ? (room.extraPersonRate ?? 0) : 0,
+    extraMax: takesExtra ? Math.max(0, Math.floor(room.extraPersonMax ?? 0)) : 0,
+  };
+}
+
+export function nightsOf(booking: Pick<BookingRec, 'checkIn' | 'checkOut'>): number {
+  return Math.max(0, nightsBetweenIso(booking.checkIn, booking.checkOut));
+}
+
+export interface BookingMoney extends StayPrice {
+  paid: number;
+  refunded: number;
+  due: number;
+}
+
+export function bookingMoney(db: Db, booking: BookingRec): BookingMoney {
+  const price = priceStay({
+    rooms: booking.rooms.map((stay) => pricedRoom(db, stay)),
+    nights: nightsOf(booking),
+    extraPersons: booking.extraPersons,
+    charges: booking.charges,
+    discountKind: booking.discountKind,
+    discountValue: booking.discountValue,
+    taxes: taxesOf(db, booking.resortId),
+  });
+  const sum = (refund: boolean) =>
+    round2(
+      booking.payments
+        .filter((p) => (p.type === 'REFUND') === refund)
+        .reduce((total, p) => total + p.amount, 0),
+    );
+  const paid = sum(false);
+  const refunded = sum(true);
+  return { ...price, paid, refunded, due: round2(price.total - paid + refunded) };
+}

@@ -1,0 +1,235 @@
+// The demo service's memory: plain records, one table each, and the holder that can go back to
+// the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
+import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+export interface ResortRec {
+  id: number;
+  name: string;
+  companyName: string;
+  timezone: string;
+  currency: string;
+  locale: string;
+  location: string;
+  address: string;
+  contactPhone: string;
+  website: string;
+  binNumber: string;
+  checkInTime: string;
+  checkOutTime: string;
+  taxRatePct: number;
+  showRatesToAgents: boolean;
+}
+
+export interface UserRec {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  role: RoleCode;
+  /** The resorts the user works in, in the order `me` lists them. */
+  resortIds: number[];
+  agencyId: number | null;
+  password: PasswordHash;
+}
+
+export interface AgencyRec {
+  id: number;
+  name: string;
+  verified: boolean;
+  /** Resorts whose rooms the agency may sell. */
+  resortIds: number[];
+  /** What the agency keeps off the room's rate, in percent. */
+  commissionPct: number;
+}
+
+export interface RoomTypeRec {
+  id: number;
+  resortId: number;
+  name: string;
+  maxAdults: number;
+  maxChildren: number;
+  active: boolean;
+  extraPersonAllowed: boolean;
+  extraPersonRate: number | null;
+  amenities: string[];
+}
+
+export interface RoomRec {
+  id: number;
+  resortId: number;
+  roomTypeId: number;
+  name: string;
+  status: 'ACTIVE' | 'OUT_OF_SERVICE';
+  baseRate: number;
+  extraPersonAllowed: boolean;
+  extraPersonMax: number | null;
+  extraPersonRate: number | null;
+  housekeeping: HousekeepingState;
+  housekeepingBy: string | null;
+  housekeepingAt: string | null;
+}
+
+export interface GuestRec {
+  id: number;
+  resortId: number;
+  fullName: string;
+  phone: string | null;
+  email: string | null;
+  nidPassportNo: string | null;
+}
+
+/** One room of a stay, with the prices it was sold at and the ids of its two bill lines. */
+export interface StayRoom {
+  roomId: number;
+  rate: number;
+  extraRate: number;
+  extraMax: number;
+  itemId: number;
+  extraItemId: number;
+}
+
+export interface ChargeRec {
+  id: number;
+  kind: 'SERVICE' | 'DAMAGE' | 'FINE';
+  label: string;
+  qty: number;
+  unitPrice: number;
+}
+
+export interface PaymentRec {
+  id: number;
+  method: string;
+  amount: number;
+  type: 'ADVANCE' | 'PAYMENT' | 'REFUND';
+  receivedAt: string;
+  receivedBy: string;
+}
+
+export interface BookingRec {
+  id: number;
+  resortId: number;
+  code: string;
+  state: BookingState;
+  guestId: number | null;
+  /** Civil dates: the first night and the day of departure. */
+  checkIn: string;
+  checkOut: string;
+  adults: number;
+  children: number;
+  extraPersons: number;
+  rooms: StayRoom[];
+  charges: ChargeRec[];
+  payments: PaymentRec[];
+  discountKind: 'FLAT' | 'PERCENT';
+  discountValue: number;
+  remarks: string;
+  source: string;
+  agencyId: number | null;
+  walkIn: boolean;
+  groupTag: string | null;
+  invoice: { no: string; issuedAt: string } | null;
+  lateApproved: boolean;
+  cancelRequest: { reason: string; at: string; by: string } | null;
+  createdAt: string;
+}
+
+export interface OptionRec {
+  id: number;
+  resortId: number;
+  list: string;
+  code: string;
+  label: string;
+  active: boolean;
+}
+
+export interface ExpenseRec {
+  id: number;
+  resortId: number;
+  date: string;
+  category: string;
+  amount: number;
+  note: string;
+}
+
+export interface TaxRuleRec {
+  id: number;
+  resortId: number;
+  code: string;
+  label: string;
+  ratePct: number;
+  active: boolean;
+}
+
+export interface DeviceRec {
+  userId: number;
+  token: string;
+  platform: string;
+}
+
+/** A write already answered, kept so that a repeat with the same client reference is not done twice. */
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export interface Db {
+  resorts: ResortRec[];
+  users: UserRec[];
+  agencies: AgencyRec[];
+  roomTypes: RoomTypeRec[];
+  rooms: RoomRec[];
+  guests: GuestRec[];
+  bookings: BookingRec[];
+  options: OptionRec[];
+  expenses: ExpenseRec[];
+  taxRules: TaxRuleRec[];
+  devices: DeviceRec[];
+  /** Bearer token → user id. */
+  sessions: Map<string, number>;
+  /** Password-reset token → user id. */
+  resetTokens: Map<string, number>;
+  /** "<path>|<clientRef>" → the answer given the first time. */
+  replies: Map<string, Reply>;
+  release: AppRelease;
+  /** Last id handed out, per kind of record. */
+  seq: Record<string, number>;
+}
+
+/** The next id of a kind; ids are never reused within one run. */
+export function nextId(db: Db, kind: string): number {
+  db.seq[kind] = (db.seq[kind] ?? 0) + 1;
+  return db.seq[kind];
+}
+
+/** A failure the tests ask for on every path that begins with `path`. */
+export interface Fault {
+  path: string;
+  status?: number;
+  /** How many requests it hits; absent means until the faults are cleared. */
+  times?: number;
+  /** Close the connection without answering. */
+  refuse?: boolean;
+  delayMs?: number;
+}
+
+/** The live tables, the faults asked for by tests, and the way back to the seed. */
+export class ServiceState {
+  db: Db;
+  faults: Fault[] = [];
+  private readonly makeSeed: () => Db;
+
+  constructor(makeSeed: () => Db) {
+    this.makeSeed = makeSeed;
+    this.db = makeSeed();
+  }
+
+  reset(): void {
+    this.db = this.makeSeed();
+    this.faults = [];
+  }
+}

@@ -1,0 +1,235 @@
+// Bookings as the service sends them: the full record, list rows, calendar bars, dues rows and
+// the invoice. Decimal fields go out as decimal text, as a database driver would give them.
+import type {
+  Booking,
+  BookingItem,
+  BookingRow,
+  CalendarBooking,
+  DueBooking,
+  Guest,
+} from '../../src/rules';
+import { bookingMoney, roomOf, type BookingMoney } from '../bill';
+import type { BookingRec, Db, GuestRec, ResortRec } from '../state';
+
+/** A money or rate value as the decimal text the records allow ("2500.00"). */
+export const dec = (n: number): string => n.toFixed(2);
+
+/** A civil date as the date-time the records carry; its first ten characters are the date. */
+export const dateTime = (date: string): string => `${date}T00:00:00.000Z`;
+
+export function guestRecord(guest: GuestRec | undefined | null): Guest | null {
+  if (!guest) return null;
+  const out: Guest = { fullName: guest.fullName };
+  if (guest.phone) out.phone = guest.phone;
+  if (guest.email) out.email = guest.email;
+  if (guest.nidPassportNo) out.nidPassportNo = guest.nidPassportNo;
+  return out;
+}
+
+export const guestOf = (db: Db, booking: BookingRec): Guest | null =>
+  guestRecord(db.guests.find((g) => g.id === booking.guestId));
+
+export function agencyName(db: Db, booking: BookingRec): string | null {
+  return db.agencies.find((a) => a.id === booking.agencyId)?.name ?? null;
+}
+
+export function roomNamesOf(db: Db, booking: BookingRec): string[] {
+  return booking.rooms.map((stay) => roomOf(db, stay.roomId)?.name ?? '');
+}
+
+// Tax lines are not stored; their ids are made from the booking's, above every stored item id.
+const TAX_ITEM_BASE = 1_000_000_000;
+
+function items(db: Db, booking: BookingRec, money: BookingMoney): BookingItem[] {
+  const room = (roomId: number) => ({ id: roomId, name: roomOf(db, roomId)?.name ?? 'Room' });
+  const stayOf = (roomId: number) => booking.rooms.find((s) => s.roomId === roomId);
+  return [
+    ...money.roomLines.map((line) => ({
+      id: stayOf(line.roomId)?.itemId ?? 0,
+      kind: 'ROOM',
+      unitPrice: dec(line.rate),
+      qty: '1',
+      nights: money.nights,
+      room: room(line.roomId),
+    })),
+    ...money.extraLines.map((line) => ({
+      id: stayOf(line.roomId)?.extraItemId ?? 0,
+      kind: 'EXTRA_PERSON',
+      unitPrice: dec(line.extraRate),
+      qty: String(line.persons * money.nights),
+      room: room(line.roomId),
+    })),
+    ...booking.charges.map((charge) => ({
+      id: charge.id,
+      kind: 'CHARGE',
+      unitPrice: dec(charge.unitPrice),
+      qty: String(charge.qty),
+      chargeKind: charge.kind,
+      label: charge.label,
+    })),
+    // Taxes ride on the bill as lines of their own, so that the lines add up to the total.
+    ...money.taxLines
+      .filter((tax) => tax.amount > 0)
+      .map((tax, i) => ({
+        id: TAX_ITEM_BASE + booking.id * 100 + i,
+        kind: 'OTHER',
+        unitPrice: dec(tax.amount),
+        qty: '1',
+        label: `${tax.label} ${tax.ratePct}%`,
+      })),
+  ];
+}
+
+export function bookingRecord(db: Db, booking: BookingRec): Booking & Record<string, unknown> {
+  const money = bookingMoney(db, booking);
+  const agent = agencyName(db, booking);
+  return {
+    id: booking.id,
+    code: booking.code,
+    state: booking.state,
+    guest: guestOf(db, booking),
+    checkIn: dateTime(booking.checkIn),
+    checkOut: dateTime(booking.checkOut),
+    nights: money.nights,
+    adults: booking.adults,
+    children: booking.children,
+    extraPersons: booking.extraPersons,
+    ...(agent ? { agent } : {}),
+    source: booking.source,
+    total: money.total,
+    paid: money.paid,
+    refunded: money.refunded,
+    due: money.due,
+    discount: money.discount,
+    discountKind: booking.discountKind,
+    discountValue: booking.discountValue,
+    remarks: booking.remarks,
+    invoiceNo: booking.invoice?.no ?? null,
+    items: items(db, booking, money),
+    payments: booking.payments.map((p) => ({
+      id: p.id,
+      method: p.method,
+      receivedAt: p.receivedAt,
+      type: p.type,
+      receivedBy: p.receivedBy,
+      amount: p.amount,
+    })),
+    groupTag: booking.groupTag,
+    walkIn: booking.walkIn,
+    createdAt: booking.createdAt,
+  };
+}
+
+export function bookingRow(db: Db, booking: BookingRec): BookingRow {
+  return {
+    id: booking.id,
+    code: booking.code,
+    state: booking.state,
+    guest: guestOf(db, booking),
+    checkIn: dateTime(booking.checkIn),
+    checkOut: dateTime(booking.checkOut),
+    rooms: roomNamesOf(db, booking),
+    due: bookingMoney(db, booking).due,
+  };
+}
+
+export function calendarBooking(db: Db, booking: BookingRec): CalendarBooking {
+  return {
+    id: booking.id,
+    state: booking.state,
+    guestName: guestOf(db, booking)?.fullName ?? null,
+    agentName: agencyName(db, booking),
+    code: booking.code,
+    checkIn: dateTime(booking.checkIn),
+    checkOut: dateTime(booking.checkOut),
+    rooms: booking.rooms.map((stay) => ({ id: stay.roomId, name: roomOf(db, stay.roomId)?.name })),
+  };
+}
+
+export function dueBooking(db: Db, booking: BookingRec): DueBooking {
+  const money = bookingMoney(db, booking);
+  const agency = agencyName(db, booking);
+  return {
+    id: booking.id,
+    code: booking.code,
+    guest: guestOf(db, booking),
+    // Null, not absent, for a guest's own debt: an absent agent reads as an agency's.
+    agent: agency ? { agency } : null,
+    nights: money.nights,
+    paid: Math.round((money.paid - money.refunded) * 100) / 100,
+    total: money.total,
+    due: money.due,
+  };
+}
+
+export function invoiceRecord(db: Db, booking: BookingRec, resort: ResortRec) {
+  const money = bookingMoney(db, booking);
+  const guest = guestOf(db, booking);
+  return {
+    invoiceNo: booking.invoice?.no ?? '',
+    issuedAt: booking.invoice?.issuedAt,
+    resort: {
+      name: resort.name,
+      currency: resort.currency,
+      locale: resort.locale,
+      location: resort.location,
+      address: resort.address,
+      phone: resort.contactPhone,
+      binNumber: resort.binNumber,
+    },
+    guest: {
+      fullName: guest?.fullName ?? '',
+      phone: guest?.phone ?? '',
+      email: guest?.email ?? '',
+      nidPassportNo: guest?.nidPassportNo ?? '',
+    },
+    booking: {
+      code: booking.code,
+      checkIn: dateTime(booking.checkIn),
+      checkOut: dateTime(booking.checkOut),
+      nights: money.nights,
+      adults: booking.adults,
+      children: booking.children,
+      agent: agencyName(db, booking) ?? '',
+    },
+    items: [
+      ...money.roomLines.map((line) => ({
+        description: `Room ${line.name}`,
+        unitPrice: line.rate,
+        nights: money.nights,
+        qty: 1,
+        amount: line.amount,
+      })),
+      ...money.extraLines.map((line) => ({
+        description: `Extra person${line.persons === 1 ? '' : 's'} — ${line.name}`,
+        unitPrice: line.extraRate,
+        nights: money.nights,
+        qty: line.persons,
+        amount: line.amount,
+      })),
+      ...booking.charges.map((charge) => ({
+        description: `${charge.kind.charAt(0)}${charge.kind.slice(1).toLowerCase()} — ${charge.label}`,
+        unitPrice: charge.unitPrice,
+        nights: 0,
+        qty: charge.qty,
+        amount: Math.round(charge.unitPrice * charge.qty * 100) / 100,
+      })),
+    ],
+    roomRent: money.roomRent,
+    discount: money.discount,
+    taxable: money.taxable,
+    taxLines: money.taxLines,
+    total: money.total,
+    paid: money.paid,
+    refunded: money.refunded,
+    due: money.due,
+    payments: booking.payments
+      .filter((p) => p.type !== 'REFUND')
+      .map((p) => ({
+        date: p.receivedAt,
+        method: p.method,
+        receivedBy: p.receivedBy,
+        amount: p.amount,
+      })),
+  };
+}
