@@ -1,0 +1,6 @@
+import { BookingScreen } from '@/desk/booking';
+
+// The title follows the booking's code, so the screen sets it once the booking has loaded.
+export default function BookingRoute() {
+  return <BookingScreen />;
+}

@@ -1,0 +1,91 @@
+// The arrival screen's content: extra persons who turned up, then the check-in.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { extraPersonsOf } from '@/rules';
+import type { Booking } from '@/rules';
+import { client } from '@/core/session';
+import { Button, Card, Counter, Field, space, Text, useAction } from '@/kit';
+
+import { FailureBox, failureText, useFirstFresh, useStayDesk } from '@/desk/stay';
+import type { StayTools } from '@/desk/stay';
+
+import { bookedFor } from './words';
+
+export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools }) {
+  const desk = useStayDesk();
+  const router = useRouter();
+  // The counter starts from, and is compared with, the booking as the service gave it since the
+  // screen opened; until then it stays where it is.
+  const base = useFirstFresh(booking, tools.fresh);
+  const [counted, setCounted] = useState<number | null>(null);
+  // What the service holds once this screen has sent a new number.
+  const [sent, setSent] = useState<number | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const held = sent ?? extraPersonsOf(base ?? booking);
+  const extra = counted ?? held;
+
+  const checkIn = useAction(async () => {
+    setFailure(null);
+    try {
+      if (base && extra !== held) {
+        await client.bookings.extraPersons(booking.id, extra);
+        setSent(extra);
+        await tools.reload();
+      }
+      await desk.transition(booking, 'CHECKED_IN');
+    } catch (error) {
+      setFailure(failureText(error));
+      return;
+    }
+    await tools.reload();
+    router.back();
+  });
+
+  return (
+    <>
+      <Card>
+        <Text tone="title" testID="arrive-booked">
+          {bookedFor(booking)}
+        </Text>
+      </Card>
+      <Card title="Anyone else?">
+        <Field
+          label="Extra persons"
+          hint="Everyone beyond what the rooms were booked for. Charged for every night of the stay, at each room's own rate."
+        >
+          <Counter
+            label="extra person"
+            value={extra}
+            onChange={setCounted}
+            min={base ? 0 : extra}
+            max={base ? 99 : extra}
+          />
+        </Field>
+        {base ? null : (
+          <Text step="caption" tone="muted" testID="arrive-waiting">
+            {tools.fetchError
+              ? 'Extra persons can be changed once this phone reaches the service again.'
+              : 'Checking this booking with the service…'}
+          </Text>
+        )}
+      </Card>
+      <FailureBox text={failure} testID="arrive-failure" />
+      <View style={styles.actions}>
+        <Button
+          label="Check in"
+          loading={checkIn.busy}
+          onPress={checkIn.go}
+          testID="arrive-submit"
+        />
+        <Button label="Not yet" kind="ghost" onPress={() => router.back()} testID="arrive-cancel" />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { gap: space.sm },
+});

@@ -1,0 +1,70 @@
+// One charge of the stay with its remove button. Each row removes single-flight: a second press
+// while its removal runs would send a second DELETE for a charge that is already gone.
+import { StyleSheet, View } from 'react-native';
+
+import { qtyOf } from '@/rules';
+import type { BookingItem } from '@/rules';
+import { client } from '@/core/session';
+import { Button, Row, space, Text, useAction } from '@/kit';
+
+import { failureText, useWholeMoney } from '@/desk/stay';
+
+import { chargeAmount, chargeKindLabel, chargeTitle } from './words';
+
+export interface ChargeRowProps {
+  bookingId: number;
+  item: BookingItem;
+  last: boolean;
+  /** Clears the screen's failure text (null) or sets it. */
+  onFailure: (text: string | null) => void;
+  reload: () => Promise<void>;
+}
+
+export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRowProps) {
+  const whole = useWholeMoney();
+  const title = chargeTitle(item);
+  const amount = whole(chargeAmount(item));
+  const qty = qtyOf(item);
+
+  const remove = useAction(async () => {
+    onFailure(null);
+    try {
+      await client.bookings.removeCharge(bookingId, item.id);
+    } catch (error) {
+      onFailure(failureText(error));
+      return;
+    }
+    await reload();
+  });
+
+  return (
+    <Row
+      title={title}
+      subtitle={qty > 1 ? `× ${qty}` : undefined}
+      accessibilityLabel={`${title}, ${amount}`}
+      last={last}
+      right={
+        <View style={styles.right}>
+          <Text tone="title" tabular>
+            {amount}
+          </Text>
+          <Button
+            label="×"
+            kind="ghost"
+            block={false}
+            loading={remove.busy}
+            onPress={remove.go}
+            accessibilityLabel={`Remove ${item.label || chargeKindLabel(item)}`}
+            style={styles.remove}
+            testID={`charge-remove-${item.id}`}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  remove: { paddingHorizontal: space.md },
+});

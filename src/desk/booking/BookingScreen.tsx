@@ -1,0 +1,110 @@
+// The booking detail: everything the desk knows about one booking and the doors to what can be
+// done with it next.
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { readDecimal } from '@/rules';
+import type { Booking } from '@/rules';
+import { useAuth } from '@/core/session';
+import { Button, Card, color, Empty, Loading, Problem, space, Stale, Stat, Text } from '@/kit';
+
+import { routeBookingId, useBooking, useWholeMoney } from '@/desk/stay';
+
+import { Desk } from './Desk';
+import { BillCard, PaymentsCard } from './Ledger';
+import { Summary } from './Summary';
+import { TheInvoice } from './TheInvoice';
+import { shownText } from './words';
+
+export function BookingScreen() {
+  const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  const router = useRouter();
+  const query = useBooking(id);
+  const booking = query.data;
+  const refetch = () => query.refetch();
+
+  const back = (
+    <Button
+      label="Back to bookings"
+      kind="ghost"
+      block={false}
+      onPress={() => router.back()}
+      style={styles.centre}
+      testID="booking-back"
+    />
+  );
+
+  let body;
+  if (!Number.isFinite(id)) {
+    body = (
+      <View style={styles.fill}>
+        <Empty message="No such booking" />
+        {back}
+      </View>
+    );
+  } else if (query.error && booking === undefined) {
+    body = (
+      <View style={styles.fill}>
+        <Problem error={query.error} onRetry={refetch} />
+        {back}
+      </View>
+    );
+  } else if (booking === undefined) {
+    body = <Loading what="the booking" />;
+  } else {
+    body = (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
+      >
+        <Stale age={query.stale} />
+        <View style={styles.inner}>
+          <BookingDetail booking={booking} refetch={refetch} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <>
+      <Stack.Screen options={{ title: booking?.code || 'Booking' }} />
+      {body}
+    </>
+  );
+}
+
+function BookingDetail({ booking, refetch }: { booking: Booking; refetch: () => unknown }) {
+  const { activeResort } = useAuth();
+  const whole = useWholeMoney();
+  const due = readDecimal(booking.due);
+  const remarks = shownText(booking.remarks);
+  return (
+    <>
+      <Summary booking={booking} />
+      <Desk booking={booking} onDone={refetch} />
+      <View style={styles.figures}>
+        <Stat label="Total" value={whole(booking.total)} />
+        <Stat label="Paid" value={whole(readDecimal(booking.paid))} tone="ok" />
+        <Stat label="Due" value={whole(due)} tone={due > 0 ? 'danger' : 'title'} />
+      </View>
+      <BillCard booking={booking} />
+      <PaymentsCard booking={booking} />
+      {remarks ? (
+        <Card title="Note">
+          <Text>{remarks}</Text>
+        </Card>
+      ) : null}
+      {activeResort ? <TheInvoice booking={booking} onIssued={refetch} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.screen },
+  content: { flexGrow: 1 },
+  inner: { padding: space.lg, gap: space.md },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  fill: { flex: 1, justifyContent: 'center', gap: space.md, padding: space.lg },
+  centre: { alignSelf: 'center' },
+});

@@ -1,0 +1,141 @@
+// The doors of the booking detail: the state steps, taking a payment and changing the stay.
+import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canEditStay, nextStates, readDecimal } from '@/rules';
+import type { Booking, BookingState, ForwardStep } from '@/rules';
+import { useAuth } from '@/core/session';
+import { Button, color, radius, space, Text, useAction } from '@/kit';
+
+import { failureText, quietly, useStayDesk } from '@/desk/stay';
+
+const STEP_IDS: Record<BookingState, string> = {
+  PENDING: 'booking-pending',
+  CONFIRMED: 'booking-confirm',
+  CHECKED_IN: 'booking-arrive',
+  CHECKED_OUT: 'booking-depart',
+  CANCELLED: 'booking-cancel',
+  NO_SHOW: 'booking-no-show',
+};
+
+export interface DeskProps {
+  booking: Booking;
+  /** After a state change went through: the screen refetches the booking. */
+  onDone: () => unknown;
+}
+
+export function Desk({ booking, onDone }: DeskProps) {
+  const { role } = useAuth();
+  const desk = useStayDesk();
+  const router = useRouter();
+  const [asking, setAsking] = useState<ForwardStep | null>(null);
+  const [running, setRunning] = useState<BookingState | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const steps = nextStates(booking.state);
+  const { allowed } = canEditStay({ role, state: booking.state });
+  const due = readDecimal(booking.due);
+  const open = (page: string) => router.push(`/bookings/${booking.id}/${page}` as Href);
+
+  const yes = useAction(async () => {
+    const step = asking;
+    if (!step) return;
+    setAsking(null);
+    setFailure(null);
+    setRunning(step.to);
+    try {
+      await desk.transition(booking, step.to);
+    } catch (error) {
+      setFailure(failureText(error));
+      return;
+    } finally {
+      setRunning(null);
+    }
+    await quietly(onDone);
+  });
+
+  if (steps.length === 0 && due <= 0 && !allowed) return null;
+
+  const press = (step: ForwardStep) => {
+    if (step.to === 'CHECKED_IN') open('arrive');
+    else if (step.to === 'CHECKED_OUT') open('depart');
+    else setAsking(step);
+  };
+
+  return (
+    <View style={styles.desk}>
+      {asking ? (
+        <View style={styles.question}>
+          <Text weight="medium" tone="warn">{`${asking.label}?`}</Text>
+          <Text step="small" tone="warn">
+            {asking.to === 'NO_SHOW'
+              ? 'This says the guest never came. The nights stay held and the booking is closed.'
+              : 'This cannot be undone from here.'}
+          </Text>
+          <View style={styles.buttons}>
+            <Button label="Yes" kind="danger" block={false} onPress={yes.go} testID="booking-yes" />
+            <Button
+              label="Not now"
+              kind="ghost"
+              block={false}
+              onPress={() => setAsking(null)}
+              testID="booking-not-now"
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.buttons}>
+          {steps.map((step) => (
+            <Button
+              key={step.to}
+              label={step.label}
+              kind={step.grave ? 'ghost' : 'primary'}
+              block={false}
+              loading={running === step.to}
+              onPress={() => press(step)}
+              testID={STEP_IDS[step.to]}
+            />
+          ))}
+          {due > 0 ? (
+            <Button
+              label="Take payment"
+              kind={steps.length ? 'ghost' : 'primary'}
+              block={false}
+              onPress={() => open('pay')}
+              testID="booking-pay"
+            />
+          ) : null}
+          {allowed ? (
+            <Button
+              label="Change"
+              kind="ghost"
+              block={false}
+              onPress={() => open('edit')}
+              testID="booking-edit"
+            />
+          ) : null}
+        </View>
+      )}
+      {failure ? (
+        <Text step="small" tone="danger" testID="booking-desk-failure">
+          {failure}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  desk: { gap: space.sm },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  question: {
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: color.warn.line,
+    backgroundColor: color.warn.bg,
+  },
+});

@@ -1,0 +1,93 @@
+// The bill and the payments of a booking.
+import { billLines, dayLabel, methodLabel, readDecimal } from '@/rules';
+import type { Booking } from '@/rules';
+import { Card, Empty, Row, Text, useMoneyFormat } from '@/kit';
+
+import { useWholeMoney } from '@/desk/stay';
+
+export function BillCard({ booking }: { booking: Booking }) {
+  const held = useMoneyFormat();
+  const whole = useWholeMoney();
+  const lines = billLines(booking, held);
+  const discount = readDecimal(booking.discount);
+  const hasDiscount = discount > 0;
+  if (lines.length === 0) {
+    return (
+      <Card title="Bill">
+        <Empty message="Nothing on the bill yet" />
+      </Card>
+    );
+  }
+  const percent = booking.discountKind === 'PERCENT' && booking.discountValue != null;
+  const discountTitle = percent ? `Discount (${booking.discountValue}%)` : 'Discount';
+  return (
+    <Card title="Bill">
+      {lines.map((line, i) => {
+        const amount = line.amount === null ? null : whole(line.amount);
+        return (
+          <Row
+            key={`${line.id}-${i}`}
+            title={line.label}
+            subtitle={line.detail ?? undefined}
+            accessibilityLabel={`${line.label}, ${amount ?? 'price hidden'}`}
+            last={!hasDiscount && i === lines.length - 1}
+            right={
+              <Text tone={amount === null ? 'muted' : 'title'} tabular>
+                {amount ?? '—'}
+              </Text>
+            }
+          />
+        );
+      })}
+      {hasDiscount ? (
+        <Row
+          title={discountTitle}
+          accessibilityLabel={`Discount: ${whole(discount)}`}
+          last
+          right={
+            <Text tone="ok" tabular>
+              {`−${whole(discount)}`}
+            </Text>
+          }
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+export function PaymentsCard({ booking }: { booking: Booking }) {
+  const whole = useWholeMoney();
+  const payments = booking.payments ?? [];
+  return (
+    <Card title="Payments">
+      {payments.length === 0 ? (
+        <Empty message="No payments yet" />
+      ) : (
+        payments.map((payment, i) => {
+          const method = methodLabel(payment.method);
+          const amount = whole(payment.amount);
+          const day = dayLabel(payment.receivedAt, { style: 'full' });
+          const taker = payment.receivedBy ? `Taken by ${payment.receivedBy}` : undefined;
+          const spoken = `${method}, ${amount}, ${day}`;
+          return (
+            <Row
+              key={`${payment.id}-${i}`}
+              title={method}
+              subtitle={`${day} · ${String(payment.type ?? '').toLowerCase()}`}
+              meta={taker}
+              accessibilityLabel={
+                payment.receivedBy ? `${spoken}, taken by ${payment.receivedBy}` : spoken
+              }
+              last={i === payments.length - 1}
+              right={
+                <Text tone="ok" tabular>
+                  {amount}
+                </Text>
+              }
+            />
+          );
+        })
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,69 @@
+// Issue the booking's invoice, or open the one it has.
+import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Booking } from '@/rules';
+import { useAuth, client } from '@/core/session';
+import { Button, space, Text, useAction } from '@/kit';
+
+import { failureText, quietly } from '@/desk/stay';
+
+export interface TheInvoiceProps {
+  booking: Booking;
+  /** Once an invoice has been issued: the screen refetches the booking. Not waited for. */
+  onIssued: () => unknown;
+}
+
+export function TheInvoice({ booking, onIssued }: TheInvoiceProps) {
+  const { can } = useAuth();
+  const router = useRouter();
+  const [failure, setFailure] = useState<string | null>(null);
+  const invoicePage = `/bookings/${booking.id}/invoice` as Href;
+
+  const issue = useAction(async () => {
+    setFailure(null);
+    try {
+      await client.bookings.generateInvoice(booking.id);
+    } catch (error) {
+      setFailure(failureText(error));
+      return;
+    }
+    void quietly(onIssued);
+    router.push(invoicePage);
+  });
+
+  if (booking.invoiceNo) {
+    return (
+      <Button
+        label={`Invoice ${booking.invoiceNo}`}
+        kind="ghost"
+        onPress={() => router.push(invoicePage)}
+        testID="booking-invoice"
+      />
+    );
+  }
+  if (booking.state === 'CANCELLED' || booking.state === 'NO_SHOW') return null;
+  if (!can('payments.create')) return null;
+  return (
+    <View style={styles.issue}>
+      <Button
+        label="Issue the invoice"
+        kind="ghost"
+        loading={issue.busy}
+        onPress={issue.go}
+        testID="booking-invoice-issue"
+      />
+      {failure ? (
+        <Text step="small" tone="danger">
+          {failure}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  issue: { gap: space.sm },
+});

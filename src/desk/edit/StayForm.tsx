@@ -1,0 +1,174 @@
+// The stay's dates, head counts, discount and note. Only what changed is sent, in one update.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  addDaysIso,
+  bookingChanges,
+  DISCOUNT_KIND_LABELS,
+  DISCOUNT_KINDS,
+  discountKindOf,
+  discountValueOf,
+  nightsBetweenIso,
+  remarksOf,
+  stayDateOf,
+} from '@/rules';
+import type { Booking, StayEditForm } from '@/rules';
+import { client } from '@/core/session';
+import { Button, Card, Chip, Counter, DateNav, Field, Input, space, Text, useAction } from '@/kit';
+
+import { AmountInput, counted, FailureBox, failureText } from '@/desk/stay';
+
+/** The form's first values: the booking as it stands. */
+export function formOf(booking: Booking): StayEditForm {
+  return {
+    checkIn: stayDateOf(booking.checkIn),
+    checkOut: stayDateOf(booking.checkOut),
+    adults: booking.adults,
+    children: booking.children,
+    remarks: remarksOf(booking),
+    discount: discountValueOf(booking),
+    discountKind: discountKindOf(booking),
+  };
+}
+
+export interface StayFormProps {
+  /** The booking the form starts from and is compared with. */
+  base: Booking;
+  mayChangeDiscount: boolean;
+  timezone: string;
+  reload: () => Promise<void>;
+}
+
+export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
+  const router = useRouter();
+  const [form, setForm] = useState(() => formOf(base));
+  const [failure, setFailure] = useState<string | null>(null);
+  const set = (patch: Partial<StayEditForm>) => setForm((now) => ({ ...now, ...patch }));
+
+  const nights = nightsBetweenIso(form.checkIn, form.checkOut);
+  const moved = nights !== base.nights;
+
+  const save = useAction(async () => {
+    const changes = bookingChanges(base, form, { mayChangeDiscount });
+    if (Object.keys(changes).length === 0) {
+      router.back();
+      return;
+    }
+    setFailure(null);
+    try {
+      await client.bookings.update(base.id, changes);
+    } catch (error) {
+      setFailure(failureText(error));
+      return;
+    }
+    await reload();
+    router.back();
+  });
+
+  const checkInTo = (day: string) =>
+    set(day >= form.checkOut ? { checkIn: day, checkOut: addDaysIso(day, 1) } : { checkIn: day });
+  const checkOutTo = (day: string) => {
+    if (day > form.checkIn) set({ checkOut: day });
+  };
+
+  return (
+    <>
+      <Card title="When">
+        <View style={styles.stack}>
+          <DateNav
+            what="Check-in"
+            value={form.checkIn}
+            onChange={checkInTo}
+            timezone={timezone}
+            home={false}
+          />
+          <DateNav
+            what="Check-out"
+            value={form.checkOut}
+            onChange={checkOutTo}
+            timezone={timezone}
+            home={false}
+          />
+          <Text step="small" tone="muted" testID="edit-nights">
+            {`${counted(nights, 'night', 'nights')}${moved ? ` · was ${base.nights}` : ''}`}
+          </Text>
+          {moved ? (
+            <Text step="small" tone="warn">
+              Moving the dates re-prices every night, and the rooms have to be free.
+            </Text>
+          ) : null}
+        </View>
+      </Card>
+      <Card title="How many">
+        <View style={styles.stack}>
+          <Field label="Adults">
+            <Counter
+              label="adult"
+              value={form.adults}
+              onChange={(adults) => set({ adults })}
+              min={1}
+            />
+          </Field>
+          <Field label="Children">
+            <Counter
+              label="child"
+              value={form.children}
+              onChange={(children) => set({ children })}
+            />
+          </Field>
+        </View>
+      </Card>
+      {mayChangeDiscount ? (
+        <Card title="Discount">
+          <View style={styles.stack}>
+            <View style={styles.chips}>
+              {DISCOUNT_KINDS.map((kind) => (
+                <Chip
+                  key={kind}
+                  label={DISCOUNT_KIND_LABELS[kind]}
+                  on={form.discountKind === kind}
+                  onPress={() => set({ discountKind: kind })}
+                  testID={`edit-discount-${kind}`}
+                />
+              ))}
+            </View>
+            <AmountInput
+              value={form.discount}
+              onChange={(discount) => set({ discount })}
+              accessibilityLabel="Discount"
+              testID="edit-discount"
+            />
+            {form.discountKind === 'PERCENT' ? (
+              <Text step="caption" tone="muted">
+                A percentage of the rooms and extra persons, worked out again if the dates change.
+              </Text>
+            ) : null}
+          </View>
+        </Card>
+      ) : null}
+      <Card title="Note">
+        <Field label="Remarks" hint="Anything the desk should know">
+          <Input
+            value={form.remarks}
+            onChangeText={(remarks) => set({ remarks })}
+            placeholder="Late arrival, sea-facing requested…"
+            multiline
+            testID="edit-remarks"
+          />
+        </Field>
+      </Card>
+      <FailureBox text={failure} testID="edit-failure" />
+      <View style={styles.stack}>
+        <Button label="Save changes" loading={save.busy} onPress={save.go} testID="edit-save" />
+        <Button label="Leave it" kind="ghost" onPress={() => router.back()} testID="edit-cancel" />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});

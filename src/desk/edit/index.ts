@@ -1,0 +1,3 @@
+export { EditScreen } from './EditScreen';
+export { Form } from './Form';
+export { formOf, StayForm, type StayFormProps } from './StayForm';

@@ -1,0 +1,53 @@
+// Small pieces shared by the screens that work on one booking.
+import { StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '@/rules';
+import { color, problemMessage, radius, space, Text, useMoneyFormat } from '@/kit';
+
+/** What a failed action says when what failed is not an error object. */
+export const NOT_THROUGH = 'That did not go through.';
+
+/** The words for a failed action: the error's message, or "That did not go through.". */
+export function failureText(error: unknown): string {
+  return problemMessage(error, NOT_THROUGH);
+}
+
+/** Runs `run` and waits for it, swallowing any failure, thrown or rejected. */
+export async function quietly(run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // the caller has nothing to tell the user
+  }
+}
+
+/** "1 night", "2 nights". */
+export function counted(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+/** Money in whole units of the active resort's format. */
+export function useWholeMoney(): (amount: number | null | undefined) => string {
+  const held = useMoneyFormat();
+  return (amount) => formatMoney(amount, { ...held, decimals: 0 });
+}
+
+/** The last failure of an action, in a danger box; nothing without one. */
+export function FailureBox({ text, testID }: { text: string | null; testID?: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
+      <Text tone="danger">{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: color.danger.bg,
+    borderColor: color.danger.line,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: space.md,
+  },
+});
