@@ -1,0 +1,147 @@
+// The front desk's way into any booking: search, a state filter, an order, and the first 100
+// matches of the active resort.
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { bookingCount, DEFAULT_BOOKING_SORT } from '@/rules';
+import type { BookingList, BookingRow, BookingSortKey, BookingState } from '@/rules';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { color, Empty, Loading, Problem, space, Stale, WhichResort } from '@/kit';
+
+import { BookingListRow } from './BookingListRow';
+import { CardFoot, CardHead, CardSides } from './cardFrame';
+import { FilterPanel } from './FilterPanel';
+import { rowsOf } from './rows';
+import {
+  bookingsKey,
+  bookingsQuery,
+  isFiltered,
+  resultsTitle,
+  SEARCH_SETTLE_MS,
+  type BookingsFilter,
+} from './filter';
+import { SearchRow } from './SearchRow';
+import { useRouteSearch, useSettled } from './useRouteSearch';
+import { useWholeMoneyFormat } from './whole';
+
+const WHAT = 'the bookings';
+
+// About one phone screen of rows first, and one screen's worth beyond the visible one: a page
+// of 100 rows (or more) never mounts all at once.
+const FIRST_ROWS = 12;
+const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 8;
+
+export function BookingsScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what={WHAT} />;
+  return <Bookings resortId={activeResort.id} />;
+}
+
+function Bookings({ resortId }: { resortId: number }) {
+  const [text, setText] = useRouteSearch(useLocalSearchParams<{ search?: string }>().search);
+  const [state, setState] = useState<BookingState | null>(null);
+  const [sort, setSort] = useState<BookingSortKey>(DEFAULT_BOOKING_SORT);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const search = useSettled(text, SEARCH_SETTLE_MS);
+  const filter: BookingsFilter = { search, state, sort };
+
+  // The answer last on show stands in while a new search's answer is on its way. Before there
+  // is one, the phone's cached copy for the key does (the query layer's own placeholder). It
+  // never stands in for another resort's list.
+  const [last, setLast] = useState<{ resortId: number; list: BookingList } | null>(null);
+  const previous = last?.resortId === resortId ? last.list : undefined;
+  const query = useApi<BookingList>(
+    bookingsKey(resortId, filter),
+    () => client.bookings.list(bookingsQuery(resortId, filter)),
+    { placeholderData: previous },
+  );
+  const data = query.data;
+  if (data !== undefined && data !== previous) setLast({ resortId, list: data });
+
+  const whole = useWholeMoneyFormat();
+  const rows = rowsOf(data?.rows);
+  const renderRow = useCallback<ListRenderItem<BookingRow>>(
+    ({ item, index }) => (
+      <CardSides>
+        <BookingListRow booking={item} last={index === rows.length - 1} whole={whole} />
+      </CardSides>
+    ),
+    [rows.length, whole],
+  );
+  const refetch = () => query.refetch();
+
+  // Until the screen has shown a list, the load states take the whole screen. After that they
+  // take only the results, so the search box stays to change a search that failed.
+  const shown = previous !== undefined || data !== undefined;
+  if (!shown && query.error) return <Problem error={query.error} onRetry={refetch} />;
+  if (!shown) return <Loading what={WHAT} />;
+
+  let results;
+  if (data === undefined && query.error) {
+    results = <Problem error={query.error} onRetry={refetch} />;
+  } else if (data === undefined) {
+    results = <Loading what={WHAT} />;
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <SearchRow
+        text={text}
+        onText={setText}
+        filtered={isFiltered(filter)}
+        onFilter={() => setPanelOpen((open) => !open)}
+      />
+      {panelOpen ? (
+        <FilterPanel state={state} onState={setState} sort={sort} onSort={setSort} />
+      ) : null}
+      {results ?? <CardHead title={resultsTitle(bookingCount({ rows, total: data?.total }))} />}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Stale age={query.stale} />
+      <FlatList
+        testID="bookings-list"
+        data={results ? [] : rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={results ? null : <NoRows filtered={isFiltered(filter)} />}
+        ListFooterComponent={results ? null : <CardFoot />}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshing={query.isRefetching && !query.isPlaceholderData}
+        onRefresh={refetch}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+      />
+    </View>
+  );
+}
+
+function NoRows({ filtered }: { filtered: boolean }) {
+  return (
+    <CardSides>
+      {filtered ? (
+        <Empty message="Nothing matches that" hint="Try fewer words, or clear the filter." />
+      ) : (
+        <Empty
+          message="No bookings yet"
+          hint="Take the resort's first booking and it appears here."
+        />
+      )}
+    </CardSides>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg },
+  header: { gap: space.lg },
+});

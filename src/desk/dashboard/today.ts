@@ -1,0 +1,33 @@
+// Today's figures as the service gives them; the app adds nothing up.
+import { readDecimal } from '@/rules';
+import type { BookingRow } from '@/rules';
+
+import { rowsOf } from '@/desk/bookings/rows';
+
+/** The answer of GET /resorts/{resortId}/today. */
+export interface TodaySummary {
+  /** Per cent of the rooms with a guest in house today. */
+  occupancyPct: number;
+  arrivals: BookingRow[];
+  departures: BookingRow[];
+  /** What today's arrivals still owe. */
+  arrivalsDueTotal: number;
+  /** How many of today's arrivals owe something. */
+  arrivalsDueCount: number;
+}
+
+export function arrivalsOwingText(count: number): string {
+  if (count === 0) return 'nothing to collect';
+  return `from ${count} arrival${count === 1 ? '' : 's'}`;
+}
+
+/** The four figures and two lists, read so that a missing field shows as 0 or none. */
+export function readToday(answer: Partial<TodaySummary> | null | undefined) {
+  return {
+    occupancyPct: readDecimal(answer?.occupancyPct),
+    arrivals: rowsOf(answer?.arrivals),
+    departures: rowsOf(answer?.departures),
+    arrivalsDueTotal: readDecimal(answer?.arrivalsDueTotal),
+    arrivalsDueCount: readDecimal(answer?.arrivalsDueCount),
+  };
+}
