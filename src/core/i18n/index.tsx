@@ -54,9 +54,13 @@ export function useLang(): LangContextValue {
   return useContext(LangContext);
 }
 
+// Own keys only: a plain object also answers "toString" and "constructor", with functions.
+const textOf = (dict: Readonly<Record<string, string>>, key: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(dict, key) ? dict[key] : undefined;
+
 /** Looks a key up in the current language, then in English, else gives the key itself. */
 export function translate(lang: Lang, key: string): string {
-  return DICTS[lang][key] ?? DICTS.en[key] ?? key;
+  return textOf(DICTS[lang], key) ?? textOf(DICTS.en, key) ?? key;
 }
 
 export function useT(): (key: string) => string {
@@ -65,5 +69,5 @@ export function useT(): (key: string) => string {
 }
 
 export function isStateKey(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(DICTS.en, key);
+  return textOf(DICTS.en, key) !== undefined;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { goTo } from '@/core/transport';
+import { color } from '@/kit';
 import type { Me } from '@/rules';
 
 import { resort, setWorld, user, world } from './fakeSession';
@@ -168,5 +170,35 @@ describe('the resort switcher', () => {
     await openMore(user('AGENT', [beach, hill], { account: { name: 'Sky Tours' } }), []);
     expect(screen.queryByTestId('resort-switcher')).toBeNull();
     expect(within(screen.getByTestId('more-workplace')).getByText('Sky Tours')).toBeTruthy();
+  });
+});
+
+describe('menu and switcher rows', () => {
+  const rowsIn = (testID: string, role: 'link' | 'button') =>
+    within(screen.getByTestId(testID)).queryAllByRole(role);
+
+  // The first row of a card draws its rule as well as the others.
+  it.each<[string, Me | null, Parameters<typeof setWorld>[1], number]>([
+    [
+      'a manager with two resorts',
+      user('MANAGER', [beach, hill]),
+      ['bookings.view', 'restaurant.view'],
+      5,
+    ],
+    ['nobody signed in', null, [], 1],
+  ])('each draw a hairline rule along the top edge, for %s', async (_who, me, perms, count) => {
+    await openMore(me, perms);
+    const rows = [
+      ...rowsIn('more-menu', 'link'),
+      ...rowsIn('more-account', 'link'),
+      ...(screen.queryByTestId('resort-switcher') ? rowsIn('resort-switcher', 'button') : []),
+    ];
+    expect(rows).toHaveLength(count);
+    for (const row of rows) {
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: color.line,
+      });
+    }
   });
 });

@@ -18,24 +18,18 @@ export interface LinkRowProps {
   label: string;
   glyph: string;
   onPress: () => void;
-  /** The first row of a card draws no rule: the card's border is there already. */
-  first?: boolean;
   testID?: string;
 }
 
 /** One menu entry: glyph, label and a chevron; it opens a screen. */
-export function LinkRow({ label, glyph, onPress, first, testID }: LinkRowProps) {
+export function LinkRow({ label, glyph, onPress, testID }: LinkRowProps) {
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
-        rowStyles.row,
-        first ? rowStyles.first : null,
-        pressed ? rowStyles.pressed : null,
-      ]}
+      style={({ pressed }) => [rowStyles.row, pressed ? rowStyles.pressed : null]}
     >
       <Glyph name={glyph} size={20} color={color.muted} />
       <Text tone="title" numberOfLines={1} style={rowStyles.grow}>
@@ -58,7 +52,6 @@ export const rowStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,
   },
-  first: { borderTopWidth: 0 },
   pressed: { backgroundColor: color.ink[50] },
   grow: { flex: 1 },
 });

@@ -55,13 +55,12 @@ export function More() {
             Nothing else has been opened to you yet.
           </Text>
         ) : (
-          entries.map((entry, index) => (
+          entries.map((entry) => (
             <LinkRow
               key={entry.href}
               label={entryLabel(entry, t)}
               glyph={iconFor(entry.href)}
               onPress={() => open(entry.href)}
-              first={index === 0}
               testID={moreLinkId(entry.href)}
             />
           ))
@@ -83,7 +82,6 @@ export function More() {
           label="Password"
           glyph={iconFor(ACCOUNT_HREF)}
           onPress={() => open(ACCOUNT_HREF)}
-          first={!me}
           testID={moreLinkId(ACCOUNT_HREF)}
         />
       </MenuCard>

@@ -16,7 +16,7 @@ export interface ResortSwitcherProps {
 export function ResortSwitcher({ resorts, activeId, onChoose }: ResortSwitcherProps) {
   return (
     <MenuCard testID="resort-switcher">
-      {resorts.map((resort, index) => {
+      {resorts.map((resort) => {
         const active = resort.id === activeId;
         return (
           <Pressable
@@ -26,11 +26,7 @@ export function ResortSwitcher({ resorts, activeId, onChoose }: ResortSwitcherPr
             accessibilityLabel={active ? `${resort.name}, where you are working` : resort.name}
             onPress={() => onChoose(resort)}
             testID={`resort-${resort.id}`}
-            style={({ pressed }) => [
-              rowStyles.row,
-              index === 0 ? rowStyles.first : null,
-              pressed ? rowStyles.pressed : null,
-            ]}
+            style={({ pressed }) => [rowStyles.row, pressed ? rowStyles.pressed : null]}
           >
             <Glyph
               name={active ? 'check-circle' : 'circle-outline'}

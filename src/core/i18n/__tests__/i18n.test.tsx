@@ -25,6 +25,9 @@ describe('the translation table', () => {
     ['bn', 'nav.fb', 'রেস্টুরেন্ট'],
     ['en', 'no.such.key', 'no.such.key'],
     ['bn', 'no.such.key', 'no.such.key'],
+    // Names every object answers are still keys no dictionary holds.
+    ['en', 'toString', 'toString'],
+    ['bn', 'constructor', 'constructor'],
   ] as const)('translate(%s, %s) is %s', (lang, key, text) => {
     expect(translate(lang, key)).toBe(text);
   });

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { DuesScreen } from '@/desk/pay';
+
+export default function PaymentsRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Dues' }} />
+      <DuesScreen />
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
+
+import type { DueBooking } from '@/rules';
+import { Row, Text } from '@/kit';
+
+import { counted } from '@/desk/stay';
+import type { WholeMoney } from '@/desk/bookings/whole';
+
+const NONE = '—';
+
+/** One booking that still owes money; opens the booking. */
+export function DueRow({
+  row,
+  whole,
+  last,
+}: {
+  row: DueBooking;
+  whole: WholeMoney;
+  last?: boolean;
+}) {
+  const router = useRouter();
+  const name = row.guest?.fullName || NONE;
+  const due = whole(row.due);
+  const agency = row.agent?.agency;
+  return (
+    <Row
+      title={name}
+      subtitle={agency ? `${row.code} · ${agency}` : row.code}
+      meta={`${counted(row.nights, 'night', 'nights')} · paid ${whole(row.paid)} of ${whole(row.total)}`}
+      right={
+        <Text tone="danger" weight="medium" tabular>
+          {due}
+        </Text>
+      }
+      onPress={() => router.push(`/bookings/${row.id}` as Href)}
+      accessibilityLabel={`${name}, ${row.code}, ${due} due`}
+      testID={`dues-row-${row.id}`}
+      last={last}
+    />
+  );
+}

@@ -1,0 +1,137 @@
+// What is still owed across the active resort, by guests at the desk and by agencies on account.
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DUES_LENSES, duesThrough } from '@/rules';
+import type { AgencyDue, Dues, DuesLens, Resort } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  Card,
+  color,
+  Empty,
+  Lenses,
+  Loading,
+  Problem,
+  Row,
+  space,
+  Stale,
+  Stat,
+  Text,
+  WhichResort,
+} from '@/kit';
+
+import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
+import { counted } from '@/desk/stay';
+
+import { DueRow } from './DueRow';
+import { agencyKeys, readDues } from './readDues';
+
+const WHAT = 'what is due';
+
+export function DuesScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what={WHAT} />;
+  return <DuesOf resort={activeResort} />;
+}
+
+function nothingText(dues: Dues, lens: DuesLens): string {
+  if (dues.count === 0) return 'Nothing outstanding';
+  if (lens === 'Agencies') return 'Nothing due from any agency';
+  if (lens === 'Guests') return 'Nothing due from any guest';
+  return 'Nothing outstanding';
+}
+
+function DuesOf({ resort }: { resort: Resort }) {
+  const query = useApi<Dues>(keys.dues(resort.id), () => client.dues(resort.id));
+  const whole = useWholeMoneyFormat();
+  const [lens, setLens] = useState<DuesLens>('Everyone');
+  const refetch = () => void query.refetch();
+
+  if (query.data === undefined && query.error)
+    return <Problem error={query.error} onRetry={refetch} />;
+  if (query.data === undefined) return <Loading what={WHAT} />;
+
+  const dues = readDues(query.data);
+  const view = duesThrough(dues, lens);
+  return (
+    <View style={styles.screen}>
+      <Stale age={query.stale} />
+      <ScrollView
+        testID="dues"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
+      >
+        <View style={styles.figures}>
+          <Stat
+            label="Outstanding"
+            value={whole(dues.total)}
+            sub={counted(dues.count, 'booking', 'bookings')}
+            tone={dues.total > 0 ? 'danger' : 'title'}
+          />
+          <Stat
+            label="Due from guests"
+            value={whole(dues.guestTotal)}
+            sub="collected at the desk"
+          />
+          <Stat
+            label="Due from agencies"
+            value={whole(dues.agencyTotal)}
+            sub="settled on account"
+          />
+        </View>
+        <Lenses
+          options={DUES_LENSES}
+          value={lens}
+          onChange={(option) => setLens(option as DuesLens)}
+          countOf={(option) => duesThrough(dues, option).count}
+        />
+        {lens === 'Agencies' && dues.byAgency.length > 0 ? (
+          <AgencyDues entries={dues.byAgency} whole={whole} />
+        ) : null}
+        <Card title={`${whole(view.total)} across ${view.count}`}>
+          {view.rows.length === 0 ? (
+            <Empty message={nothingText(dues, lens)} />
+          ) : (
+            view.rows.map((row, i) => (
+              <DueRow key={row.id} row={row} whole={whole} last={i === view.rows.length - 1} />
+            ))
+          )}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+function AgencyDues({ entries, whole }: { entries: AgencyDue[]; whole: WholeMoney }) {
+  const ids = agencyKeys(entries);
+  return (
+    <Card title="Due from each agency">
+      {entries.map((entry, i) => {
+        const bookings = counted(entry.bookings, 'booking', 'bookings');
+        const due = whole(entry.due);
+        return (
+          <Row
+            key={ids[i]}
+            title={entry.agency}
+            subtitle={bookings}
+            right={
+              <Text tone="danger" weight="medium" tabular>
+                {due}
+              </Text>
+            }
+            accessibilityLabel={`${entry.agency}, ${bookings}, ${due}`}
+            last={i === entries.length - 1}
+          />
+        );
+      })}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg, gap: space.lg },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+});
