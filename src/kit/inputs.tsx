@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
 import { Text } from './Text';
@@ -72,9 +72,11 @@ export function Field({ label, hint, error, style, children }: FieldProps) {
 
 export interface InputProps extends TextInputProps {
   invalid?: boolean;
+  /** Reaches the text box itself, so a screen can move the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
-/** The text box. Every property of the platform's text box passes through. */
+/** The text box. Every property of the platform's text box passes through, `ref` included. */
 export function Input({ invalid = false, style, ...rest }: InputProps) {
   return (
     <TextInput

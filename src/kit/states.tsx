@@ -20,9 +20,9 @@ export function Loading({ what }: { what: string }) {
   );
 }
 
-export function Empty({ message, hint }: { message: string; hint?: string }) {
+function EmptyWords({ message, hint }: { message: string; hint?: string }) {
   return (
-    <View style={styles.fill}>
+    <>
       <Text weight="medium" tone="title" style={styles.centred}>
         {message}
       </Text>
@@ -31,6 +31,14 @@ export function Empty({ message, hint }: { message: string; hint?: string }) {
           {hint}
         </Text>
       ) : null}
+    </>
+  );
+}
+
+export function Empty({ message, hint }: { message: string; hint?: string }) {
+  return (
+    <View style={styles.fill}>
+      <EmptyWords message={message} hint={hint} />
     </View>
   );
 }
@@ -92,9 +100,11 @@ export function WhichResort({ what = 'your resort' }: { what?: string }) {
       />
     );
   }
+  // The words and the button form one centred group; a nested `Empty` would take all the
+  // height and push the button to the foot of the screen.
   return (
     <View style={styles.fill}>
-      <Empty
+      <EmptyWords
         message="You are not signed in"
         hint="Sign in and this screen will have something to show you."
       />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Field, Input, Lenses, Toggle } from '../inputs';
 import { Counter, DateNav, MonthBar } from '../steppers';
@@ -70,6 +71,13 @@ describe('Field and Input', () => {
   it('lets the caller border colour win over the invalid one', () => {
     render(<Input testID="box" invalid style={{ borderColor: 'purple' }} />);
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style).borderColor).toBe('purple');
+  });
+
+  it('hands its ref to the text box, so a screen can move the focus to it', () => {
+    const box = createRef<TextInput>();
+    render(<Input ref={box} testID="box" />);
+    expect(box.current).toBeInstanceOf(TextInput);
+    expect(typeof box.current?.focus).toBe('function');
   });
 
   it('marks an invalid box with the danger colour', () => {
