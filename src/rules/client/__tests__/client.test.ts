@@ -87,6 +87,8 @@ describe('each member sends exactly its request', () => {
     }
     const answer = await result;
     expect(sent).toStrictEqual([expected]);
+    // toStrictEqual ignores key order, but the JSON on the wire does not (`decision` goes first).
+    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(expected.body));
     expect(answer).toBe(answers[0]);
   });
 });
