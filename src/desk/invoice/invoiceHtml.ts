@@ -17,18 +17,15 @@ import {
   totalValue,
 } from './words';
 
-const ENTITIES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
-/** The text made safe for element content and attribute values; nothing absent gives "". */
+/**
+ * The text made safe for element content; nothing absent gives "". Quotes stay as they are: no
+ * value ever goes inside an attribute, so keep it that way when changing the document.
+ */
 export function esc(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
+  return String(value).replace(/[&<>]/g, (c) => ENTITIES[c]);
 }
 
 const STYLE = `

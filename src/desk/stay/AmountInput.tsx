@@ -22,11 +22,20 @@ export interface AmountInputProps extends Omit<InputProps, 'value' | 'onChangeTe
   onChange: (value: number) => void;
 }
 
+/**
+ * What the box shows for `value` after `typed`: what was typed while it is a number text that
+ * reads as `value` (or a lone point on the way to ".5"), else the number's plain text. Showing
+ * only the number's own text would swallow a trailing point or a leading 0, and "2500.5" could
+ * never be typed; an unreadable text such as "1.2.3" counts as 0 and shows as nothing.
+ */
+export function shownAmount(typed: string, value: number): string {
+  const keeps = typed === '.' ? value === 0 : Number(typed) === value;
+  return keeps ? typed : amountText(value);
+}
+
 export function AmountInput({ value, onChange, ...rest }: AmountInputProps) {
-  // The box keeps what was typed while it still reads as `value`: showing the number's own
-  // text would swallow a trailing point or a leading 0, and "2500.5" could never be typed.
   const [typed, setTyped] = useState(() => amountText(value));
-  const shown = readAmountText(typed) === value ? typed : amountText(value);
+  const shown = shownAmount(typed, value);
   return (
     <Input
       keyboardType="decimal-pad"

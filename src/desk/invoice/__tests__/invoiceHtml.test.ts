@@ -34,8 +34,8 @@ function withAt(path: string, value: unknown, base: Invoice = anInvoice()): Invo
 
 describe('esc', () => {
   it.each([
-    ["Palm & Pine's <Lodge>", 'Palm &amp; Pine&#39;s &lt;Lodge&gt;'],
-    ['say "hi"', 'say &quot;hi&quot;'],
+    ["Palm & Pine's <Lodge>", "Palm &amp; Pine's &lt;Lodge&gt;"],
+    ['say "hi"', 'say "hi"'],
     ['&amp;', '&amp;amp;'],
     ['plain', 'plain'],
     [null, ''],
@@ -69,6 +69,11 @@ describe('the document', () => {
     expect(html.indexOf('<table class="lines">')).toBeLessThan(
       html.indexOf('<table class="totals">'),
     );
+  });
+
+  it('writes an escaped resort name with its apostrophe unchanged', () => {
+    const html = invoiceHtml(withAt('resort.name', "Palm & Pine's <Lodge>"));
+    expect(html).toContain("<h1>Palm &amp; Pine's &lt;Lodge&gt;</h1>");
   });
 
   it('leaves out what is missing, keeping the empty muted line', () => {
@@ -171,7 +176,7 @@ describe('the document', () => {
 
 describe('hostile values', () => {
   const HOSTILE = `<script>alert("x")</script> & 'q'`;
-  const ESCAPED = '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &#39;q&#39;';
+  const ESCAPED = `&lt;script&gt;alert("x")&lt;/script&gt; &amp; 'q'`;
 
   it.each([
     'resort.name',
@@ -190,7 +195,7 @@ describe('hostile values', () => {
     const html = invoiceHtml(withAt(path, HOSTILE));
     expect(html).toContain(ESCAPED);
     expect(html).not.toContain('<script');
-    expect(contentOf(html)).not.toMatch(/[<>"']/);
+    expect(contentOf(html)).not.toMatch(/[<>]/);
   });
 
   it('a field the document does not carry (the remarks) does not come out at all', () => {
@@ -260,8 +265,8 @@ describe('hostile values', () => {
             total: v.amount,
           } as unknown as Invoice;
           const left = contentOf(invoiceHtml(invoice));
-          expect(left).not.toMatch(/[<>"']/);
-          expect(left).not.toMatch(/&(?!amp;|lt;|gt;|quot;|#39;)/);
+          expect(left).not.toMatch(/[<>]/);
+          expect(left).not.toMatch(/&(?!amp;|lt;|gt;)/);
         },
       ),
       { numRuns: 200 },
