@@ -7,6 +7,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { bookingCount, DEFAULT_BOOKING_SORT } from '@/rules';
 import type { BookingList, BookingRow, BookingSortKey, BookingState } from '@/rules';
+import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { color, Empty, Loading, Problem, space, Stale, WhichResort } from '@/kit';
@@ -24,7 +25,7 @@ import {
   type BookingsFilter,
 } from './filter';
 import { SearchRow } from './SearchRow';
-import { useRouteSearch, useSettled } from './useRouteSearch';
+import { useRouteSearch } from './useRouteSearch';
 import { useWholeMoneyFormat } from './whole';
 
 const WHAT = 'the bookings';
@@ -46,7 +47,7 @@ function Bookings({ resortId }: { resortId: number }) {
   const [state, setState] = useState<BookingState | null>(null);
   const [sort, setSort] = useState<BookingSortKey>(DEFAULT_BOOKING_SORT);
   const [panelOpen, setPanelOpen] = useState(false);
-  const search = useSettled(text, SEARCH_SETTLE_MS);
+  const search = useDebounced(text, SEARCH_SETTLE_MS);
   const filter: BookingsFilter = { search, state, sort };
 
   // The answer last on show stands in while a new search's answer is on its way. Before there

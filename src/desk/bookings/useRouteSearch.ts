@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 /**
  * The search text, started from the route's `search` parameter and set again whenever that
@@ -15,14 +15,4 @@ export function useRouteSearch(param: unknown): [string, (text: string) => void]
     if (given !== undefined) setText(given);
   }
   return [text, setText];
-}
-
-/** `value` once it has stayed unchanged for `ms`; the first value is given at once. */
-export function useSettled<T>(value: T, ms: number): T {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
-  return settled;
 }

@@ -25,7 +25,7 @@ import {
 } from '@/kit';
 
 import { AmountBox } from './AmountBox';
-import { walkInPatch } from './draft';
+import { walkIn } from './draft';
 import { useDraft } from './Draft';
 
 /** Step 2 of a new booking: who is staying, how many, and the terms. */
@@ -65,7 +65,7 @@ export function WhoScreen() {
           label="Walk-in (local)"
           hint="No name or papers — the guest is at the counter"
           value={draft.walkIn}
-          onChange={(on) => set(walkInPatch(draft, on))}
+          onChange={(on) => set(walkIn(draft, on))}
           testID="nb-walkin"
         />
       ) : null}

@@ -67,10 +67,7 @@ export const DRAFT_DEFAULTS: Readonly<DraftFields> = Object.freeze({
 export const WALK_IN_NAME = 'local';
 
 /** The walk-in switch: on keeps a typed name (or writes "local") and drops the ID number. */
-export function walkInPatch(
-  fields: Pick<DraftFields, 'guestName' | 'nid'>,
-  on: boolean,
-): DraftPatch {
+export function walkIn(fields: Pick<DraftFields, 'guestName' | 'nid'>, on: boolean): DraftPatch {
   if (on) {
     const guestName = fields.guestName.trim() === '' ? WALK_IN_NAME : fields.guestName;
     return { walkIn: true, guestName, nid: '' };
@@ -93,7 +90,7 @@ export function applyPatch(stored: DraftFields, patch: DraftPatch): DraftFields 
   const max = next.group ? 0 : extraPersonRoom(next.rooms).max;
   if (!(next.extraPersons <= max)) next.extraPersons = max;
   if (next.extraPersons < 0) next.extraPersons = 0;
-  if (next.group && next.walkIn) next = { ...next, ...walkInPatch(next, false) };
+  if (next.group && next.walkIn) next = { ...next, ...walkIn(next, false) };
   return next;
 }
 
@@ -110,10 +107,9 @@ export function draftValues(
 
 const CIVIL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A route parameter taken as a date only when it is written YYYY-MM-DD. */
+/** A route parameter taken as a date only when it is one text written YYYY-MM-DD. */
 export function routeDate(value: unknown): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && CIVIL_DATE.test(text) ? text : undefined;
+  return typeof value === 'string' && CIVIL_DATE.test(value) ? value : undefined;
 }
 
 /** The first values a route gives the draft: its dates, when well written, and nothing else. */

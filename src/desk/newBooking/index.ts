@@ -10,7 +10,7 @@ export {
   applyPatch,
   DRAFT_DEFAULTS,
   WALK_IN_NAME,
-  walkInPatch,
+  walkIn,
   type DraftFields,
   type DraftPatch,
   type DraftValues,

@@ -5,7 +5,7 @@ import {
   draftValues,
   DRAFT_DEFAULTS,
   routeRoomId,
-  walkInPatch,
+  walkIn,
   type DraftFields,
 } from '../draft';
 import { room, roomWithExtras } from './fixtures';
@@ -53,7 +53,8 @@ describe('the dates', () => {
     ],
     [{ checkIn: '5/11/2026' }, {}],
     [{ checkIn: '2026-11-5' }, {}],
-    [{ checkIn: ['2026-11-05', '2026-12-01'] }, { checkIn: '2026-11-05' }],
+    [{ checkIn: ['2026-11-05', '2026-12-01'] }, {}],
+    [{ checkIn: '2026-11-05', checkOut: ['2026-11-08'] }, { checkIn: '2026-11-05' }],
     [{ checkOut: '2026-11-08T00:00' }, {}],
     [{ roomId: '5', resortId: '2' }, {}],
   ])('route %j starts the draft with %j', (params, start) => {
@@ -120,7 +121,7 @@ describe('the walk-in switch', () => {
     ['local', '', false, '', undefined],
     ['Rina Das', '', false, 'Rina Das', undefined],
   ])('name %p nid %p, on %p: name %p', (guestName, nid, on, name, nidAfter) => {
-    const patch = walkInPatch({ guestName, nid }, on);
+    const patch = walkIn({ guestName, nid }, on);
     expect(patch.walkIn).toBe(on);
     expect(patch.guestName).toBe(name);
     expect(patch.nid).toBe(nidAfter);
