@@ -28,12 +28,18 @@ export interface FakeService {
   offline: boolean;
   /** The requests to one route, in order. */
   sent(route: string): FakeRequest[];
+  /**
+   * Holds the answers to `route`, or to every request, until the returned release is called, as
+   * a slow connection would; from then on they pass at once.
+   */
+  hold(route?: string): () => void;
 }
 
 export const FAKE_BASE = 'http://service.test';
 
 export function fakeService(base: string = FAKE_BASE): FakeService {
   const routes = new Map<string, Answerer[]>();
+  const pathOf = (url: string) => (url.startsWith(base) ? url.slice(base.length) : url);
   const service: FakeService = {
     requests: [],
     offline: false,
@@ -44,8 +50,20 @@ export function fakeService(base: string = FAKE_BASE): FakeService {
     sent(route) {
       return service.requests.filter((r) => `${r.method} ${r.path}` === route);
     },
+    hold(route) {
+      const send = service.fetch;
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      service.fetch = async (url, init) => {
+        if (route === undefined || `${init.method} ${pathOf(url)}` === route) await gate;
+        return send(url, init);
+      };
+      return release;
+    },
     async fetch(url, init) {
-      const path = url.startsWith(base) ? url.slice(base.length) : url;
+      const path = pathOf(url);
       const request: FakeRequest = { url, path, method: init.method, headers: { ...init.headers } };
       if (init.body !== undefined) request.body = JSON.parse(init.body);
       service.requests.push(request);

@@ -14,7 +14,6 @@ import type { Booking } from '@/rules';
 
 import { aBooking } from './stayFixtures';
 import { stay, StayProviders } from './stayWorld';
-import { FAKE_BASE } from './fakeService';
 
 const routes = {
   _layout: () => <Stack />,
@@ -66,15 +65,7 @@ export { screen };
  * connection would.
  */
 export function holdAnswers(route: string): () => Promise<void> {
-  const original = stay.service.fetch;
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  stay.service.fetch = async (url, init) => {
-    if (`${init.method} ${url.slice(FAKE_BASE.length)}` === route) await gate;
-    return original(url, init);
-  };
+  const release = stay.service.hold(route);
   return async () => {
     await act(async () => release());
   };

@@ -3,31 +3,24 @@
 // the answer cache and the outbox's queue in memory.
 //   jest.mock('@/core/session', () => require('<path>/test-support/stayWorld'));
 // Each test calls `setStayWorld` first; `StayProviders` mounts what the session provider mounts.
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import { CacheStore, cacheKeyOf } from '@/core/cache';
-import { MoneyFormatProvider, moneyFormatOf } from '@/core/moneyFormat';
 import { OutboxProvider } from '@/core/outbox/OutboxProvider';
 import { OfflineQueue } from '@/core/outbox/queue';
-import { QueryProvider } from '@/core/query';
 import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
+import type { AuthContextValue } from '@/core/session/AuthProvider';
 import { memoryStorage } from '@/core/storage/memory';
-import { makeApi, TOKEN_KEY } from '@/core/transport';
-import { createApiClient } from '@/rules';
-import type { Me, Resort } from '@/rules';
+import { TOKEN_KEY } from '@/core/transport';
+import type { Resort } from '@/rules';
 
-import { FAKE_BASE, fakeService } from './fakeService';
+import { aResort, aUser } from './accounts';
+import { fakeService } from './fakeService';
+import { fakeApi, SessionStandIn, signIn } from './sessionParts';
 
 export { AuthProvider, useAuth };
 
-export const STAY_RESORT: Resort = {
-  id: 3,
-  name: 'Tavi Hills',
-  timezone: 'Asia/Dhaka',
-  currency: 'BDT',
-  locale: 'en-IN',
-};
+export const STAY_RESORT: Resort = aResort(3, 'Tavi Hills', { timezone: 'Asia/Dhaka' });
 
 export const stay = {
   service: fakeService(),
@@ -47,18 +40,9 @@ export const stay = {
   ready: false,
 };
 
-const api = makeApi({
-  baseUrl: FAKE_BASE,
-  storage: {
-    getItem: (key) => stay.secure.getItem(key),
-    removeItem: (key) => stay.secure.removeItem(key),
-  },
-  fetch: (url, init) => stay.service.fetch(url, init),
-  appPlatform: 'android',
-});
+const { api, client } = fakeApi({ service: () => stay.service, tokens: () => stay.secure });
 
-export { api };
-export const client = createApiClient(api);
+export { api, client };
 
 const post = (path: string, body: Record<string, unknown>) => api(path, { method: 'POST', body });
 
@@ -89,14 +73,7 @@ export function setStayWorld({
     makeId: () => `write-${++ids}`,
     hasSession: () => !!stay.secure.getItem(TOKEN_KEY),
   });
-  stay.secure.setItem(TOKEN_KEY, 'token-1');
-  const me: Me = {
-    name: 'Rina Das',
-    email: 'rina@example.com',
-    role,
-    resorts: resort ? [{ resort }] : [],
-  };
-  stay.service.on('GET /auth/me', { status: 200, body: me });
+  signIn(stay.service, stay.secure, aUser(role, resort ? [resort] : []));
 }
 
 /** Puts `data` in the phone's answer cache under `key`, `ageMs` old. */
@@ -113,36 +90,29 @@ const announceRejected = (label: string, reason: string) => {
   stay.announced.push({ label, reason });
 };
 
-function ResortMoney({ children }: { children?: ReactNode }) {
-  const { activeResort, me, perms } = useAuth();
-  const ready = !!me && perms.length === stay.perms.length;
-  useEffect(() => {
-    stay.ready = ready;
-  }, [ready]);
-  return <MoneyFormatProvider value={moneyFormatOf(activeResort)}>{children}</MoneyFormatProvider>;
-}
+const seen = ({ me, perms }: AuthContextValue) => {
+  stay.ready = !!me && perms.length === stay.perms.length;
+};
 
 export function StayProviders({ children }: { children?: ReactNode }) {
   return (
-    <QueryProvider cache={stay.cache}>
-      <AuthProvider
-        storage={stay.secure}
-        api={api}
-        permissionsFor={permissionsFor}
-        navigate={() => undefined}
+    <SessionStandIn
+      answers={stay.cache}
+      storage={stay.secure}
+      api={api}
+      permissionsFor={permissionsFor}
+      navigate={() => undefined}
+      seen={seen}
+    >
+      <OutboxProvider
+        queue={stay.queue}
+        send={post}
+        watchOnline={watchOnline}
+        announceRejected={announceRejected}
+        makeRef={makeRef}
       >
-        <ResortMoney>
-          <OutboxProvider
-            queue={stay.queue}
-            send={post}
-            watchOnline={watchOnline}
-            announceRejected={announceRejected}
-            makeRef={makeRef}
-          >
-            {children}
-          </OutboxProvider>
-        </ResortMoney>
-      </AuthProvider>
-    </QueryProvider>
+        {children}
+      </OutboxProvider>
+    </SessionStandIn>
   );
 }

@@ -221,6 +221,39 @@ describe('new bookings', () => {
     assert.equal(c2.cell.arrives, true);
   });
 
+  it('keeps a booking with nothing paid pending until the desk confirms it', async () => {
+    const { app } = makeApp();
+    const token = await signIn(app, 'FRONT_DESK');
+    const cases: [string, object, string][] = [
+      ['nothing paid', { guest: { fullName: 'Rehana Parvin' } }, 'PENDING'],
+      ['a walk-in', { guest: {}, walkIn: true }, 'CONFIRMED'],
+      [
+        'an advance',
+        { guest: { fullName: 'Rehana Parvin' }, advancePayment: { amount: 1000, method: 'CASH' } },
+        'CONFIRMED',
+      ],
+    ];
+    for (const [what, extra, state] of cases) {
+      const made = await call(app, '/bookings', { body: stay({ roomIds: [11], ...extra }), token });
+      assert.equal(made.status, 201, what);
+      assert.equal(made.body.state, state, what);
+      await call(app, `/bookings/${made.body.id}`, {
+        method: 'DELETE',
+        token: await signIn(app, 'MANAGER'),
+      });
+    }
+    const pending = await call(app, '/bookings', {
+      body: stay({ roomIds: [11], guest: { fullName: 'Rehana Parvin' } }),
+      token,
+    });
+    const confirmed = await call(app, `/bookings/${pending.body.id}/transition`, {
+      body: { to: 'CONFIRMED' },
+      token,
+    });
+    assert.equal(confirmed.status, 200);
+    assert.equal(confirmed.body.state, 'CONFIRMED');
+  });
+
   it('makes one booking per room for a group, found by its tag', async () => {
     const { app } = makeApp();
     const token = await signIn(app, 'MANAGER');

@@ -58,6 +58,8 @@ interface NewBooking {
   adults: number;
   children: number;
   extraPersons: number;
+  /** Money down, or a guest at the counter: the desk's booking needs no confirming. */
+  settled: boolean;
 }
 
 function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): BookingRec {
@@ -66,8 +68,9 @@ function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): Boo
     id: nextId(db, 'booking'),
     resortId: asked.stay.resort.id,
     code: bookingCode(db),
-    // An agency's booking waits for the resort to confirm it.
-    state: agent ? 'PENDING' : 'CONFIRMED',
+    // An agency's booking waits for the resort to confirm it; so does one the desk took with
+    // nothing paid, until the desk confirms it.
+    state: !agent && asked.settled ? 'CONFIRMED' : 'PENDING',
     guestId: asked.guest.id,
     checkIn: asked.stay.checkIn,
     checkOut: asked.stay.checkOut,
@@ -210,6 +213,7 @@ export function bookingRoutes(svc: Service) {
       adults: stay.adults,
       children: stay.children,
       extraPersons: stay.extraPersons,
+      settled: walkIn || !!advance,
     });
     if (advance) pay(db, booking, user(c), when, advance.amount, advance.method);
     return c.json(bookingRecord(db, booking), 201);
@@ -245,6 +249,7 @@ export function bookingRoutes(svc: Service) {
         adults: Math.max(1, share(stay.adults, n, i)),
         children: share(stay.children, n, i),
         extraPersons: 0,
+        settled: !!perRoom,
       });
       if (perRoom) pay(db, booking, user(c), when, perRoom.amount, perRoom.method);
       return booking.id;

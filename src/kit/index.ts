@@ -6,3 +6,5 @@ export * from './states';
 export * from './blocks';
 export * from './inputs';
 export * from './steppers';
+export * from './AmountInput';
+export * from './AnswerPage';

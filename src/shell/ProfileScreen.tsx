@@ -1,5 +1,3 @@
-import { useRouter } from 'expo-router';
-
 import { useAuth } from '@/core/session';
 import { resortsOf } from '@/core/session/sessionKeys';
 import { Button, Card, Empty, Row, Text } from '@/kit';
@@ -7,22 +5,18 @@ import { displayEmail } from '@/rules';
 
 import { FormPage } from './auth/parts';
 import { PasswordCard } from './auth/PasswordCard';
+import { useSignOut } from './useSignOut';
 
 /** Who is signed in, where they work, and their password. */
 export function ProfileScreen() {
-  const { me, activeResort, logout } = useAuth();
-  const router = useRouter();
+  const { me, activeResort } = useAuth();
+  const signOut = useSignOut();
 
   if (!me) return <Empty message="Not signed in" hint="Sign in to see your account." />;
 
   const phone = me.phone?.trim() ?? '';
   const email = displayEmail(me.email);
   const resorts = resortsOf(me);
-
-  const signOut = () => {
-    logout();
-    router.replace('/login');
-  };
 
   return (
     <FormPage>

@@ -3,13 +3,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { randomUUID } from 'expo-crypto';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { api, session } from '@/core/instances';
 import { useAuth } from '@/core/session/AuthProvider';
 import { deviceStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
 
+import { announceRejected } from './announce';
 import { makeWriteId } from './ids';
 import { OutboxProvider } from './OutboxProvider';
 import { OfflineQueue } from './queue';
@@ -29,9 +29,7 @@ const post = (path: string, body: JsonRecord) => api(path, { method: 'POST', bod
 
 const makeRef = () => makeWriteId({ randomUUID });
 
-export function announceRejected(label: string, reason: string) {
-  Alert.alert('That did not go through', `${label}\n\n${reason}`);
-}
+export { announceRejected };
 
 let queue: OfflineQueue | null = null;
 

@@ -5,9 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { STAY_CHARGE_KINDS, STAY_CHARGE_LABELS } from '@/rules';
 import type { StayChargeKind } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Chip, Counter, Field, Input, space, Text, useAction } from '@/kit';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Chip,
+  Counter,
+  Field,
+  Input,
+  space,
+  Text,
+  useAction,
+} from '@/kit';
 
-import { AmountInput, failureText } from '@/desk/stay';
+import { failureText } from '@/desk/stay';
 
 const PLACEHOLDERS: Record<StayChargeKind, string> = {
   SERVICE: 'Mineral water',

@@ -7,7 +7,8 @@ import type { BookingItem } from '@/rules';
 import { client } from '@/core/session';
 import { Button, Row, space, Text, useAction } from '@/kit';
 
-import { failureText, useWholeMoney } from '@/desk/stay';
+import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import { failureText } from '@/desk/stay';
 
 import { chargeAmount, chargeKindLabel, chargeTitle } from './words';
 
@@ -21,7 +22,7 @@ export interface ChargeRowProps {
 }
 
 export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRowProps) {
-  const whole = useWholeMoney();
+  const whole = useWholeMoneyFormat();
   const title = chargeTitle(item);
   const amount = whole(chargeAmount(item));
   const qty = qtyOf(item);

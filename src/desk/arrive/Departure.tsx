@@ -8,7 +8,8 @@ import { chargeLines, paidNetOf, readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
 import { Button, Card, Stat, Text, space, useAction } from '@/kit';
 
-import { FailureBox, failureText, useStayDesk, useWholeMoney } from '@/desk/stay';
+import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import { FailureBox, failureText, useStayDesk } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 
 import { AddCharge } from './AddCharge';
@@ -17,7 +18,7 @@ import { ChargeRow } from './ChargeRow';
 export function Departure({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
   const router = useRouter();
-  const whole = useWholeMoney();
+  const whole = useWholeMoneyFormat();
   // One failure text serves the removal, the adding and the check-out.
   const [failure, setFailure] = useState<string | null>(null);
   const charges = chargeLines(booking);

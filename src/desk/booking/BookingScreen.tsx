@@ -8,7 +8,8 @@ import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
 import { Button, Card, color, Empty, Loading, Problem, space, Stale, Stat, Text } from '@/kit';
 
-import { routeBookingId, useBooking, useWholeMoney } from '@/desk/stay';
+import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import { routeBookingId, useBooking } from '@/desk/stay';
 
 import { Desk } from './Desk';
 import { BillCard, PaymentsCard } from './Ledger';
@@ -76,7 +77,7 @@ export function BookingScreen() {
 
 function BookingDetail({ booking, refetch }: { booking: Booking; refetch: () => unknown }) {
   const { activeResort } = useAuth();
-  const whole = useWholeMoney();
+  const whole = useWholeMoneyFormat();
   const due = readDecimal(booking.due);
   const remarks = shownText(booking.remarks);
   return (

@@ -3,11 +3,11 @@ import { billLines, dayLabel, methodLabel, readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
 import { Card, Empty, Row, Text, useMoneyFormat } from '@/kit';
 
-import { useWholeMoney } from '@/desk/stay';
+import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 export function BillCard({ booking }: { booking: Booking }) {
   const held = useMoneyFormat();
-  const whole = useWholeMoney();
+  const whole = useWholeMoneyFormat();
   const lines = billLines(booking, held);
   const discount = readDecimal(booking.discount);
   const hasDiscount = discount > 0;
@@ -56,7 +56,7 @@ export function BillCard({ booking }: { booking: Booking }) {
 }
 
 export function PaymentsCard({ booking }: { booking: Booking }) {
-  const whole = useWholeMoney();
+  const whole = useWholeMoneyFormat();
   const payments = booking.payments ?? [];
   return (
     <Card title="Payments">

@@ -1,25 +1,14 @@
 // One night of the resort: the day's money and rooms, and one line per room saying who is in it.
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { resortTimeZone, todayIn } from '@/rules';
 import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import {
-  Card,
-  color,
-  DateNav,
-  Empty,
-  Loading,
-  Problem,
-  space,
-  Stale,
-  Stat,
-  WhichResort,
-} from '@/kit';
+import { AnswerPage, Card, DateNav, Empty, space, Stat, WhichResort } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -45,69 +34,59 @@ function Sheet({ resort }: { resort: Resort }) {
     client.daySheet<DaySheet>(resort.id, date),
   );
   const whole = useWholeMoneyFormat();
-  const refetch = () => query.refetch();
-
-  if (query.data === undefined && query.error) {
-    return <Problem error={query.error} onRetry={refetch} />;
-  }
-  if (query.data === undefined) return <Loading what={WHAT} />;
-
-  const strip = readStrip(query.data.strip);
-  const rooms = roomsOf(query.data);
   return (
-    <View style={styles.screen}>
-      <Stale age={query.stale} />
-      <ScrollView
-        testID="daysheet"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
-      >
-        <DateNav value={date} onChange={setChosen} timezone={zone} />
-        <View style={styles.tiles}>
-          <Stat
-            label="Balance due"
-            value={whole(strip.balanceDue)}
-            tone={strip.balanceDue > 0 ? 'danger' : 'title'}
-          />
-          <Stat label="Night revenue" value={whole(strip.revenue)} tone="ok" />
-          <Stat label="Expenses" value={whole(strip.expenses)} />
-          <Stat
-            label="Occupancy"
-            value={`${strip.occupancy}/${strip.totalRooms}`}
-            sub="rooms taken"
-          />
-          <Stat
-            label="Arrivals / last nights"
-            value={`${strip.arrivals} / ${strip.departures}`}
-            sub="in tonight / out tomorrow"
-          />
-        </View>
-        <Card title="Rooms">
-          {rooms.length === 0 ? (
-            <Empty
-              message="No rooms yet"
-              hint="Add the resort's rooms and the register fills itself."
-            />
-          ) : (
-            rooms.map((room, index) => (
-              <RoomRow
-                key={room.roomId}
-                room={room}
-                date={date}
-                today={date === today}
-                last={index === rooms.length - 1}
-                whole={whole}
+    <AnswerPage query={query} what={WHAT} testID="daysheet">
+      {(data) => {
+        const strip = readStrip(data.strip);
+        const rooms = roomsOf(data);
+        return (
+          <>
+            <DateNav value={date} onChange={setChosen} timezone={zone} />
+            <View style={styles.tiles}>
+              <Stat
+                label="Balance due"
+                value={whole(strip.balanceDue)}
+                tone={strip.balanceDue > 0 ? 'danger' : 'title'}
               />
-            ))
-          )}
-        </Card>
-      </ScrollView>
-    </View>
+              <Stat label="Night revenue" value={whole(strip.revenue)} tone="ok" />
+              <Stat label="Expenses" value={whole(strip.expenses)} />
+              <Stat
+                label="Occupancy"
+                value={`${strip.occupancy}/${strip.totalRooms}`}
+                sub="rooms taken"
+              />
+              <Stat
+                label="Arrivals / last nights"
+                value={`${strip.arrivals} / ${strip.departures}`}
+                sub="in tonight / out tomorrow"
+              />
+            </View>
+            <Card title="Rooms">
+              {rooms.length === 0 ? (
+                <Empty
+                  message="No rooms yet"
+                  hint="Add the resort's rooms and the register fills itself."
+                />
+              ) : (
+                rooms.map((room, index) => (
+                  <RoomRow
+                    key={room.roomId}
+                    room={room}
+                    date={date}
+                    today={date === today}
+                    last={index === rooms.length - 1}
+                    whole={whole}
+                  />
+                ))
+              )}
+            </Card>
+          </>
+        );
+      }}
+    </AnswerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
 });

@@ -16,9 +16,21 @@ import {
 } from '@/rules';
 import type { Booking, StayEditForm } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Chip, Counter, DateNav, Field, Input, space, Text, useAction } from '@/kit';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Chip,
+  Counter,
+  DateNav,
+  Field,
+  Input,
+  space,
+  Text,
+  useAction,
+} from '@/kit';
 
-import { AmountInput, counted, FailureBox, failureText } from '@/desk/stay';
+import { counted, FailureBox, failureText } from '@/desk/stay';
 
 /** The form's first values: the booking as it stands. */
 export function formOf(booking: Booking): StayEditForm {

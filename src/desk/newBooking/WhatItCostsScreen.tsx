@@ -7,6 +7,7 @@ import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
+  AmountInput,
   Button,
   Card,
   Chip,
@@ -24,7 +25,6 @@ import {
   WhichResort,
 } from '@/kit';
 
-import { AmountBox } from './AmountBox';
 import { BillRow } from './BillRow';
 import { billAdvance, bookingInput, groupBookingInput, quoteInput, quoteKey } from './bodies';
 import { useDraft } from './Draft';
@@ -142,7 +142,7 @@ function WhatItCosts({ resort }: { resort: Resort }) {
             label={draft.group ? 'How much per room' : 'How much'}
             hint="Leave it at nothing if they are paying later"
           >
-            <AmountBox
+            <AmountInput
               value={draft.advance}
               onChange={(advance) => draft.set({ advance })}
               testID="nb-advance"

@@ -12,6 +12,7 @@ import {
 } from '@/rules';
 import { useAuth } from '@/core/session';
 import {
+  AmountInput,
   Button,
   Card,
   Chip,
@@ -24,7 +25,6 @@ import {
   useMoneyFormat,
 } from '@/kit';
 
-import { AmountBox } from './AmountBox';
 import { walkIn } from './draft';
 import { useDraft } from './Draft';
 
@@ -182,7 +182,7 @@ export function WhoScreen() {
                 />
               ))}
             </View>
-            <AmountBox
+            <AmountInput
               accessibilityLabel="Discount"
               value={draft.discount}
               onChange={(discount) => set({ discount })}

@@ -1,26 +1,13 @@
 // What is still owed across the active resort, by guests at the desk and by agencies on account.
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DUES_LENSES, duesThrough } from '@/rules';
 import type { AgencyDue, Dues, DuesLens, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import {
-  Card,
-  color,
-  Empty,
-  Lenses,
-  Loading,
-  Problem,
-  Row,
-  space,
-  Stale,
-  Stat,
-  Text,
-  WhichResort,
-} from '@/kit';
+import { AnswerPage, Card, Empty, Lenses, Row, space, Stat, Text, WhichResort } from '@/kit';
 
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 import { counted } from '@/desk/stay';
@@ -47,60 +34,53 @@ function DuesOf({ resort }: { resort: Resort }) {
   const query = useApi<Dues>(keys.dues(resort.id), () => client.dues(resort.id));
   const whole = useWholeMoneyFormat();
   const [lens, setLens] = useState<DuesLens>('Everyone');
-  const refetch = () => void query.refetch();
-
-  if (query.data === undefined && query.error)
-    return <Problem error={query.error} onRetry={refetch} />;
-  if (query.data === undefined) return <Loading what={WHAT} />;
-
-  const dues = readDues(query.data);
-  const view = duesThrough(dues, lens);
   return (
-    <View style={styles.screen}>
-      <Stale age={query.stale} />
-      <ScrollView
-        testID="dues"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
-      >
-        <View style={styles.figures}>
-          <Stat
-            label="Outstanding"
-            value={whole(dues.total)}
-            sub={counted(dues.count, 'booking', 'bookings')}
-            tone={dues.total > 0 ? 'danger' : 'title'}
-          />
-          <Stat
-            label="Due from guests"
-            value={whole(dues.guestTotal)}
-            sub="collected at the desk"
-          />
-          <Stat
-            label="Due from agencies"
-            value={whole(dues.agencyTotal)}
-            sub="settled on account"
-          />
-        </View>
-        <Lenses
-          options={DUES_LENSES}
-          value={lens}
-          onChange={(option) => setLens(option as DuesLens)}
-          countOf={(option) => duesThrough(dues, option).count}
-        />
-        {lens === 'Agencies' && dues.byAgency.length > 0 ? (
-          <AgencyDues entries={dues.byAgency} whole={whole} />
-        ) : null}
-        <Card title={`${whole(view.total)} across ${view.count}`}>
-          {view.rows.length === 0 ? (
-            <Empty message={nothingText(dues, lens)} />
-          ) : (
-            view.rows.map((row, i) => (
-              <DueRow key={row.id} row={row} whole={whole} last={i === view.rows.length - 1} />
-            ))
-          )}
-        </Card>
-      </ScrollView>
-    </View>
+    <AnswerPage query={query} what={WHAT} testID="dues">
+      {(data) => {
+        const dues = readDues(data);
+        const view = duesThrough(dues, lens);
+        return (
+          <>
+            <View style={styles.figures}>
+              <Stat
+                label="Outstanding"
+                value={whole(dues.total)}
+                sub={counted(dues.count, 'booking', 'bookings')}
+                tone={dues.total > 0 ? 'danger' : 'title'}
+              />
+              <Stat
+                label="Due from guests"
+                value={whole(dues.guestTotal)}
+                sub="collected at the desk"
+              />
+              <Stat
+                label="Due from agencies"
+                value={whole(dues.agencyTotal)}
+                sub="settled on account"
+              />
+            </View>
+            <Lenses
+              options={DUES_LENSES}
+              value={lens}
+              onChange={(option) => setLens(option as DuesLens)}
+              countOf={(option) => duesThrough(dues, option).count}
+            />
+            {lens === 'Agencies' && dues.byAgency.length > 0 ? (
+              <AgencyDues entries={dues.byAgency} whole={whole} />
+            ) : null}
+            <Card title={`${whole(view.total)} across ${view.count}`}>
+              {view.rows.length === 0 ? (
+                <Empty message={nothingText(dues, lens)} />
+              ) : (
+                view.rows.map((row, i) => (
+                  <DueRow key={row.id} row={row} whole={whole} last={i === view.rows.length - 1} />
+                ))
+              )}
+            </Card>
+          </>
+        );
+      }}
+    </AnswerPage>
   );
 }
 
@@ -131,7 +111,5 @@ function AgencyDues({ entries, whole }: { entries: AgencyDue[]; whole: WholeMone
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
 });

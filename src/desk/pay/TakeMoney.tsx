@@ -6,18 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_PAYMENT_METHOD } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
-import { Button, Card, Chip, Field, space, Stat, Text, useAction } from '@/kit';
+import { AmountInput, Button, Card, Chip, Field, space, Stat, Text, useAction } from '@/kit';
 
-import {
-  AmountInput,
-  FailureBox,
-  failureText,
-  quietly,
-  useFirstFresh,
-  useStayDesk,
-  useWholeMoney,
-} from '@/desk/stay';
+import { FailureBox, failureText, quietly, useFirstFresh, useStayDesk } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
+import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { usePaymentMethods } from './usePaymentMethods';
 
@@ -39,7 +32,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   const router = useRouter();
   const { activeResort } = useAuth();
   const methods = usePaymentMethods(activeResort?.id);
-  const whole = useWholeMoney();
+  const whole = useWholeMoneyFormat();
   // The amount opens on the due of the booking as the service gave it since the screen opened,
   // never on the phone's cached copy. Until then the box stays empty and the clerk may type.
   const base = useFirstFresh(booking, tools.fresh);

@@ -7,5 +7,4 @@ export {
   type StayDesk,
 } from './useStayDesk';
 export { routeBookingId, useBooking, useFirstFresh, useFreshSinceOpened } from './useBooking';
-export { counted, failureText, FailureBox, NOT_THROUGH, quietly, useWholeMoney } from './parts';
-export { AmountInput, amountText, readAmountText, type AmountInputProps } from './AmountInput';
+export { counted, failureText, FailureBox, NOT_THROUGH, quietly } from './parts';

@@ -1,8 +1,7 @@
 // Small pieces shared by the screens that work on one booking.
 import { StyleSheet, View } from 'react-native';
 
-import { formatMoney } from '@/rules';
-import { color, problemMessage, radius, space, Text, useMoneyFormat } from '@/kit';
+import { color, problemMessage, radius, space, Text } from '@/kit';
 
 /** What a failed action says when what failed is not an error object. */
 export const NOT_THROUGH = 'That did not go through.';
@@ -24,12 +23,6 @@ export async function quietly(run: () => unknown): Promise<void> {
 /** "1 night", "2 nights". */
 export function counted(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
-}
-
-/** Money in whole units of the active resort's format. */
-export function useWholeMoney(): (amount: number | null | undefined) => string {
-  const held = useMoneyFormat();
-  return (amount) => formatMoney(amount, { ...held, decimals: 0 });
 }
 
 /** The last failure of an action, in a danger box; nothing without one. */

@@ -3,14 +3,16 @@
 import type { ReactNode } from 'react';
 
 import { AuthProvider } from '@/core/session/AuthProvider';
-import { TOKEN_KEY, makeApi } from '@/core/transport';
 import { memoryStorage } from '@/core/storage/memory';
-import { createApiClient } from '@/rules';
-import type { Me, Resort } from '@/rules';
-import { fakeService, FAKE_BASE } from '../../../test-support/fakeService';
+import type { Me } from '@/rules';
+
+import { aResort, aUser } from '../../../test-support/accounts';
+import { fakeService } from '../../../test-support/fakeService';
 import type { FakeAnswer } from '../../../test-support/fakeService';
+import { fakeApi, signIn } from '../../../test-support/sessionParts';
 
 export { useAuth } from '@/core/session/AuthProvider';
+export { aResort as resort, aUser as user };
 
 export const world = {
   service: fakeService(),
@@ -29,27 +31,16 @@ export function setWorld(
   world.service = fakeService();
   world.storage = memoryStorage();
   world.navigate = jest.fn();
-  if (me) {
-    world.storage.setItem(TOKEN_KEY, 'token-1');
-    world.service.on('GET /auth/me', { status: 200, body: me });
-  }
+  if (me) signIn(world.service, world.storage, me);
   world.service.on('GET /app/release', release);
   permsFor = typeof perms === 'function' ? perms : () => perms;
 }
 
 let permsFor: PermsTable = () => [];
 
-const api = makeApi({
-  baseUrl: FAKE_BASE,
-  storage: {
-    getItem: (key) => world.storage.getItem(key),
-    removeItem: (key) => world.storage.removeItem(key),
-  },
-  fetch: (url, init) => world.service.fetch(url, init),
-  appPlatform: 'android',
-});
+const { api, client } = fakeApi({ service: () => world.service, tokens: () => world.storage });
 
-export const client = createApiClient(api);
+export { client };
 
 const permissionsFor = async (resortId?: number) => ({ permissions: permsFor(resortId) });
 
@@ -64,21 +55,4 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       {children}
     </AuthProvider>
   );
-}
-
-export const resort = (id: number, name: string): Resort => ({
-  id,
-  name,
-  currency: 'BDT',
-  locale: 'en-IN',
-});
-
-export function user(role: string, resorts: Resort[] = [], extra: Partial<Me> = {}): Me {
-  return {
-    name: 'Rina Das',
-    email: 'rina@example.com',
-    role,
-    resorts: resorts.map((r) => ({ resort: r })),
-    ...extra,
-  };
 }

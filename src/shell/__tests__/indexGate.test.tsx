@@ -3,18 +3,12 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import type { Me } from '@/rules';
 
 import { resort, setWorld, user, world } from './fakeSession';
-import { ROUTE_MAP } from './routeMap';
+import { onAndroidInsets, ROUTE_MAP } from './routeMap';
 
 jest.mock('@/core/session', () => jest.requireActual('./fakeSession'));
 jest.mock('@/shell/version/updates', () => ({ updates: () => null }));
 
-const host = globalThis as { __RT_INSETS__?: unknown };
-beforeAll(() => {
-  host.__RT_INSETS__ = 'android';
-});
-afterAll(() => {
-  delete host.__RT_INSETS__;
-});
+onAndroidInsets();
 
 const beach = resort(1, 'Beach House');
 

@@ -35,3 +35,14 @@ export const ROUTE_MAP = {
   '(tabs)/(desk)/rooms/types': stub('room types screen'),
   '(tabs)/(desk)/rooms/[id]': stub('room screen'),
 };
+
+/** Called at the top of a test file: the root layout draws there with an Android status bar's insets. */
+export function onAndroidInsets() {
+  const host = globalThis as { __RT_INSETS__?: unknown };
+  beforeAll(() => {
+    host.__RT_INSETS__ = 'android';
+  });
+  afterAll(() => {
+    delete host.__RT_INSETS__;
+  });
+}

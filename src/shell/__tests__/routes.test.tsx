@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { goTo } from '@/core/transport';
 
 import { resort, setWorld, user, world } from './fakeSession';
-import { ROUTE_MAP } from './routeMap';
+import { onAndroidInsets, ROUTE_MAP } from './routeMap';
 
 jest.mock('@/core/session', () => jest.requireActual('./fakeSession'));
 jest.mock('@/shell/version/updates', () => ({ updates: () => null }));
@@ -17,13 +17,7 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
-const host = globalThis as { __RT_INSETS__?: unknown };
-beforeAll(() => {
-  host.__RT_INSETS__ = 'android';
-});
-afterAll(() => {
-  delete host.__RT_INSETS__;
-});
+onAndroidInsets();
 
 let opened: jest.SpyInstance;
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { useT } from '@/core/i18n';
 import { Button, color, space, Text } from '@/kit';
 import { ACCOUNT_HREF, ROLE, isResortless } from '@/rules';
 import { UpdateOnOffer } from '@/shell/version/UpdateOnOffer';
+import { useSignOut } from '@/shell/useSignOut';
 
 import { LinkRow, MenuCard } from './MenuParts';
 import { entryLabel, iconFor, moreFor, moreLinkId } from './nav';
@@ -15,8 +16,9 @@ import { ResortSwitcher } from './ResortSwitcher';
 
 /** The More tab: workplace or resort switcher, the rest of the menu, the account and sign-out. */
 export function More() {
-  const { me, role, can, activeResort, setActiveResort, logout } = useAuth();
+  const { me, role, can, activeResort, setActiveResort } = useAuth();
   const router = useRouter();
+  const signOut = useSignOut();
   const t = useT();
   const open = (href: string) => router.push(href as Href);
 
@@ -24,11 +26,6 @@ export function More() {
   const switcher = !!me && !isResortless(role) && resorts.length > 1;
   const workplace = role === ROLE.AGENT ? me?.account?.name : activeResort?.name;
   const entries = me ? moreFor({ role, can }) : [];
-
-  const signOut = () => {
-    logout();
-    router.replace('/login');
-  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="more-screen">

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { formatMoney } from '@/rules';
 import type { Booking } from '@/rules';
+import { readAmountText } from '@/kit';
 
 import { aBooking, aCharge } from '../../../../test-support/stayFixtures';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../../../test-support/stayScreens';
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
 import { chargeAmount, chargeTitle } from '..';
-import { readAmountText } from '../../stay';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
 

@@ -4,8 +4,6 @@ import { router } from 'expo-router';
 import { QUOTE, room, roomWithExtras } from './fixtures';
 import { availabilityPath, freshService, renderFlow, world } from './harness';
 
-jest.mock('expo-notifications', () => ({}));
-
 const ROWS = [roomWithExtras(1, 1, 500), roomWithExtras(2, 2, 800), room(3)];
 
 beforeEach(() => {

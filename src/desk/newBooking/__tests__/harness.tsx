@@ -6,15 +6,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { Me, Resort } from '@/rules';
+import type { Resort } from '@/rules';
 import { API_URL } from '@/core/config';
-import { QueryProvider } from '@/core/query';
-import { AuthProvider } from '@/core/session';
 import { memoryStorage } from '@/core/storage/memory';
-import { makeApi, TOKEN_KEY } from '@/core/transport';
-import { MoneyFormatProvider } from '@/kit';
 
+import { aResort, aUser } from '../../../../test-support/accounts';
 import { fakeService, type FakeService } from '../../../../test-support/fakeService';
+import { fakeApi, SessionStandIn, signIn } from '../../../../test-support/sessionParts';
 import { Draft } from '../Draft';
 import type { DraftPatch } from '../draft';
 import { NewBookingLayout } from '../NewBookingLayout';
@@ -22,13 +20,7 @@ import { WhatItCostsScreen } from '../WhatItCostsScreen';
 import { WhenAndWhereScreen } from '../WhenAndWhereScreen';
 import { WhoScreen } from '../WhoScreen';
 
-export const RESORT: Resort = {
-  id: 3,
-  name: 'Tavi Sands',
-  timezone: 'UTC',
-  currency: 'BDT',
-  locale: 'en-IN',
-};
+export const RESORT: Resort = aResort(3, 'Tavi Sands', { timezone: 'UTC' });
 
 export interface FlowWorld {
   service: FakeService;
@@ -47,26 +39,18 @@ function CaptureClient() {
 }
 
 const storage = memoryStorage();
-const api = makeApi({
-  baseUrl: API_URL,
-  storage,
-  fetch: (url, init) => world.service.fetch(url, init),
-});
+const { api } = fakeApi({ service: () => world.service, tokens: () => storage, baseUrl: API_URL });
 const permissionsFor = async () => ({ permissions: ['*'] });
 const navigate = () => {};
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <QueryProvider>
+    <SessionStandIn storage={storage} api={api} permissionsFor={permissionsFor} navigate={navigate}>
       <CaptureClient />
-      <AuthProvider storage={storage} api={api} permissionsFor={permissionsFor} navigate={navigate}>
-        <MoneyFormatProvider value={MONEY}>{children}</MoneyFormatProvider>
-      </AuthProvider>
-    </QueryProvider>
+      {children}
+    </SessionStandIn>
   );
 }
-
-const MONEY = { currency: RESORT.currency, locale: RESORT.locale };
 
 function BookingsStub() {
   const { search } = useLocalSearchParams<{ search?: string }>();
@@ -91,7 +75,6 @@ export interface FlowOptions {
 export function freshService(): FakeService {
   world.service = fakeService(API_URL);
   world.queryClient = null;
-  storage.setItem(TOKEN_KEY, 'token-1');
   return world.service;
 }
 
@@ -105,8 +88,7 @@ function Root() {
 
 export function renderFlow(options: FlowOptions = {}) {
   const { role = 'FRONT_DESK', resorts = [RESORT], url = '/new-booking', draft } = options;
-  const me = { name: 'Rina Das', role, resorts: resorts.map((resort) => ({ resort })) } as Me;
-  world.service.on('GET /auth/me', { status: 200, body: me });
+  signIn(world.service, storage, aUser(role, resorts));
   // The screens use the app's own client, which goes through the platform's fetch.
   global.fetch = ((address: string, init: Parameters<FakeService['fetch']>[1]) =>
     world.service.fetch(address, init)) as unknown as typeof fetch;

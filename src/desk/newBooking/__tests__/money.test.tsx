@@ -4,8 +4,6 @@ import type { DraftPatch } from '../draft';
 import { QUOTE, room } from './fixtures';
 import { freshService, renderFlow, world } from './harness';
 
-jest.mock('expo-notifications', () => ({}));
-
 const MONEY = '/new-booking/money';
 const STAY = { resortId: 3, checkIn: '2026-11-05', checkOut: '2026-11-07', adults: 2, children: 0 };
 const DRAFT: DraftPatch = {

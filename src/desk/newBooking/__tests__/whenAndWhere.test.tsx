@@ -6,8 +6,6 @@ import { RoomPick } from '../RoomPick';
 import { room } from './fixtures';
 import { availabilityPath, freshService, RESORT, renderFlow, world } from './harness';
 
-jest.mock('expo-notifications', () => ({}));
-
 const tile = (id: number) => screen.getByTestId(`nb-room-${id}`);
 const next = () => fireEvent.press(screen.getByTestId('nb-next'));
 

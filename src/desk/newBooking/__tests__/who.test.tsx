@@ -4,8 +4,6 @@ import type { DraftPatch } from '../draft';
 import { room, roomWithExtras } from './fixtures';
 import { freshService, renderFlow } from './harness';
 
-jest.mock('expo-notifications', () => ({}));
-
 const GUEST = '/new-booking/guest';
 const nameBox = () => screen.getByTestId('nb-guest-name');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -6,14 +6,15 @@ import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { memoryStorage } from '@/core/storage/memory';
-import { makeApi, TOKEN_KEY } from '@/core/transport';
-import { createApiClient } from '@/rules';
 import type { Me, Resort } from '@/rules';
 
-import { FAKE_BASE, fakeService } from '../../../../test-support/fakeService';
+import { aResort, aUser } from '../../../../test-support/accounts';
+import { fakeService } from '../../../../test-support/fakeService';
 import type { FakeService } from '../../../../test-support/fakeService';
+import { fakeApi, signIn } from '../../../../test-support/sessionParts';
 
 export { useAuth } from '@/core/session/AuthProvider';
+export { aResort as resort };
 
 export const world = {
   service: fakeService(),
@@ -21,16 +22,9 @@ export const world = {
   signedIn: jest.fn(),
 };
 
-const api = makeApi({
-  baseUrl: FAKE_BASE,
-  storage: {
-    getItem: (key) => world.storage.getItem(key),
-    removeItem: (key) => world.storage.removeItem(key),
-  },
-  fetch: (url, init) => world.service.fetch(url, init),
-});
+const { api, client } = fakeApi({ service: () => world.service, tokens: () => world.storage });
 
-export const client = createApiClient(api);
+export { client };
 
 function Session({ children }: { children?: ReactNode }) {
   return (
@@ -46,22 +40,9 @@ function Session({ children }: { children?: ReactNode }) {
   );
 }
 
-export const resort = (id: number, name: string): Resort => ({
-  id,
-  name,
-  currency: 'BDT',
-  locale: 'en-IN',
-});
-
+/** Rina Das, with a phone number on her account. */
 export function user(role: string, resorts: Resort[] = [], extra: Partial<Me> = {}): Me {
-  return {
-    name: 'Rina Das',
-    phone: '01711000000',
-    email: 'rina@example.com',
-    role,
-    resorts: resorts.map((r) => ({ resort: r })),
-    ...extra,
-  };
+  return aUser(role, resorts, { phone: '01711000000', ...extra });
 }
 
 /** A fresh service and store; with `me`, a stored token that the service knows. */
@@ -69,10 +50,7 @@ export function start(me: Me | null = null) {
   world.service = fakeService();
   world.storage = memoryStorage();
   world.signedIn = jest.fn();
-  if (me) {
-    world.storage.setItem(TOKEN_KEY, 'token-old');
-    world.service.on('GET /auth/me', { status: 200, body: me });
-  }
+  if (me) signIn(world.service, world.storage, me, 'token-old');
   return world.service;
 }
 
@@ -98,21 +76,7 @@ export function open(screens: Record<string, ComponentType>, url: string) {
   return renderRouter({ ...PLACES, ...screens }, { initialUrl: url, wrapper: Session });
 }
 
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 /** Holds every request to the service until `release` is called. */
 export function hold(service: FakeService) {
-  const gate = deferred();
-  const original = service.fetch;
-  service.fetch = async (url, init) => {
-    await gate.promise;
-    return original(url, init);
-  };
-  return { release: () => gate.resolve(undefined) };
+  return { release: service.hold() };
 }

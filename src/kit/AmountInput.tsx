@@ -2,7 +2,7 @@
 // does not read as one).
 import { useState } from 'react';
 
-import { Input, type InputProps } from '@/kit';
+import { Input, type InputProps } from './inputs';
 
 /** "1,500" → 1500; "1.2.3", "" and "." → 0. */
 export function readAmountText(text: string): number {
