@@ -19,7 +19,7 @@ export function Chip({ label, on, onPress, testID }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -102,7 +102,7 @@ export function Toggle({ label, hint, value, onChange, testID }: ToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       testID={testID}
       style={({ pressed }) => [styles.toggle, pressed ? styles.togglePressed : null]}
@@ -148,7 +148,7 @@ export function Lenses({ options, value, onChange, countOf }: LensesProps) {
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             accessibilityLabel={hasCount ? `${option}, ${count}` : option}
             onPress={() => onChange(option)}
             style={({ pressed }) => [

@@ -121,7 +121,7 @@ function StepButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.step, pressed && !disabled ? styles.groundPressed : null]}
@@ -265,7 +265,7 @@ export function MonthBar({
                   <Pressable
                     key={short}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     accessibilityLabel={`${MONTHS_LONG[i]} ${year}${current ? ', this month' : ''}`}
                     onPress={() => choose(cell)}
                     style={({ pressed }) => [

@@ -45,7 +45,8 @@ export function RoomPick({ room, arrivingToday, picked, money, onPress, testID }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${room.roomName}, ${offer.note ?? 'free'}`}
-      accessibilityState={{ selected: picked, disabled: !pressable }}
+      aria-selected={picked}
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={pressable ? onPress : undefined}
       testID={testID}

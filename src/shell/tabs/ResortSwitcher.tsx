@@ -22,7 +22,7 @@ export function ResortSwitcher({ resorts, activeId, onChoose }: ResortSwitcherPr
           <Pressable
             key={resort.id}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={active ? `${resort.name}, where you are working` : resort.name}
             onPress={() => onChoose(resort)}
             testID={`resort-${resort.id}`}

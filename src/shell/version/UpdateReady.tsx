@@ -69,7 +69,7 @@ export function UpdateReady() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Restart now to use the new version"
-        accessibilityState={{ disabled: restarting }}
+        aria-disabled={restarting}
         disabled={restarting}
         onPress={restart}
         testID="update-restart"
