@@ -1,7 +1,16 @@
 // What the front desk's journeys share: asking the demo service directly (to check what a
 // screen sent, never to do the screen's work), the phone's outbox, and a few waiting checks.
-import { byId, expectPath, expectText, expectVisible, localStore, WAIT_MS } from './see.mjs';
+import {
+  byId,
+  eventually,
+  expectPath,
+  expectText,
+  expectVisible,
+  localStore,
+  WAIT_MS,
+} from './see.mjs';
 import { userFor } from './users.mjs';
+export { eventually };
 
 const base = () => {
   const url = process.env.E2E_API_URL;
@@ -61,22 +70,6 @@ export async function outboxOf(page) {
   const store = await localStore(page);
   const key = Object.keys(store).find((k) => /(^|\W)zr\.outbox$/.test(k));
   return key ? JSON.parse(store[key]) : [];
-}
-
-/** Polls `read` until `holds` says yes, for at most `timeout` ms; gives what it read last. */
-export async function eventually(read, holds, describe, timeout) {
-  const until = Date.now() + timeout;
-  let seen;
-  for (;;) {
-    try {
-      seen = await read();
-      if (holds(seen)) return seen;
-    } catch (error) {
-      seen = `(${error.message.split('\n')[0]})`;
-    }
-    if (Date.now() > until) throw new Error(`${describe}; saw ${JSON.stringify(seen)}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 /** A visible button by what it reads aloud (its accessibility label), exactly. */

@@ -11,7 +11,8 @@ export const byId = (page, id) => page.getByTestId(id, { exact: true }).filter({
 const GLYPHS = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/gu;
 const squash = (text) => text.replace(GLYPHS, '').replace(/\s+/g, ' ').trim();
 
-async function poll(read, holds, describe, timeout = WAIT_MS) {
+/** Polls `read` until `holds` says yes, for at most `timeout` ms; gives what it read last. */
+export async function eventually(read, holds, describe, timeout = WAIT_MS) {
   const until = Date.now() + timeout;
   let seen;
   for (;;) {
@@ -31,7 +32,7 @@ const matches = (expected) => (text) =>
 
 /** The first visible match's text equals `expected` (blanks squashed) or matches the RegExp. */
 export function expectText(locator, expected, timeout) {
-  return poll(
+  return eventually(
     async () => squash(await locator.first().innerText({ timeout: 1000 })),
     matches(expected),
     `expected the text ${expected instanceof RegExp ? expected : JSON.stringify(expected)}`,
@@ -42,7 +43,7 @@ export function expectText(locator, expected, timeout) {
 /** The visible matches' texts, in page order, are exactly `expected`. */
 export function expectTexts(locator, expected, timeout) {
   const want = expected.map(squash);
-  return poll(
+  return eventually(
     async () => (await locator.allInnerTexts()).map(squash),
     (seen) => isDeepStrictEqual(seen, want),
     `expected the texts ${JSON.stringify(want)}`,
@@ -56,7 +57,7 @@ export function expectVisible(locator, timeout = WAIT_MS) {
 
 /** Nothing visible matches. */
 export function expectNone(locator, timeout) {
-  return poll(
+  return eventually(
     () => locator.count(),
     (count) => count === 0,
     'expected nothing visible',
@@ -66,7 +67,7 @@ export function expectNone(locator, timeout) {
 
 /** The page's path (without query or hash) is `expected`. */
 export function expectPath(page, expected, timeout) {
-  return poll(
+  return eventually(
     () => new URL(page.url()).pathname,
     (seen) => seen === expected,
     `expected the path ${expected}`,
@@ -76,7 +77,7 @@ export function expectPath(page, expected, timeout) {
 
 /** The testIDs of the visible elements whose testID starts with `prefix` are, in page order, `expected`. */
 export function expectIds(scope, prefix, expected, timeout) {
-  return poll(
+  return eventually(
     () =>
       scope
         .locator(`[data-testid^="${prefix}"]`)
