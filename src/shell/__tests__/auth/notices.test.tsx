@@ -29,7 +29,8 @@ describe('platform notice', () => {
     mockConsoleUrl = address;
     start(user('SUPER_ADMIN'));
     open({ platform: PlatformScreen }, '/platform');
-    const paragraph = await screen.findByTestId('platform-where');
+    expect(await screen.findByText('Signed in as Rina Das')).toBeTruthy();
+    const paragraph = screen.getByTestId('platform-where');
     expect(paragraph.props.children).toBe(
       `Resorts and agencies are run from the web console at ${shown}. ${TAIL}`,
     );
@@ -52,7 +53,8 @@ describe('not-found screen', () => {
   it.each(['/account', '/reports/yearly'])('names the path %s', async (path) => {
     start(user('AGENT'));
     openAt(path);
-    expect(await screen.findByText('Not built yet')).toBeTruthy();
+    expect(await screen.findByText('Signed in as Rina Das')).toBeTruthy();
+    expect(screen.getByText('Not built yet')).toBeTruthy();
     expect(screen.getByTestId('notfound-path').props.children).toBe(path);
   });
 

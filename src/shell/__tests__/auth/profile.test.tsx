@@ -91,9 +91,10 @@ describe('password change', () => {
     const { service } = await openProfile();
     type('new', next);
     type('again', again);
-    pressChange();
+    await act(async () => pressChange());
     expect(lines()).toEqual(shown);
     expect(service.sent(CHANGE)).toHaveLength(0);
+    expect(screen.getByTestId('profile-change')).not.toBeBusy();
   });
 
   it('shows nothing before the first try but a mismatch, which shows from the first keystroke', async () => {
@@ -113,7 +114,7 @@ describe('password change', () => {
     const calm = border();
     type('new', 'abc');
     type('again', 'abc');
-    pressChange();
+    await act(async () => pressChange());
     const alarmed = border();
     expect(alarmed).not.toBe(calm);
     type('new', 'abcdefgh');

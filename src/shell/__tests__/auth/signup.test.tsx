@@ -82,33 +82,34 @@ function accepting(form: Form) {
 }
 
 describe.each(FORMS)('$what sign-up', (form) => {
-  it('shows no error before the first try, then one per gap, and sends nothing', () => {
+  it('shows no error before the first try, then one per gap, and sends nothing', async () => {
     const service = start();
     openForm(form);
     fill(form, { name: ' ' });
     expect(shownGaps()).toEqual([]);
-    submit(form);
+    await act(async () => submit(form));
     expect(shownGaps()).toHaveLength(form.required.length);
     expect(service.requests).toHaveLength(0);
+    expect(screen.getByTestId(`${form.prefix}-submit`)).not.toBeBusy();
   });
 
   it.each(form.required.map((key) => [key]))(
     'clears the error of %s as soon as it is filled, leaving the others',
-    (key) => {
+    async (key) => {
       start();
       openForm(form);
-      submit(form);
+      await act(async () => submit(form));
       fill(form, { [key]: form.filled[key] });
       expect(screen.queryByText(SIGNUP_GAP_MESSAGES[key])).toBeNull();
       expect(shownGaps()).toHaveLength(form.required.length - 1);
     },
   );
 
-  it('keeps the password error at 7 characters and drops it at 8', () => {
+  it('keeps the password error at 7 characters and drops it at 8', async () => {
     start();
     openForm(form);
     fill(form, { ...form.filled, password: '1234567' });
-    submit(form);
+    await act(async () => submit(form));
     expect(shownGaps()).toEqual([SIGNUP_GAP_MESSAGES.password]);
     fill(form, { password: '12345678' });
     expect(shownGaps()).toEqual([]);
@@ -222,11 +223,11 @@ describe('resort sign-up body', () => {
     expect('location' in body).toBe(sent !== undefined);
   });
 
-  it('never shows an error under "Where it is"', () => {
+  it('never shows an error under "Where it is"', async () => {
     start();
     openForm(FORMS[0]);
     fill(FORMS[0], { location: '   ' });
-    submit(FORMS[0]);
+    await act(async () => submit(FORMS[0]));
     const inDanger = screen
       .UNSAFE_getAllByType(NativeText)
       .filter((node) => StyleSheet.flatten(node.props.style)?.color === color.danger.fg);
