@@ -134,11 +134,13 @@ export function bookingRow(db: Db, booking: BookingRec): BookingRow {
 }
 
 export function calendarBooking(db: Db, booking: BookingRec): CalendarBooking {
+  const guestName = guestOf(db, booking)?.fullName;
+  const agentName = agencyName(db, booking);
   return {
     id: booking.id,
     state: booking.state,
-    guestName: guestOf(db, booking)?.fullName ?? null,
-    agentName: agencyName(db, booking),
+    ...(guestName ? { guestName } : {}),
+    ...(agentName ? { agentName } : {}),
     code: booking.code,
     checkIn: dateTime(booking.checkIn),
     checkOut: dateTime(booking.checkOut),
@@ -177,12 +179,7 @@ export function invoiceRecord(db: Db, booking: BookingRec, resort: ResortRec) {
       phone: resort.contactPhone,
       binNumber: resort.binNumber,
     },
-    guest: {
-      fullName: guest?.fullName ?? '',
-      phone: guest?.phone ?? '',
-      email: guest?.email ?? '',
-      nidPassportNo: guest?.nidPassportNo ?? '',
-    },
+    guest: guest ?? { fullName: '' },
     booking: {
       code: booking.code,
       checkIn: dateTime(booking.checkIn),

@@ -20,13 +20,13 @@ export function resortBrief(resort: ResortRec): Resort {
     timezone: resort.timezone,
     currency: resort.currency,
     locale: resort.locale,
-    location: resort.location,
   };
 }
 
 export function resortFull(resort: ResortRec): Resort {
   return {
     ...resortBrief(resort),
+    location: resort.location,
     address: resort.address,
     contactPhone: resort.contactPhone,
     website: resort.website,
@@ -95,15 +95,17 @@ export function housekeepingRow(
   room: RoomRec,
   facts: { departedToday: boolean; arrivingToday: boolean },
 ): HousekeepingRoom {
+  const typeName = typeOf(db, room)?.name;
   return {
     id: room.id,
     name: room.name,
     housekeeping: room.housekeeping,
-    housekeepingBy: room.housekeepingBy,
-    housekeepingAt: room.housekeepingAt,
+    // Absent, not null, until someone has moved the room.
+    ...(room.housekeepingBy ? { housekeepingBy: room.housekeepingBy } : {}),
+    ...(room.housekeepingAt ? { housekeepingAt: room.housekeepingAt } : {}),
     departedToday: facts.departedToday,
     arrivingToday: facts.arrivingToday,
-    roomTypeName: typeOf(db, room)?.name ?? null,
+    ...(typeName ? { roomTypeName: typeName } : {}),
     status: room.status,
   };
 }

@@ -1,0 +1,318 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+
+import { addDaysIso } from '../../src/rules';
+
+import * as R from './records';
+import { list, problemsOf, record, type Field } from './shapes';
+import {
+  bookingOf,
+  call,
+  demoUser,
+  makeApp,
+  signIn,
+  TODAY,
+  type Answer,
+  type CallOptions,
+} from './support';
+
+const made = makeApp();
+const { app } = made;
+const tokens: Record<string, string> = {};
+const as = (role: string, path: string, options: CallOptions = {}) =>
+  call(app, path, { token: tokens[role], ...options });
+
+// Sharmin Akter arrives today in 102, confirmed and owing; Imran Khan left today, invoiced.
+let arriving = 0;
+let invoiced = 0;
+
+const NOT_READ = record({});
+
+interface Case {
+  call: string;
+  status?: number;
+  shape: Field;
+  ask: () => Promise<Answer>;
+}
+
+// In order: the writes further down work on the bookings the reads above them saw.
+const CASES: Case[] = [
+  {
+    call: 'auth login',
+    shape: R.SIGN_IN,
+    ask: () => {
+      const user = demoUser('MANAGER');
+      return call(app, '/auth/login', {
+        body: { identifier: user.phone, password: user.password },
+      });
+    },
+  },
+  {
+    call: 'auth signup',
+    status: 201,
+    shape: R.SIGN_IN,
+    ask: () =>
+      call(app, '/auth/signup', {
+        body: {
+          companyName: 'Hill Stays Ltd.',
+          resortName: 'Hill Top',
+          name: 'Nadia Sultana',
+          email: 'nadia@hilltop.test',
+          phone: '01822333444',
+          password: 'long enough',
+        },
+      }),
+  },
+  {
+    call: 'auth signup agency',
+    status: 201,
+    shape: R.SIGN_IN,
+    ask: () =>
+      call(app, '/auth/signup/agency', {
+        body: {
+          agencyName: 'Bay Trips',
+          name: 'Arif Hasan',
+          email: 'arif@baytrips.test',
+          phone: '01833444555',
+          password: 'long enough',
+        },
+      }),
+  },
+  { call: 'me', shape: R.ME, ask: () => as('MANAGER', '/auth/me') },
+  { call: 'me of an agent', shape: R.ME, ask: () => as('AGENT', '/auth/me') },
+  {
+    call: 'permissions of a resort',
+    shape: R.PERMISSIONS,
+    ask: () => as('FRONT_DESK', '/auth/permissions?resortId=1'),
+  },
+  {
+    call: 'permissions without a resort',
+    shape: R.PERMISSIONS,
+    ask: () => as('AGENT', '/auth/permissions'),
+  },
+  { call: 'myResorts', shape: list(R.RESORT_FULL), ask: () => as('MANAGER', '/resorts/mine') },
+  { call: 'app release', shape: R.APP_RELEASE, ask: () => call(app, '/app/release') },
+  {
+    call: 'register device',
+    shape: NOT_READ,
+    ask: () => as('MANAGER', '/devices', { body: { token: 'push-1', platform: 'android' } }),
+  },
+  {
+    call: 'forget device',
+    shape: NOT_READ,
+    ask: () => as('MANAGER', '/devices/forget', { body: { token: 'push-1', platform: 'android' } }),
+  },
+  {
+    call: 'bookings list',
+    shape: R.BOOKING_LIST,
+    ask: () => as('FRONT_DESK', '/bookings?resortId=1&take=100&sort=newest'),
+  },
+  { call: 'bookings get', shape: R.BOOKING, ask: () => as('FRONT_DESK', `/bookings/${arriving}`) },
+  {
+    call: 'bookings get, sold by an agency',
+    shape: R.BOOKING,
+    ask: () => as('MANAGER', `/bookings/${bookingOf(made, 'Mahmudul Hasan')}`),
+  },
+  {
+    call: 'bookings quote',
+    shape: R.QUOTE,
+    ask: () => as('FRONT_DESK', '/bookings/quote', { body: stay({ extraPersons: 1 }) }),
+  },
+  {
+    call: 'bookings create',
+    status: 201,
+    shape: R.BOOKING,
+    ask: () =>
+      as('FRONT_DESK', '/bookings', {
+        body: stay({
+          guest: { fullName: 'Rehana Parvin', phone: '01999000111' },
+          advancePayment: { amount: 2000, method: 'CASH' },
+        }),
+      }),
+  },
+  {
+    call: 'bookings create, a walk-in',
+    status: 201,
+    shape: R.BOOKING,
+    ask: () =>
+      as('FRONT_DESK', '/bookings', {
+        body: stay({ roomIds: [11], walkIn: true, guest: { fullName: 'local' } }),
+      }),
+  },
+  {
+    call: 'bookings group',
+    status: 201,
+    shape: R.GROUP,
+    ask: () =>
+      as('MANAGER', '/bookings/group', {
+        body: {
+          resortId: 1,
+          roomIds: [9, 12],
+          checkIn: addDaysIso(TODAY, 20),
+          checkOut: addDaysIso(TODAY, 22),
+          adults: 4,
+          children: 0,
+          guest: { fullName: 'Bangla Tours Ltd.' },
+        },
+      }),
+  },
+  {
+    call: 'bookings update',
+    shape: R.BOOKING,
+    ask: () =>
+      as('MANAGER', `/bookings/${arriving}`, {
+        method: 'PATCH',
+        body: { remarks: 'Late arrival' },
+      }),
+  },
+  {
+    call: 'bookings transition',
+    shape: R.BOOKING,
+    ask: () =>
+      as('FRONT_DESK', `/bookings/${arriving}/transition`, {
+        body: { to: 'CHECKED_IN', clientRef: 'r-1' },
+      }),
+  },
+  {
+    call: 'bookings payments',
+    status: 201,
+    shape: R.BOOKING,
+    ask: () =>
+      as('FRONT_DESK', `/bookings/${arriving}/payments`, {
+        body: { amount: 1000, method: 'BKASH', clientRef: 'r-2' },
+      }),
+  },
+  {
+    call: 'bookings extra persons',
+    shape: R.BOOKING,
+    ask: () => as('FRONT_DESK', `/bookings/${arriving}/extra-persons`, { body: { persons: 1 } }),
+  },
+  {
+    call: 'bookings charges',
+    status: 201,
+    shape: R.BOOKING,
+    ask: () =>
+      as('FRONT_DESK', `/bookings/${arriving}/charges`, {
+        body: { kind: 'DAMAGE', label: 'Broken lamp', qty: 1, amount: 800 },
+      }),
+  },
+  {
+    call: 'bookings get, with every kind of line',
+    shape: R.BOOKING,
+    ask: () => as('FRONT_DESK', `/bookings/${arriving}`),
+  },
+  {
+    call: 'bookings invoice',
+    shape: R.INVOICE,
+    ask: () => as('FRONT_DESK', `/bookings/${invoiced}/invoice`),
+  },
+  {
+    call: 'bookings generate invoice',
+    status: 201,
+    shape: R.INVOICE,
+    ask: () => as('MANAGER', `/bookings/${arriving}/invoice`, { method: 'POST' }),
+  },
+  { call: 'rooms list', shape: list(R.ROOM), ask: () => as('FRONT_DESK', '/resorts/1/rooms') },
+  {
+    call: 'rooms types',
+    shape: list(R.ROOM_TYPE),
+    ask: () => as('MANAGER', '/resorts/1/room-types'),
+  },
+  {
+    call: 'rooms availability',
+    shape: list(R.AVAILABILITY_ROOM),
+    ask: () => as('FRONT_DESK', `/resorts/1/availability?from=${TODAY}&to=${addDaysIso(TODAY, 3)}`),
+  },
+  {
+    call: 'rooms availability for an agency',
+    shape: list(R.AVAILABILITY_ROOM),
+    ask: () => as('AGENT', `/resorts/1/availability?from=${TODAY}&to=${addDaysIso(TODAY, 3)}`),
+  },
+  {
+    call: 'rooms housekeeping',
+    shape: list(R.HOUSEKEEPING_ROOM),
+    ask: () => as('MANAGER', '/resorts/1/housekeeping'),
+  },
+  {
+    call: 'options list',
+    shape: list(R.OPTION_ITEM),
+    ask: () => as('FRONT_DESK', '/resorts/1/options/PAYMENT_METHOD'),
+  },
+  {
+    call: 'option lists',
+    shape: list(R.OPTION_LIST_INFO),
+    ask: () => as('MANAGER', '/option-lists'),
+  },
+  {
+    call: 'guests list',
+    shape: R.GUEST_LIST,
+    ask: () => as('MANAGER', '/resorts/1/guests?take=100'),
+  },
+  {
+    call: 'day sheet',
+    shape: R.DAY_SHEET,
+    ask: () => as('MANAGER', `/resorts/1/day-sheet?date=${TODAY}`),
+  },
+  { call: 'today', shape: R.TODAY_SUMMARY, ask: () => as('FRONT_DESK', '/resorts/1/today') },
+  {
+    call: 'calendar',
+    shape: R.BOOKING_CALENDAR,
+    ask: () =>
+      as(
+        'FRONT_DESK',
+        `/resorts/1/calendar?from=${addDaysIso(TODAY, -7)}&to=${addDaysIso(TODAY, 30)}`,
+      ),
+  },
+  { call: 'dues', shape: R.DUES, ask: () => as('MANAGER', '/resorts/1/dues') },
+];
+
+function stay(extra: object = {}) {
+  return {
+    resortId: 1,
+    roomIds: [4],
+    checkIn: TODAY,
+    checkOut: addDaysIso(TODAY, 2),
+    adults: 2,
+    children: 0,
+    ...extra,
+  };
+}
+
+describe('answers follow the records the app reads', () => {
+  before(async () => {
+    for (const role of ['MANAGER', 'FRONT_DESK', 'AGENT']) {
+      tokens[role] = await signIn(app, role);
+    }
+    arriving = bookingOf(made, 'Sharmin Akter');
+    invoiced = bookingOf(made, 'Imran Khan');
+  });
+
+  for (const c of CASES) {
+    it(c.call, async () => {
+      const answer = await c.ask();
+      assert.equal(answer.status, c.status ?? 200, JSON.stringify(answer.body));
+      assert.deepEqual(problemsOf(answer.body, c.shape), []);
+    });
+  }
+});
+
+describe('the shape checker', () => {
+  const shape = record({ a: 'money', b: 'text?', c: 'decimal|null', d: 'date', e: 'instant?' });
+
+  it('accepts a record that follows the shape, with fields the app does not read', () => {
+    const good = { a: 1, c: null, d: '2026-11-05', e: '2026-11-05T06:00:00.000Z', extra: 1 };
+    assert.deepEqual(problemsOf(good, shape), []);
+  });
+
+  it('names each field that strays', () => {
+    const bad = { a: '1.00', b: null, c: 2500, d: '2026-11-05T00:00:00Z', e: '5 Nov' };
+    assert.deepEqual(problemsOf(bad, shape), [
+      'answer.a: wanted money as a number, got "1.00"',
+      'answer.b: null, wanted absent or a value',
+      'answer.c: wanted decimal text, got 2500',
+      'answer.d: wanted a civil date, got "2026-11-05T00:00:00Z"',
+      'answer.e: wanted an ISO date-time, got "5 Nov"',
+    ]);
+    assert.deepEqual(problemsOf({}, record({ x: 'number' })), ['answer.x: missing']);
+  });
+});
