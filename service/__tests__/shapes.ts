@@ -41,16 +41,16 @@ export const KINDS = {
 export type Kind = keyof typeof KINDS;
 
 /** A field: a kind, "kind?" (may be absent, never null), "kind|null" (present, may be null). */
-export type Field = `${Kind}` | `${Kind}?` | `${Kind}|null` | `${Kind}?|null` | Spec;
+export type Field = `${Kind}` | `${Kind}?` | `${Kind}|null` | `${Kind}?|null` | Shape;
 
 /** A nested record or list, with the same presence marks as a kind. */
-export interface Spec {
+export interface Shape {
   check: Check;
   optional?: boolean;
   nullable?: boolean;
 }
 
-function presence(field: Field): Spec {
+function presence(field: Field): Shape {
   if (typeof field !== 'string') return field;
   const nullable = field.endsWith('|null');
   const bare = nullable ? field.slice(0, -'|null'.length) : field;
@@ -61,13 +61,13 @@ function presence(field: Field): Spec {
 }
 
 function checkField(value: unknown, field: Field, at: string): Problems {
-  const spec = presence(field);
-  if (value === undefined) return spec.optional ? [] : [`${at}: missing`];
-  if (value === null) return spec.nullable ? [] : [`${at}: null, wanted absent or a value`];
-  return spec.check(value, at);
+  const shape = presence(field);
+  if (value === undefined) return shape.optional ? [] : [`${at}: missing`];
+  if (value === null) return shape.nullable ? [] : [`${at}: null, wanted absent or a value`];
+  return shape.check(value, at);
 }
 
-export function record(fields: Record<string, Field>): Spec {
+export function record(fields: Record<string, Field>): Shape {
   return {
     check: (value, at) => {
       if (!value || typeof value !== 'object' || Array.isArray(value))
@@ -80,7 +80,7 @@ export function record(fields: Record<string, Field>): Spec {
   };
 }
 
-export function list(item: Field): Spec {
+export function list(item: Field): Shape {
   return {
     check: (value, at) =>
       Array.isArray(value)
@@ -90,10 +90,10 @@ export function list(item: Field): Spec {
 }
 
 /** A field the record must not carry. */
-export const ABSENT: Spec = { check: (_value, at) => [`${at}: wanted absent`], optional: true };
+export const ABSENT: Shape = { check: (_value, at) => [`${at}: wanted absent`], optional: true };
 
-export const optional = (spec: Spec): Spec => ({ ...spec, optional: true });
-export const orNull = (spec: Spec): Spec => ({ ...spec, nullable: true });
+export const optional = (shape: Shape): Shape => ({ ...shape, optional: true });
+export const orNull = (shape: Shape): Shape => ({ ...shape, nullable: true });
 
 /** Every way the value strays from the field, each with the path to it. */
 export function problemsOf(value: unknown, field: Field, at = 'answer'): Problems {
