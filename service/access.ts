@@ -1,7 +1,6 @@
 // Who may do what: permissions by role, which resorts a user reaches, and the agency's view of
 // the bookings it sold.
 import {
-  AGENT_PERMISSIONS,
   DEFAULT_ROLE_PERMISSIONS,
   PERMISSIONS,
   type PermissionKey,
@@ -29,7 +28,7 @@ const AGENCY_DESK: readonly PermissionKey[] = [
 /** The keys of `GET /auth/permissions` without a resort. */
 export function accountPermissions(user: UserRec): readonly string[] {
   if (user.role === 'SUPER_ADMIN') return ['*'];
-  if (user.role === 'AGENT') return AGENT_PERMISSIONS;
+  if (user.role === 'AGENT') return DEFAULT_ROLE_PERMISSIONS[user.agencyRole ?? 'Agency owner'];
   return [];
 }
 

@@ -256,6 +256,7 @@ export function seedDb(options: SeedOptions = {}): Db {
       role: user.role,
       resortIds: user.resorts.map((key) => resortIds.get(key) as number),
       agencyId: user.agency ? db.agencies[0].id : null,
+      agencyRole: user.agency ? (user.agencyRole ?? 'Agency owner') : null,
       password: seedPasswordHash(password || user.password),
     });
   }

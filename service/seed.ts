@@ -59,6 +59,8 @@ export interface UserFixture {
   phone: string;
   resorts: ResortKey[];
   agency?: boolean;
+  /** An agency user's role in the agency; the agency owner's when not given. */
+  agencyRole?: 'Agency owner' | 'Agent';
   password: string;
 }
 
@@ -430,6 +432,17 @@ export const USERS: UserFixture[] = [
     resorts: [],
     agency: true,
     password: 'agent-demo-1',
+  },
+  {
+    // A second agency user who may only book and see the wallet.
+    role: 'AGENT',
+    name: 'Jamil Hossain',
+    email: 'booker@tavi.test',
+    phone: '01711000007',
+    resorts: [],
+    agency: true,
+    agencyRole: 'Agent',
+    password: 'booker-demo-1',
   },
   {
     role: 'HOUSEKEEPING',

@@ -34,6 +34,8 @@ export interface UserRec {
   /** The resorts the user works in, in the order `me` lists them. */
   resortIds: number[];
   agencyId: number | null;
+  /** The role an agency user holds in the agency. */
+  agencyRole: 'Agency owner' | 'Agent' | null;
   password: PasswordHash;
 }
 

@@ -16,3 +16,10 @@ export function userFor(role) {
   if (!user) throw new Error(`The demo service seeds nobody with the role ${role}.`);
   return user;
 }
+
+/** The seeded user with this e-mail, for roles that more than one user holds. */
+export function userByEmail(email) {
+  const user = USERS.find((u) => u.email === email);
+  if (!user) throw new Error(`The demo service seeds nobody with the e-mail ${email}.`);
+  return user;
+}

@@ -91,6 +91,8 @@ function newUser(db: Db, body: Body, fields: Pick<UserRec, 'role' | 'resortIds' 
     phone: String(body.phone).trim(),
     email: String(body.email).trim(),
     password: hashPassword(String(body.password)),
+    // Whoever signs an agency up owns it.
+    agencyRole: fields.agencyId === null ? null : 'Agency owner',
     ...fields,
   };
   db.users.push(user);

@@ -1,6 +1,8 @@
 // The frame of a screen over one answer from the service: until the first answer comes, its wait
 // or its failure takes the whole screen; then the answer shows in a pull-to-refresh scroll, under
-// the note that says when it is the phone's cached copy.
+// the note that says when it is the phone's cached copy. The controls that choose what to load
+// (a day, a month, lenses, a search) and the screen's main action stand above every state, so a
+// failed load never takes away the way to ask for something else.
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -15,16 +17,28 @@ export interface AnswerPageProps<T> {
   what: string;
   /** The scroll's test id. */
   testID?: string;
+  /** What chooses the answer (a date navigator, lenses, a search) and the main action. */
+  controls?: ReactNode;
   /** The screen's content for the answer; call hooks before, not in here. */
   children: (data: T) => ReactNode;
 }
 
-export function AnswerPage<T>({ query, what, testID, children }: AnswerPageProps<T>) {
+export function AnswerPage<T>({ query, what, testID, controls, children }: AnswerPageProps<T>) {
   const refetch = () => void query.refetch();
-  if (query.data === undefined && query.error) {
-    return <Problem error={query.error} onRetry={refetch} />;
+  if (query.data === undefined) {
+    const state = query.error ? (
+      <Problem error={query.error} onRetry={refetch} />
+    ) : (
+      <Loading what={what} />
+    );
+    if (!controls) return state;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.controls}>{controls}</View>
+        {state}
+      </View>
+    );
   }
-  if (query.data === undefined) return <Loading what={what} />;
   return (
     <View style={styles.screen}>
       <Stale age={query.stale} />
@@ -33,6 +47,7 @@ export function AnswerPage<T>({ query, what, testID, children }: AnswerPageProps
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
       >
+        {controls}
         {children(query.data)}
       </ScrollView>
     </View>
@@ -42,4 +57,5 @@ export function AnswerPage<T>({ query, what, testID, children }: AnswerPageProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space.lg, gap: space.lg },
+  controls: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
 });

@@ -35,13 +35,17 @@ function Sheet({ resort }: { resort: Resort }) {
   );
   const whole = useWholeMoneyFormat();
   return (
-    <AnswerPage query={query} what={WHAT} testID="daysheet">
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      testID="daysheet"
+      controls={<DateNav value={date} onChange={setChosen} timezone={zone} />}
+    >
       {(data) => {
         const strip = readStrip(data.strip);
         const rooms = roomsOf(data);
         return (
           <>
-            <DateNav value={date} onChange={setChosen} timezone={zone} />
             <View style={styles.tiles}>
               <Stat
                 label="Balance due"

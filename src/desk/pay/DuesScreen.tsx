@@ -35,7 +35,21 @@ function DuesOf({ resort }: { resort: Resort }) {
   const whole = useWholeMoneyFormat();
   const [lens, setLens] = useState<DuesLens>('Everyone');
   return (
-    <AnswerPage query={query} what={WHAT} testID="dues">
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      testID="dues"
+      // Until an answer comes the lenses stand alone, without counts; then they sit under the figures.
+      controls={
+        query.data === undefined ? (
+          <Lenses
+            options={DUES_LENSES}
+            value={lens}
+            onChange={(option) => setLens(option as DuesLens)}
+          />
+        ) : undefined
+      }
+    >
       {(data) => {
         const dues = readDues(data);
         const view = duesThrough(dues, lens);

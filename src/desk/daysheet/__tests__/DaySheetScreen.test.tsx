@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { color } from '@/kit';
 import { DaySheetScreen } from '@/desk/daysheet';
@@ -152,7 +152,7 @@ describe('the day sheet', () => {
 
     fireEvent.press(screen.getByLabelText('Previous day'));
     await screen.findByText('Wednesday, 4 November 2026');
-    expect(within(line(2)).getByText('Free')).toBeTruthy();
+    await waitFor(() => expect(within(line(2)).getByText('Free')).toBeTruthy());
     expect(sheetDates()).toEqual(['2026-11-05', '2026-11-04']);
   });
 
@@ -214,5 +214,21 @@ describe('the day sheet', () => {
       screen.getByTestId('daysheet').props.refreshControl.props.onRefresh();
     });
     expect(sheetDates()).toEqual(['2026-10-01', '2026-10-01']);
+  });
+});
+
+describe('the day sheet after a failed load', () => {
+  it('keeps the date navigator above the problem, so another day can be chosen', async () => {
+    jest.useFakeTimers({ now: new Date('2026-11-05T08:00:00Z') });
+    service = deskWorld(deskResort(1));
+    service.on(sheetPath('2026-11-05'), { status: 403, body: { message: 'Not for you.' } });
+    service.on(sheetPath('2026-11-04'), { status: 200, body: { strip, rooms } });
+    renderRouter(routes, { initialUrl: '/daysheet' });
+    expect(await screen.findByText('Not for you.')).toBeTruthy();
+    expect(screen.getByText('Thursday, 5 November 2026')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Previous day'));
+    await screen.findByTestId('daysheet');
+    expect(screen.getByText('Wednesday, 4 November 2026')).toBeTruthy();
+    expect(sheetDates()).toEqual(['2026-11-05', '2026-11-04']);
   });
 });

@@ -70,6 +70,16 @@ describe('the dues screen', () => {
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
+  it('keeps the lenses above a failed load', async () => {
+    stay.service.on('GET /resorts/3/dues', { status: 403, body: { message: 'Not for you' } });
+    await openOverDetail('/payments');
+    expect(await screen.findByText('Not for you')).toBeTruthy();
+    lens(/^Agencies/);
+    expect(screen.getByRole('button', { name: 'Agencies' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+  });
+
   it('shows the three figures and the count of every lens', async () => {
     serveDues(MIXED);
     await openDues();
