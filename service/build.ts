@@ -3,6 +3,7 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
+import { emptyAgencyDesk, seedAgencyDesk } from './seeds/agency';
 import {
   AGENCY,
   CURRENCY,
@@ -31,6 +32,7 @@ export function emptyDb(): Db {
     expenses: [],
     taxRules: [],
     devices: [],
+    agencyDesk: emptyAgencyDesk(),
     sessions: new Map(),
     resetTokens: new Map(),
     replies: new Map(),
@@ -260,5 +262,6 @@ export function seedDb(options: SeedOptions = {}): Db {
       password: seedPasswordHash(password || user.password),
     });
   }
+  seedAgencyDesk(db, now, password);
   return db;
 }

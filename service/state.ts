@@ -2,6 +2,8 @@
 // the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
+import type { AgencyDesk } from './seeds/agency';
+
 export interface PasswordHash {
   salt: string;
   hash: string;
@@ -191,6 +193,8 @@ export interface Db {
   expenses: ExpenseRec[];
   taxRules: TaxRuleRec[];
   devices: DeviceRec[];
+  /** Agency listings, wallets, websites and API keys. */
+  agencyDesk: AgencyDesk;
   /** Bearer token → user id. */
   sessions: Map<string, number>;
   /** Password-reset token → user id. */

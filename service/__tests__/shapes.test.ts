@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import { addDaysIso } from '../../src/rules';
 
+import * as A from './agencyRecords';
 import * as R from './records';
 import { list, problemsOf, record, type Field } from './shapes';
 import {
@@ -264,6 +265,39 @@ const CASES: Case[] = [
       ),
   },
   { call: 'dues', shape: R.DUES, ask: () => as('MANAGER', '/resorts/1/dues') },
+  {
+    call: 'agent discover',
+    shape: list(A.DISCOVER_RESORT),
+    ask: () => as('AGENT', '/agent/discover'),
+  },
+  {
+    call: 'agent rooms',
+    shape: list(A.AGENCY_FREE_ROOMS),
+    ask: () => as('AGENT', `/agent/rooms?from=${TODAY}&to=${addDaysIso(TODAY, 2)}`),
+  },
+  {
+    call: 'agent calendar',
+    shape: A.AGENCY_CALENDAR,
+    ask: () => as('AGENT', '/agent/calendar?from=2026-11-01&to=2026-11-30'),
+  },
+  { call: 'agent wallet', shape: A.AGENCY_WALLET, ask: () => as('AGENT', '/agent/wallet') },
+  {
+    call: 'agent guests',
+    shape: A.AGENCY_GUEST_LIST,
+    ask: () => as('AGENT', '/agent/guests?take=100'),
+  },
+  {
+    call: 'agent staff',
+    shape: list(A.AGENCY_STAFF_MEMBER),
+    ask: () => as('AGENT', '/agent/staff'),
+  },
+  { call: 'agent roles', shape: list(A.AGENCY_ROLE), ask: () => as('AGENT', '/agent/roles') },
+  { call: 'agent site', shape: A.AGENCY_SITE, ask: () => as('AGENT', '/agent/site') },
+  {
+    call: 'agent api keys',
+    shape: list(A.AGENCY_API_KEY),
+    ask: () => as('AGENT', '/agent/api-keys'),
+  },
 ];
 
 function stay(extra: object = {}) {
