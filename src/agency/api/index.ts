@@ -1,0 +1,2 @@
+export { AgentApiScreen } from './AgentApiScreen';
+export * from './apiKeys';

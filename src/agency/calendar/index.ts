@@ -1,0 +1,2 @@
+export { AgentCalendarScreen } from './AgentCalendarScreen';
+export * from './month';

@@ -1,0 +1,2 @@
+export { AgentGuestsScreen } from './AgentGuestsScreen';
+export * from './guestList';

@@ -1,0 +1,3 @@
+export { RoomSearchScreen } from './RoomSearchScreen';
+export * from './nights';
+export * from './freeRooms';

@@ -1,0 +1,2 @@
+export { AgentTeamScreen } from './AgentTeamScreen';
+export * from './people';

@@ -1,0 +1,2 @@
+export { AgentWalletScreen } from './AgentWalletScreen';
+export * from './moves';

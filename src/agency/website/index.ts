@@ -1,0 +1,2 @@
+export { AgentWebsiteScreen } from './AgentWebsiteScreen';
+export * from './site';

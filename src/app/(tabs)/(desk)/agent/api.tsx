@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { AgentApiScreen } from '@/agency/api';
+
+export default function AgentApiScreenRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'API' }} />
+      <AgentApiScreen />
+    </>
+  );
+}

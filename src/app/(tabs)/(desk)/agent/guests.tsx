@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { AgentGuestsScreen } from '@/agency/guests';
+
+export default function AgentGuestsScreenRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Guests' }} />
+      <AgentGuestsScreen />
+    </>
+  );
+}

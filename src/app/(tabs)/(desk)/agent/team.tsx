@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { AgentTeamScreen } from '@/agency/team';
+
+export default function AgentTeamScreenRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'My team' }} />
+      <AgentTeamScreen />
+    </>
+  );
+}

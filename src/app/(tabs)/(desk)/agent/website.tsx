@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { AgentWebsiteScreen } from '@/agency/website';
+
+export default function AgentWebsiteScreenRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Website' }} />
+      <AgentWebsiteScreen />
+    </>
+  );
+}

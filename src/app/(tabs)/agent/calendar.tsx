@@ -1,0 +1,1 @@
+export { AgentCalendarScreen as default } from '@/agency/calendar';

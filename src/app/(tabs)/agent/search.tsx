@@ -1,0 +1,1 @@
+export { RoomSearchScreen as default } from '@/agency/search';
