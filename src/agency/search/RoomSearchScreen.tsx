@@ -1,6 +1,6 @@
 // Free rooms on chosen nights across every resort open to the agency, or in one; a picked room
 // goes on to the front desk's new-booking flow.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,6 +31,7 @@ function resortParam(text: string | undefined): number | null {
 export function RoomSearchScreen() {
   const { me, can } = useAuth();
   const router = useRouter();
+  const navigation = useNavigation();
   const params = useLocalSearchParams<Params>();
   const resortId = resortParam(params.resortId);
   const [chosen, setChosen] = useState<Nights>(() => {
@@ -54,9 +55,9 @@ export function RoomSearchScreen() {
   }
   useEffect(() => {
     if (params.checkIn !== undefined || params.checkOut !== undefined) {
-      router.setParams({ checkIn: undefined, checkOut: undefined });
+      navigation.setParams({ checkIn: undefined, checkOut: undefined } as never);
     }
-  }, [params.checkIn, params.checkOut, router]);
+  }, [params.checkIn, params.checkOut, navigation]);
 
   const from = searched?.from ?? '';
   const to = searched?.to ?? '';
@@ -139,7 +140,7 @@ export function RoomSearchScreen() {
               kind="ghost"
               block={false}
               testID="search-every-resort"
-              onPress={() => router.setParams({ resortId: undefined })}
+              onPress={() => navigation.setParams({ resortId: undefined } as never)}
             />
           </View>
         ) : null}
