@@ -21,9 +21,7 @@ export const agency = {
 };
 
 /** A fresh world: an agency user holding `permissions` (the owner's by default), or nobody. */
-export function agencyWorld(
-  permissions: readonly string[] | 'signed-out' = AGENT_PERMISSIONS,
-) {
+export function agencyWorld(permissions: readonly string[] | 'signed-out' = AGENT_PERMISSIONS) {
   agency.service = fakeService();
   agency.storage = memoryStorage();
   if (permissions !== 'signed-out') {

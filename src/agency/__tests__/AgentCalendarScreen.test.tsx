@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { Text } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Free rooms on chosen nights across every resort open to the agency, or in one; a picked room
 // goes on to the front desk's new-booking flow.
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,6 @@ function resortParam(text: string | undefined): number | null {
 
 export function RoomSearchScreen() {
   const { me, can } = useAuth();
-  const router = useRouter();
   const navigation = useNavigation();
   const params = useLocalSearchParams<Params>();
   const resortId = resortParam(params.resortId);

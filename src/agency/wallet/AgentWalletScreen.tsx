@@ -29,12 +29,14 @@ export function AgentWalletScreen() {
         const wallet = readWallet(answer);
         return (
           <>
-            <Stat
-              label="Balance"
-              value={whole(wallet.balance)}
-              tone={wallet.balance > 0 ? 'ok' : 'danger'}
-              sub={wallet.active ? 'available to book with' : 'the wallet is switched off'}
-            />
+            <View style={styles.tiles}>
+              <Stat
+                label="Balance"
+                value={whole(wallet.balance)}
+                tone={wallet.balance > 0 ? 'ok' : 'danger'}
+                sub={wallet.active ? 'available to book with' : 'the wallet is switched off'}
+              />
+            </View>
             {wallet.active ? null : (
               <Notice
                 tone="warn"
@@ -89,5 +91,7 @@ function Line({ txn, whole, last }: { txn: WalletTxn; whole: WholeMoney; last: b
 }
 
 const styles = StyleSheet.create({
+  // A tile takes its height from a row; alone in the page's column it would fold to nothing.
+  tiles: { flexDirection: 'row' },
   right: { alignItems: 'flex-end' },
 });

@@ -1,4 +1,6 @@
 // Whether the agency's public site is live, where it is, which resorts it lists and its photographs.
+import { StyleSheet, View } from 'react-native';
+
 import { dayLabel } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -21,25 +23,27 @@ export function AgentWebsiteScreen() {
         const used = `${megabytes(site.storage.used)} of ${megabytes(site.storage.quota)}`;
         return (
           <>
-            {site.published ? (
-              <Stat
-                label="Status"
-                value="Live"
-                tone="ok"
-                sub={
-                  site.publishedAt
-                    ? `since ${dayLabel(site.publishedAt, { style: 'full' })}`
-                    : undefined
-                }
-              />
-            ) : (
-              <Stat
-                label="Status"
-                value="Not published"
-                tone="danger"
-                sub="nobody can see it yet"
-              />
-            )}
+            <View style={styles.tiles}>
+              {site.published ? (
+                <Stat
+                  label="Status"
+                  value="Live"
+                  tone="ok"
+                  sub={
+                    site.publishedAt
+                      ? `since ${dayLabel(site.publishedAt, { style: 'full' })}`
+                      : undefined
+                  }
+                />
+              ) : (
+                <Stat
+                  label="Status"
+                  value="Not published"
+                  tone="danger"
+                  sub="nobody can see it yet"
+                />
+              )}
+            </View>
             {site.published ? null : (
               <Notice
                 tone="warn"
@@ -101,3 +105,8 @@ export function AgentWebsiteScreen() {
     </AnswerPage>
   );
 }
+
+const styles = StyleSheet.create({
+  // A tile takes its height from a row; alone in the page's column it would fold to nothing.
+  tiles: { flexDirection: 'row' },
+});
