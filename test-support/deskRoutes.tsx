@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { SessionProvider } from '@/core/session';
 
 /** Shows where it was opened and with which parameters, as JSON, for assertions. */
-function Opened() {
+export function Opened() {
   const params = useLocalSearchParams();
   return <Text testID="opened">{JSON.stringify({ path: usePathname(), params })}</Text>;
 }

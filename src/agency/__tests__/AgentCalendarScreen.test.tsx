@@ -1,22 +1,15 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { useLocalSearchParams, usePathname } from 'expo-router';
-import { Text } from 'react-native';
 
 import { AgentCalendarScreen } from '@/agency/calendar';
 import type { AgencyCalendarResort } from '@/rules';
 
 import { agencyWorld } from '../../../test-support/agencySession';
-import { deskRoutes, openedWith } from '../../../test-support/deskRoutes';
+import { deskRoutes, Opened, openedWith } from '../../../test-support/deskRoutes';
 import type { FakeService } from '../../../test-support/fakeService';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../test-support/agencySession'));
 
-function SearchStandIn() {
-  const params = useLocalSearchParams();
-  return <Text testID="opened">{JSON.stringify({ path: usePathname(), params })}</Text>;
-}
-
-const routes = deskRoutes({ 'agent/calendar': AgentCalendarScreen, 'agent/search': SearchStandIn });
+const routes = deskRoutes({ 'agent/calendar': AgentCalendarScreen, 'agent/search': Opened });
 
 const rooms = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, status: 'ACTIVE' }));

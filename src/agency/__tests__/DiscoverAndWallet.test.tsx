@@ -1,25 +1,18 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { useLocalSearchParams, usePathname } from 'expo-router';
-import { Text } from 'react-native';
 
 import { color } from '@/kit';
 import { DiscoverScreen } from '@/agency/discover';
 import { AgentWalletScreen } from '@/agency/wallet';
 
 import { agencyWorld } from '../../../test-support/agencySession';
-import { deskRoutes, openedWith } from '../../../test-support/deskRoutes';
+import { deskRoutes, Opened, openedWith } from '../../../test-support/deskRoutes';
 import type { FakeService } from '../../../test-support/fakeService';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../test-support/agencySession'));
 
-function SearchStandIn() {
-  const params = useLocalSearchParams();
-  return <Text testID="opened">{JSON.stringify({ path: usePathname(), params })}</Text>;
-}
-
 const routes = deskRoutes({
   'agent/discover': DiscoverScreen,
-  'agent/search': SearchStandIn,
+  'agent/search': Opened,
   '(desk)/agent/wallet': AgentWalletScreen,
 });
 
