@@ -12,6 +12,7 @@ import {
 } from '../../src/rules';
 
 import { accountPermissions, demand } from '../access';
+import { bookingMoney } from '../bill';
 import { isCivilDate, queryWhole } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId } from '../http';
@@ -213,15 +214,8 @@ export function agencyRoutes(svc: Service) {
           nights: kept.reduce((sum, b) => sum + nightsBetweenIso(b.checkIn, b.checkOut), 0),
           resorts: resortNames,
           ...(last ? { lastStay: last.checkIn } : {}),
-          spend: kept.reduce(
-            (sum, b) =>
-              sum +
-              b.payments.reduce(
-                (paid, p) => paid + (p.type === 'REFUND' ? -p.amount : p.amount),
-                0,
-              ),
-            0,
-          ),
+          // What the stays came to, whoever settles them (the agency often pays on account).
+          spend: kept.reduce((sum, b) => sum + bookingMoney(db, b).total, 0),
         };
       })
       .filter(
