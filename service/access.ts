@@ -8,7 +8,7 @@ import {
 } from '../src/rules';
 
 import { forbidden, notFound } from './http';
-import type { BookingRec, Db, ResortRec, UserRec } from './state';
+import type { AgencyRoleName, BookingRec, Db, ResortRec, UserRec } from './state';
 
 const RESORT_ROLE_PERMISSIONS: Partial<Record<RoleCode, readonly string[]>> = {
   RESORT_ADMIN: DEFAULT_ROLE_PERMISSIONS.Administrator,
@@ -25,10 +25,17 @@ const AGENCY_DESK: readonly PermissionKey[] = [
   'rooms.view',
 ];
 
+/** What each agency role holds; the first two are the catalogue's own default roles. */
+export const AGENCY_ROLE_PERMISSIONS: Readonly<Record<AgencyRoleName, readonly PermissionKey[]>> = {
+  'Agency owner': DEFAULT_ROLE_PERMISSIONS['Agency owner'],
+  Agent: DEFAULT_ROLE_PERMISSIONS.Agent,
+  Accounts: ['agent.wallet.view', 'agent.guests.view'],
+};
+
 /** The keys of `GET /auth/permissions` without a resort. */
 export function accountPermissions(user: UserRec): readonly string[] {
   if (user.role === 'SUPER_ADMIN') return ['*'];
-  if (user.role === 'AGENT') return DEFAULT_ROLE_PERMISSIONS[user.agencyRole ?? 'Agency owner'];
+  if (user.role === 'AGENT') return AGENCY_ROLE_PERMISSIONS[user.agencyRole ?? 'Agency owner'];
   return [];
 }
 

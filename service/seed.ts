@@ -3,6 +3,8 @@
 // so the demo always opens on a busy morning. Passwords here are demo fixtures only.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
+import type { AgencyRoleName } from './state';
+
 export type ResortKey = 'beach' | 'lake';
 
 export interface ResortFixture {
@@ -60,7 +62,7 @@ export interface UserFixture {
   resorts: ResortKey[];
   agency?: boolean;
   /** An agency user's role in the agency; the agency owner's when not given. */
-  agencyRole?: 'Agency owner' | 'Agent';
+  agencyRole?: AgencyRoleName;
   password: string;
 }
 
@@ -443,6 +445,17 @@ export const USERS: UserFixture[] = [
     agency: true,
     agencyRole: 'Agent',
     password: 'booker-demo-1',
+  },
+  {
+    // A third who keeps the agency's accounts: looks at rooms and guests, books nothing.
+    role: 'AGENT',
+    name: 'Lima Begum',
+    email: 'viewer@tavi.test',
+    phone: '01711000008',
+    resorts: [],
+    agency: true,
+    agencyRole: 'Accounts',
+    password: 'viewer-demo-1',
   },
   {
     role: 'HOUSEKEEPING',

@@ -4,6 +4,9 @@ import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../s
 
 import type { AgencyDesk } from './seeds/agency';
 
+/** The roles an agency user can hold in the agency. */
+export type AgencyRoleName = 'Agency owner' | 'Agent' | 'Accounts';
+
 export interface PasswordHash {
   salt: string;
   hash: string;
@@ -37,7 +40,7 @@ export interface UserRec {
   resortIds: number[];
   agencyId: number | null;
   /** The role an agency user holds in the agency. */
-  agencyRole: 'Agency owner' | 'Agent' | null;
+  agencyRole: AgencyRoleName | null;
   password: PasswordHash;
 }
 

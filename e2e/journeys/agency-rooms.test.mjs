@@ -128,15 +128,8 @@ journey(
 journey('a colleague who may not book sees the rooms without the booking link', async (j) => {
   const { page } = j;
   const { beach } = await beachAndRoom();
-  const user = userByEmail('booker@tavi.test');
-  // The seeded "Agent" role books; this colleague's copy of it is read without that key, as a
-  // role that only looks would be.
-  await page.route('**/auth/permissions**', async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    const permissions = (body.permissions ?? []).filter((p) => p !== 'agent.book');
-    await route.fulfill({ response: answer, json: { ...body, permissions } });
-  });
+  // Keeps the agency's accounts: may look at the rooms, may not book them.
+  const user = userByEmail('viewer@tavi.test');
   await j.step('sign in as the colleague', async () => {
     await j.open('/login');
     await byId(page, 'login-identifier').fill(user.email);

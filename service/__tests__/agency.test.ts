@@ -111,6 +111,16 @@ describe('wallet, guests and who may see them', () => {
     assert.deepEqual(body, { balance: 0, active: false, txns: [] });
   });
 
+  it('lets a colleague who may not book look at the free rooms, and nothing else of the desk', async () => {
+    const viewer = await login('viewer@tavi.test', 'viewer-demo-1');
+    const rooms = await get(viewer, `/agent/rooms?from=${TODAY}&to=${addDaysIso(TODAY, 1)}`);
+    assert.equal(rooms.status, 200);
+    assert.equal((await get(viewer, '/agent/guests')).status, 200);
+    for (const path of ['/agent/staff', '/agent/site', '/agent/api-keys']) {
+      assert.equal((await get(viewer, path)).status, 403, path);
+    }
+  });
+
   it('lets the narrower role book and see the wallet, nothing more', async () => {
     assert.equal((await get(booker, '/agent/wallet')).status, 200);
     assert.equal(

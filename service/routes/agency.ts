@@ -3,15 +3,9 @@
 // the signed-in user's own agency.
 import { Hono } from 'hono';
 
-import {
-  addDaysIso,
-  DEFAULT_ROLE_PERMISSIONS,
-  nightsBetweenIso,
-  todayIn,
-  type PermissionKey,
-} from '../../src/rules';
+import { addDaysIso, nightsBetweenIso, todayIn, type PermissionKey } from '../../src/rules';
 
-import { accountPermissions, demand } from '../access';
+import { accountPermissions, AGENCY_ROLE_PERMISSIONS, demand } from '../access';
 import { bookingMoney } from '../bill';
 import { isCivilDate, queryWhole } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
@@ -22,10 +16,11 @@ import { dateTime } from '../views/bookings';
 
 const MAX_ROOM_NIGHTS = 31;
 const MAX_CALENDAR_DAYS = 42;
-// The agency's two roles, with ids the staff list points at.
+// The agency's roles, with ids the staff list points at.
 const AGENCY_ROLES = [
   { id: 1, name: 'Agency owner' },
   { id: 2, name: 'Agent' },
+  { id: 3, name: 'Accounts' },
 ] as const;
 
 function agencyOf(db: Db, user: UserRec, key?: PermissionKey): AgencyRec {
@@ -104,7 +99,8 @@ export function agencyRoutes(svc: Service) {
 
   app.get('/agent/rooms', (c) => {
     const db = dbOf(svc);
-    const agency = agencyOf(db, user(c), 'agent.book');
+    // Looking is open to everyone in the agency; booking one of these rooms needs agent.book.
+    const agency = agencyOf(db, user(c));
     const { from, to } = range(c, MAX_ROOM_NIGHTS, false);
     const only = c.req.query('resortId');
     let resorts = openResorts(db, agency);
@@ -256,7 +252,7 @@ export function agencyRoutes(svc: Service) {
       AGENCY_ROLES.map((role) => ({
         id: role.id,
         name: role.name,
-        permissions: [...DEFAULT_ROLE_PERMISSIONS[role.name]],
+        permissions: [...AGENCY_ROLE_PERMISSIONS[role.name]],
         staff: db.users.filter((u) => u.agencyId === agency.id && u.agencyRole === role.name)
           .length,
       })),
