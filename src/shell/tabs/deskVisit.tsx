@@ -32,12 +32,11 @@ export function withoutDeskVisit(state: TabState): TabState | null {
 
 /** Ends the desk's visit once another tab has taken over. */
 export function endDeskVisit(navigation: {
-  dispatch: (action: (state: NavigationState) => ReturnType<typeof CommonActions.reset>) => void;
+  getState(): NavigationState;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }) {
-  navigation.dispatch((state) => {
-    const next = withoutDeskVisit(state);
-    return next ? CommonActions.reset(next as NavigationState) : CommonActions.setParams({});
-  });
+  const next = withoutDeskVisit(navigation.getState());
+  if (next) navigation.dispatch(CommonActions.reset(next as NavigationState));
 }
 
 export interface BackArrowProps {
