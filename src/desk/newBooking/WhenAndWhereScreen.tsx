@@ -12,17 +12,7 @@ import {
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client } from '@/core/session';
-import {
-  Button,
-  Card,
-  DateNav,
-  Empty,
-  Loading,
-  Problem,
-  space,
-  Text,
-  useMoneyFormat,
-} from '@/kit';
+import { Button, Card, DateNav, Empty, Loading, Problem, space, Text, useMoneyFormat } from '@/kit';
 
 import { blockedPicks } from './draft';
 import { useDraft } from './Draft';
@@ -47,7 +37,8 @@ function blockedMessage(rooms: AvailabilityRoom[]): string {
 }
 
 /** Why the chosen rooms cannot be judged yet: the nights on show have no answer of their own. */
-export const STILL_CHECKING = 'Still checking which rooms are free on these nights. Try again in a moment.';
+export const STILL_CHECKING =
+  'Still checking which rooms are free on these nights. Try again in a moment.';
 export const COULD_NOT_CHECK = 'Could not check which rooms are free on these nights.';
 
 /** Step 1 of a new booking: the nights and the rooms. */

@@ -48,8 +48,7 @@ export interface BookingResort {
 }
 
 export type ResortVerdict =
-  | { kind: 'ready'; resort: BookingResort }
-  | { kind: 'refused'; message: string };
+  { kind: 'ready'; resort: BookingResort } | { kind: 'refused'; message: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -66,7 +65,10 @@ export function agencyResort(discovered: unknown, resortId: number): ResortVerdi
     return { kind: 'refused', message: `${name} is not open to your agency yet.` };
   }
   // Agency screens keep the platform's day, as the room search that chose the nights did.
-  return { kind: 'ready', resort: { id: resortId, name, timezone: PLATFORM_TIMEZONE, named: true } };
+  return {
+    kind: 'ready',
+    resort: { id: resortId, name, timezone: PLATFORM_TIMEZONE, named: true },
+  };
 }
 
 /** One of the user's own resorts with this id. */

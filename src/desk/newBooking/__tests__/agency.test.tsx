@@ -30,7 +30,7 @@ const BEACH_ROOMS = 'GET /resorts/1/availability?from=2026-11-05&to=2026-11-07';
 beforeEach(() => {
   freshService()
     .on('GET /agent/discover', { status: 200, body: DISCOVER })
-    .on(BEACH_ROOMS, { status: 200, body: [room(4, { agentRate: '4950.00' }), room(5)] })
+    .on(BEACH_ROOMS, { status: 200, body: [room(4, { agentRate: 4950 }), room(5)] })
     .on('GET /resorts/1/options/PAYMENT_METHOD', { status: 200, body: [] })
     .on('POST /bookings/quote', { status: 200, body: QUOTE })
     .on('POST /bookings', { status: 201, body: { id: 44 } });
