@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QUOTE, room } from './fixtures';
 import { aResort } from '../../../../test-support/accounts';
 import { freshService, RESORT, renderFlow, world } from './harness';
+import { toTheMoney } from './steps';
 
 const DISCOVER = [
   {
@@ -63,13 +64,7 @@ it('books the searched room in the searched resort, without an active resort', a
 it('opens the group it took in the list of that resort', async () => {
   world.service.on('POST /bookings/group', { status: 201, body: { groupTag: 'GRP-9' } });
   const flow = agentAt(`resortId=1&${NIGHTS}`);
-  fireEvent.press(await screen.findByTestId('nb-room-4'));
-  fireEvent.press(screen.getByTestId('nb-room-5'));
-  fireEvent.press(screen.getByTestId('nb-next'));
-  fireEvent.changeText(await screen.findByTestId('nb-guest-name'), 'Nadia Islam');
-  fireEvent.press(screen.getByTestId('nb-group'));
-  fireEvent.press(screen.getByTestId('nb-guest-next'));
-  fireEvent.press(await screen.findByTestId('nb-create'));
+  fireEvent.press(await toTheMoney([4, 5], 'Nadia Islam', { group: true }));
   await waitFor(() => expect(flow.getPathname()).toBe('/bookings'));
   expect(flow.getPathnameWithParams()).toBe('/bookings?search=GRP-9&resortId=1');
   expect(world.service.sent('POST /bookings/group')[0].body).toMatchObject({ resortId: 1 });

@@ -22,6 +22,7 @@ import { WhatItCostsScreen } from '../WhatItCostsScreen';
 import { WhenAndWhereScreen } from '../WhenAndWhereScreen';
 import { WhoScreen } from '../WhoScreen';
 import { QUOTE, room } from './fixtures';
+import { toTheMoney } from './steps';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
 
@@ -100,15 +101,6 @@ function deskRoutes(view: ReturnType<typeof renderRouter>): string[] {
   return names;
 }
 
-async function toTheMoney() {
-  fireEvent.press(await screen.findByTestId('nb-room-1'));
-  fireEvent.press(screen.getByTestId('nb-room-2'));
-  fireEvent.press(screen.getByTestId('nb-next'));
-  fireEvent.changeText(await screen.findByTestId('nb-guest-name'), 'Rina Das');
-  fireEvent.press(screen.getByTestId('nb-guest-next'));
-  return screen.findByTestId('nb-create');
-}
-
 describe('every entry starts a fresh draft', () => {
   it('"New" after leaving a half-taken booking for another tab', async () => {
     const view = await openDesk();
@@ -147,7 +139,7 @@ describe('a booking taken', () => {
   it('leaves no flow behind: back from the booking is the list, and it is sent once', async () => {
     const view = await openDesk();
     fireEvent.press(screen.getByTestId('bookings-new'));
-    fireEvent.press(await toTheMoney());
+    fireEvent.press(await toTheMoney([1, 2], 'Rina Das'));
     await waitFor(() => expect(view).toHavePathname('/bookings/91'));
     expect(deskRoutes(view)).toEqual(['bookings/[id]/index']);
     await pressBack();
@@ -159,13 +151,7 @@ describe('a booking taken', () => {
   it('a group opens the list searched for its tag, and the flow is gone', async () => {
     const view = await openDesk();
     fireEvent.press(screen.getByTestId('bookings-new'));
-    fireEvent.press(await screen.findByTestId('nb-room-1'));
-    fireEvent.press(screen.getByTestId('nb-room-2'));
-    fireEvent.press(screen.getByTestId('nb-next'));
-    fireEvent.changeText(await screen.findByTestId('nb-guest-name'), 'Rina Das');
-    fireEvent.press(screen.getByTestId('nb-group'));
-    fireEvent.press(screen.getByTestId('nb-guest-next'));
-    fireEvent.press(await screen.findByTestId('nb-create'));
+    fireEvent.press(await toTheMoney([1, 2], 'Rina Das', { group: true }));
     await waitFor(() => expect(view).toHavePathname('/bookings'));
     expect(screen.getByLabelText('Search bookings').props.value).toBe('GRP-1');
     expect(deskRoutes(view)).toEqual([]);
