@@ -190,13 +190,27 @@ describe('back from the desk stack', () => {
     await waitFor(() => expect(view).toHavePathname('/bookings'));
   });
 
-  it('a flow opened from a desk screen goes back to that screen', async () => {
+  it('a flow opened from a desk screen goes back to that screen, and opens afresh again', async () => {
     const view = await openDesk();
     act(() => router.push('/daysheet'));
     await screen.findByText('day sheet');
-    act(() => router.push('/new-booking'));
-    await screen.findByTestId('nb-room-1');
+    act(() => router.push('/new-booking?roomId=1'));
+    expect(await screen.findByRole('button', { name: 'Next: the guest (1 room)' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nb-room-2'));
     await pressBack();
     await waitFor(() => expect(view).toHavePathname('/daysheet'));
+    act(() => router.push('/new-booking'));
+    expect(await screen.findByRole('button', { name: 'Next: the guest' })).toBeTruthy();
+  });
+
+  it('names the flow in the desk stack by its title, never by its route', async () => {
+    await openDesk();
+    fireEvent.press(screen.getByTestId('bookings-new'));
+    await screen.findByTestId('nb-room-1');
+    const scenes = screen.UNSAFE_root.findAll(
+      (node) => node.props.route?.name === 'new-booking' && typeof node.props.options === 'object',
+    );
+    expect(scenes.length).toBeGreaterThan(0);
+    for (const scene of scenes) expect(scene.props.options.title).toBe('New booking');
   });
 });
