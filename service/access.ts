@@ -74,9 +74,24 @@ export function resortFor(db: Db, user: UserRec, resortId: number, key?: Permiss
   const resort = db.resorts.find((r) => r.id === resortId);
   if (!resort) throw notFound('No such resort.');
   const perms = resortPermissions(db, user, resortId);
-  if (perms === null) throw forbidden('You do not work in this resort.');
+  if (perms === null) {
+    throw forbidden(
+      user.role === 'AGENT'
+        ? 'This resort is not open to your agency.'
+        : 'You do not work in this resort.',
+    );
+  }
   if (key) demand(perms, key);
   return resort;
+}
+
+/**
+ * Money taken with a new booking: the desk needs its payment key; an agency's deposit comes with
+ * its right to book, which the stay already demanded.
+ */
+export function demandAdvance(user: UserRec, perms: readonly string[]): void {
+  if (user.role === 'AGENT') demand(perms, 'bookings.create');
+  else demand(perms, 'payments.create');
 }
 
 /** An agency user sees only what the agency sold; everyone else sees the whole resort. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 
 import { bookingSort, canEditStay, isBookingState } from '../../src/rules';
-import { bookingFor, demand, resortFor, sees } from '../access';
+import { bookingFor, demandAdvance, resortFor, sees } from '../access';
 import { offerOf } from '../bill';
 import { bookingCode } from '../build';
 import { idList, optBool, optText, optWhole, queryWhole } from '../check';
@@ -198,7 +198,7 @@ export function bookingRoutes(svc: Service) {
     const discount = readDiscount(user(c), body);
     const remarks = optText(body, 'remarks', 1000) ?? '';
     const advance = readAdvance(db, stay.resort.id, body);
-    if (advance) demand(stay.perms, 'payments.create');
+    if (advance) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
     const guest = guestFor(db, stay.resort.id, body, walkIn);
     const when = nowIso(svc);
@@ -231,7 +231,7 @@ export function bookingRoutes(svc: Service) {
         : readAdvance(db, stay.resort.id, {
             advancePayment: { amount: body.advancePerRoom, method: body.advanceMethod ?? 'CASH' },
           });
-    if (perRoom) demand(stay.perms, 'payments.create');
+    if (perRoom) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
     const guest = guestFor(db, stay.resort.id, body, false);
     const groupTag = `GRP-${randomBytes(3).toString('hex').toUpperCase()}`;

@@ -29,7 +29,8 @@ export function BookingScreen() {
       label="Back to bookings"
       kind="ghost"
       block={false}
-      onPress={() => router.back()}
+      // Back to where it was opened from; a booking opened by its address has the list there.
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/bookings'))}
       style={styles.centre}
       testID="booking-back"
     />

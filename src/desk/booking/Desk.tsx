@@ -37,7 +37,11 @@ export function Desk({ booking, onDone }: DeskProps) {
   const steps = nextStates(booking.state);
   const { allowed } = canEditStay({ role, state: booking.state });
   const due = readDecimal(booking.due);
-  const open = (page: string) => router.push(`/bookings/${booking.id}/${page}` as Href);
+  // The last failure belongs to the last action: the next one, whatever it is, clears it.
+  const open = (page: string) => {
+    setFailure(null);
+    router.push(`/bookings/${booking.id}/${page}` as Href);
+  };
 
   const yes = useAction(async () => {
     const step = asking;
@@ -59,6 +63,7 @@ export function Desk({ booking, onDone }: DeskProps) {
   if (steps.length === 0 && due <= 0 && !allowed) return null;
 
   const press = (step: ForwardStep) => {
+    setFailure(null);
     if (step.to === 'CHECKED_IN') open('arrive');
     else if (step.to === 'CHECKED_OUT') open('depart');
     else setAsking(step);

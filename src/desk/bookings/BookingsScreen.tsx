@@ -38,8 +38,16 @@ const ROWS_PER_BATCH = 8;
 
 export function BookingsScreen() {
   const { activeResort } = useAuth();
-  if (!activeResort) return <WhichResort what={WHAT} />;
-  return <Bookings resortId={activeResort.id} />;
+  // A booking taken in another resort (an agency's, say) opens its list there.
+  const named = routeResortId(useLocalSearchParams<{ resortId?: string }>().resortId);
+  const resortId = named ?? activeResort?.id;
+  if (resortId === undefined) return <WhichResort what={WHAT} />;
+  return <Bookings resortId={resortId} />;
+}
+
+function routeResortId(value: unknown): number | undefined {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
 function Bookings({ resortId }: { resortId: number }) {

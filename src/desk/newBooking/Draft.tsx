@@ -10,6 +10,7 @@ import {
   type DraftPatch,
   type DraftValues,
 } from './draft';
+import { useFlowTimezone } from './Flow';
 
 export interface DraftContextValue extends DraftValues {
   /** The one way to change the draft. */
@@ -21,7 +22,10 @@ const DraftContext = createContext<DraftContextValue | null>(null);
 /** Holds one new booking in memory for as long as it is shown; nothing is stored or sent. */
 export function Draft({ start, children }: { start?: DraftPatch; children?: ReactNode }) {
   const [stored, setStored] = useState<DraftFields>(() => ({ ...DRAFT_DEFAULTS, ...start }));
-  const timezone = useAuth().activeResort?.timezone;
+  // The flow's resort, when the route named one; otherwise the active resort.
+  const flowZone = useFlowTimezone();
+  const activeZone = useAuth().activeResort?.timezone;
+  const timezone = flowZone !== undefined ? flowZone : activeZone;
   const set = useCallback(
     (patch: DraftPatch) => setStored((current) => applyPatch(current, patch)),
     [],

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter, type Href } from 'expo-router';
 
-import { quoteBill, stayRange, type OptionItem, type Quote, type Resort } from '@/rules';
+import { quoteBill, stayRange, whatTheBookingNeeds, type OptionItem, type Quote } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -22,13 +22,14 @@ import {
   Text,
   useAction,
   useMoneyFormat,
-  WhichResort,
 } from '@/kit';
 
 import { BillRow } from './BillRow';
 import { billAdvance, bookingInput, groupBookingInput, quoteInput, quoteKey } from './bodies';
 import { useDraft } from './Draft';
 import type { DraftValues } from './draft';
+import { InFlowResort, useFlow } from './Flow';
+import { flowHref, type BookingResort } from './flow';
 import { useHeldAnswer } from './useHeldAnswer';
 
 /** What a new booking changes: free rooms, the lists, the calendar, the day sheet and today. */
@@ -54,13 +55,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Step 3 of a new booking: the quote, the advance, and the booking itself. */
 export function WhatItCostsScreen() {
-  const { activeResort } = useAuth();
-  if (!activeResort) return <WhichResort what="what the stay comes to" />;
-  return <WhatItCosts resort={activeResort} />;
+  const draft = useDraft();
+  const { route, taken } = useFlow();
+  // A reload (or a link) lands here with nothing chosen: the flow starts again rather than
+  // sending an empty booking.
+  if (draft.rooms.length === 0 && !taken) {
+    return <Redirect href={flowHref('/new-booking', route)} />;
+  }
+  return (
+    <InFlowResort what="what the stay comes to">
+      {(resort) => <WhatItCosts resort={resort} />}
+    </InFlowResort>
+  );
 }
 
-function WhatItCosts({ resort }: { resort: Resort }) {
+function WhatItCosts({ resort }: { resort: BookingResort }) {
   const draft = useDraft();
+  const { taken, markTaken } = useFlow();
   const { isStaff } = useAuth();
   const router = useRouter();
   const money = useMoneyFormat();
@@ -85,22 +96,28 @@ function WhatItCosts({ resort }: { resort: Resort }) {
     : [];
 
   const { go, busy } = useAction(async () => {
+    // Once taken, never again: the same booking must not be sent twice.
+    if (taken) return;
+    if (whatTheBookingNeeds({ rooms, guestName: draft.guestName }).length > 0) return;
     setFailure(null);
     try {
-      let next = '/bookings';
+      // The pages opened afterwards stay in the resort the flow booked in.
+      const inResort = resort.named ? `&resortId=${resort.id}` : '';
+      let next = resort.named ? `/bookings?resortId=${resort.id}` : '/bookings';
       if (draft.group) {
         const answer: unknown = await client.bookings.createGroup(groupBookingInput(draft, asker));
         const tag = isRecord(answer) ? answer.groupTag : undefined;
         if (typeof tag === 'string' && tag !== '')
-          next = `/bookings?search=${encodeURIComponent(tag)}`;
+          next = `/bookings?search=${encodeURIComponent(tag)}${inResort}`;
       } else {
         const answer: unknown = await client.bookings.create(bookingInput(draft, asker));
         const id = isRecord(answer) ? answer.id : undefined;
         if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
       }
+      markTaken();
       for (const name of STALE_AFTER_BOOKING)
         void queryClient.invalidateQueries({ queryKey: [name] });
-      router.replace(next);
+      router.replace(next as Href);
     } catch (error) {
       setFailure(problemMessage(error, 'That did not go through.'));
     }
@@ -129,6 +146,11 @@ function WhatItCosts({ resort }: { resort: Resort }) {
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Card title="This stay">
         <View style={styles.fields}>
+          {resort.named ? (
+            <Text weight="medium" tone="title" testID="nb-resort">
+              {`Booking in ${resort.name}`}
+            </Text>
+          ) : null}
           <Text step="small" tone="muted">
             {stayLine(draft)}
           </Text>
@@ -183,6 +205,7 @@ function WhatItCosts({ resort }: { resort: Resort }) {
       <Button
         label={buttonLabel(rooms, draft.group)}
         loading={busy}
+        disabled={taken}
         onPress={go}
         testID="nb-create"
       />

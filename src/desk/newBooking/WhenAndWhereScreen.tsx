@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import {
   BOOKING_GAP_MESSAGES,
@@ -8,26 +8,16 @@ import {
   roomOffer,
   todayIn,
   type AvailabilityRoom,
-  type Resort,
 } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
-import { client, useAuth } from '@/core/session';
-import {
-  Button,
-  Card,
-  DateNav,
-  Empty,
-  Loading,
-  Problem,
-  space,
-  Text,
-  useMoneyFormat,
-  WhichResort,
-} from '@/kit';
+import { client } from '@/core/session';
+import { Button, Card, DateNav, Empty, Loading, Problem, space, Text, useMoneyFormat } from '@/kit';
 
-import { blockedPicks, routeRoomId } from './draft';
+import { blockedPicks } from './draft';
 import { useDraft } from './Draft';
+import { InFlowResort, useFlow } from './Flow';
+import { flowHref, type BookingResort } from './flow';
 import { RoomPick } from './RoomPick';
 import { useHeldAnswer } from './useHeldAnswer';
 
@@ -46,18 +36,25 @@ function blockedMessage(rooms: AvailabilityRoom[]): string {
   return `Not free for these nights: ${names}. Tap ${them} to take ${them} out.`;
 }
 
+/** Why the chosen rooms cannot be judged yet: the nights on show have no answer of their own. */
+export const STILL_CHECKING =
+  'Still checking which rooms are free on these nights. Try again in a moment.';
+export const COULD_NOT_CHECK = 'Could not check which rooms are free on these nights.';
+
 /** Step 1 of a new booking: the nights and the rooms. */
 export function WhenAndWhereScreen() {
-  const { activeResort } = useAuth();
-  if (!activeResort) return <WhichResort what="which rooms are free" />;
-  return <WhenAndWhere resort={activeResort} />;
+  return (
+    <InFlowResort what="which rooms are free">
+      {(resort) => <WhenAndWhere resort={resort} />}
+    </InFlowResort>
+  );
 }
 
-function WhenAndWhere({ resort }: { resort: Resort }) {
+function WhenAndWhere({ resort }: { resort: BookingResort }) {
   const draft = useDraft();
+  const { route } = useFlow();
   const router = useRouter();
   const money = useMoneyFormat();
-  const params = useLocalSearchParams<{ roomId?: string }>();
   const [tried, setTried] = useState(false);
   const { checkIn, checkOut } = draft;
   const timezone = resort.timezone ?? undefined;
@@ -75,13 +72,16 @@ function WhenAndWhere({ resort }: { resort: Resort }) {
   useEffect(() => {
     if (routeRoomTried.current || !current || current.length === 0) return;
     routeRoomTried.current = true;
-    const id = routeRoomId(params.roomId);
-    if (id === null || rooms.length > 0) return;
+    const id = route.roomId;
+    if (id === undefined || rooms.length > 0) return;
     const row = current.find((r) => r.roomId === id);
     if (row && roomOffer(row).sellable) set({ rooms: [row] });
-  }, [current, params.roomId, rooms.length, set]);
+  }, [current, route.roomId, rooms.length, set]);
 
-  const blocked = blockedPicks(rooms, rows, arrivingToday);
+  // Judged only by the answer for the nights on show: the rows held over from the nights before
+  // say nothing about these.
+  const blocked = current ? blockedPicks(rooms, current, arrivingToday) : [];
+  const unjudged = rooms.length > 0 && !current;
   const toggle = (room: AvailabilityRoom) => {
     setTried(false);
     const chosen = rooms.some((r) => r.roomId === room.roomId);
@@ -90,11 +90,11 @@ function WhenAndWhere({ resort }: { resort: Resort }) {
     });
   };
   const next = () => {
-    if (rooms.length === 0 || blocked.length > 0) {
+    if (rooms.length === 0 || unjudged || blocked.length > 0) {
       setTried(true);
       return;
     }
-    router.push('/new-booking/guest');
+    router.push(flowHref('/new-booking/guest', route));
   };
 
   let roomsBody;
@@ -129,6 +129,7 @@ function WhenAndWhere({ resort }: { resort: Resort }) {
 
   let refusal: string | null = null;
   if (tried && rooms.length === 0) refusal = BOOKING_GAP_MESSAGES.rooms;
+  else if (tried && unjudged) refusal = query.error ? COULD_NOT_CHECK : STILL_CHECKING;
   else if (tried && blocked.length > 0) refusal = blockedMessage(blocked);
 
   const n = rooms.length;
@@ -139,6 +140,11 @@ function WhenAndWhere({ resort }: { resort: Resort }) {
         <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
       }
     >
+      {resort.named ? (
+        <Text weight="medium" tone="title" testID="nb-resort">
+          {`Booking in ${resort.name}`}
+        </Text>
+      ) : null}
       <View testID="nb-checkin">
         <DateNav
           what="Check-in"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 
 import {
   BOOKING_GAP_MESSAGES,
@@ -25,16 +25,28 @@ import {
   useMoneyFormat,
 } from '@/kit';
 
-import { walkIn } from './draft';
+import { groupDrops, walkIn } from './draft';
 import { useDraft } from './Draft';
+import { useFlow } from './Flow';
+import { flowHref } from './flow';
 
 /** Step 2 of a new booking: who is staying, how many, and the terms. */
 export function WhoScreen() {
   const draft = useDraft();
+  const { route } = useFlow();
+  // A reload (or a link) lands here without the rooms chosen: the flow starts again.
+  if (draft.rooms.length === 0) return <Redirect href={flowHref('/new-booking', route)} />;
+  return <Who />;
+}
+
+function Who() {
+  const draft = useDraft();
+  const { route } = useFlow();
   const { isAgent, isStaff } = useAuth();
   const router = useRouter();
   const money = useMoneyFormat();
   const [tried, setTried] = useState(false);
+  const [dropped, setDropped] = useState<string | null>(null);
   const { set } = draft;
 
   const offer = extraPersonRoom(draft.rooms);
@@ -50,7 +62,7 @@ export function WhoScreen() {
       setTried(true);
       return;
     }
-    router.push('/new-booking/money');
+    router.push(flowHref('/new-booking/money', route));
   };
 
   const extraHint =
@@ -74,9 +86,17 @@ export function WhoScreen() {
           label="Group: separate booking per room"
           hint="One guest, one set of terms, a booking and an invoice per room"
           value={draft.group}
-          onChange={(group) => set({ group })}
+          onChange={(group) => {
+            setDropped(group ? groupDrops(draft) : null);
+            set({ group });
+          }}
           testID="nb-group"
         />
+      ) : null}
+      {dropped && draft.group ? (
+        <Text step="small" tone="warn" testID="nb-group-dropped">
+          {dropped}
+        </Text>
       ) : null}
 
       <Card title="Guest">

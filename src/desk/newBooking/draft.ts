@@ -94,6 +94,22 @@ export function applyPatch(stored: DraftFields, patch: DraftPatch): DraftFields 
   return next;
 }
 
+/**
+ * What switching the group on takes out of the draft, in the clerk's words, or null when it
+ * takes nothing.
+ */
+export function groupDrops(fields: Pick<DraftFields, 'extraPersons' | 'walkIn'>): string | null {
+  const lost: string[] = [];
+  if (fields.extraPersons > 0) {
+    const n = fields.extraPersons;
+    lost.push(`the ${n} extra ${n === 1 ? 'person' : 'persons'}`);
+  }
+  if (fields.walkIn) lost.push('the walk-in mark');
+  if (lost.length === 0) return null;
+  const verb = lost.length > 1 || fields.extraPersons > 1 ? 'were' : 'was';
+  return `A group booking takes no extra persons and no walk-in, so ${lost.join(' and ')} ${verb} taken off.`;
+}
+
 /** The draft as the steps see it, "today" taken in `timezone` (UTC when none). */
 export function draftValues(
   stored: DraftFields,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { client } from '@/core/session';
@@ -18,8 +19,17 @@ export interface ResetCardProps {
  * Asks for a password-reset link. Whatever the outcome the card says the same thing, so it never
  * tells whether the account exists or whether the request arrived.
  */
+/** Asked for when the reset field is sent empty: there is nobody to send a link to yet. */
+export const RESET_NEEDS_IDENTIFIER = 'Type the phone number or email address of the account.';
+
 export function ResetCard({ identifier, onIdentifier, sent, onSent }: ResetCardProps) {
+  const [empty, setEmpty] = useState(false);
   const send = useAction(async () => {
+    if (identifier.trim() === '') {
+      setEmpty(true);
+      return;
+    }
+    setEmpty(false);
     try {
       await client.auth.forgotPassword(identifier);
     } catch {
@@ -39,11 +49,13 @@ export function ResetCard({ identifier, onIdentifier, sent, onSent }: ResetCardP
           <Field
             label="Phone or email for the reset link"
             hint="The link goes to the email address on the account."
+            error={empty && identifier.trim() === '' ? RESET_NEEDS_IDENTIFIER : undefined}
           >
             <Input
               {...IDENTIFIER_INPUT}
               value={identifier}
               onChangeText={onIdentifier}
+              invalid={empty && identifier.trim() === ''}
               testID="reset-identifier"
             />
           </Field>

@@ -9,6 +9,7 @@ import { useAuth } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { color, TAB_BAR_MIN_HEIGHT, text } from '@/kit';
 
+import { DESK_ROUTE, endDeskVisit } from './deskVisit';
 import { Glyph } from './Glyph';
 import { barLabel, entryLabel, FIXED_TABS, iconFor, MORE_ICON, tabButtonId, tabsFor } from './nav';
 import { tabRoutesIn } from './tabRoutes';
@@ -34,6 +35,10 @@ export function TabLayout() {
   return (
     <View style={[styles.shell, { paddingTop: insets.top }]}>
       <Tabs
+        backBehavior="history"
+        screenListeners={({ navigation, route }) =>
+          route.name === DESK_ROUTE ? { blur: () => endDeskVisit(navigation) } : {}
+        }
         screenOptions={{
           headerShown: false,
           sceneStyle: styles.scene,
@@ -69,7 +74,7 @@ export function TabLayout() {
             tabBarIcon: icon(MORE_ICON),
           }}
         />
-        <Tabs.Screen name="(desk)" options={OFF_BAR} />
+        <Tabs.Screen name={DESK_ROUTE} options={OFF_BAR} />
       </Tabs>
     </View>
   );

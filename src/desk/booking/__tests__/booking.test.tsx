@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { formatMoney } from '@/rules';
@@ -146,6 +147,28 @@ describe('the desk of the booking detail', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('booking-no-show')).toBeTruthy();
     expect(stay.queue.pending()).toEqual([]);
+  });
+
+  it.each([
+    ['asking again', 'booking-no-show', 'booking-not-now'],
+    ['opening the arrival', 'booking-arrive', 'booking-no-show'],
+    ['taking a payment', 'booking-pay', 'booking-no-show'],
+  ])('clears the last failure when the next action starts: %s', async (_, next, seen) => {
+    await openBooking(aBooking({ state: 'CONFIRMED', due: 5000 }));
+    stay.service.on('POST /bookings/7/transition', {
+      status: 409,
+      body: { message: 'Rooms are not free' },
+    });
+    fireEvent.press(screen.getByTestId('booking-no-show'));
+    fireEvent.press(screen.getByTestId('booking-yes'));
+    expect(await screen.findByTestId('booking-desk-failure')).toHaveTextContent(
+      'Rooms are not free',
+    );
+    fireEvent.press(screen.getByTestId(next));
+    // Coming back from the page it opened finds the detail without the old failure.
+    if (next !== 'booking-no-show') await act(async () => router.back());
+    expect(await screen.findByTestId(seen)).toBeTruthy();
+    expect(screen.queryByTestId('booking-desk-failure')).toBeNull();
   });
 });
 

@@ -56,6 +56,17 @@ describe('the bookings list', () => {
     expect(filterIsPrimary()).toBe(false);
   });
 
+  it('lists the resort its route names, also for a user with no active resort', async () => {
+    service = deskWorld(null);
+    service.on('GET /bookings?resortId=5&take=100&search=GRP-1&sort=newest', {
+      status: 200,
+      body: { rows: [bookingRow(9)], total: 1 },
+    });
+    await open('/bookings?search=GRP-1&resortId=5');
+    expect(await screen.findByText('1 booking')).toBeTruthy();
+    expect(rowIds()).toEqual(['booking-row-9']);
+  });
+
   it.each([
     [{ rows: rowsFrom(1, 100), total: 250 }, '250 bookings', 100],
     [{ rows: [bookingRow(1)], total: 1 }, '1 booking', 1],

@@ -14,6 +14,7 @@ import { aResort, aUser } from '../../../../test-support/accounts';
 import { fakeService, type FakeService } from '../../../../test-support/fakeService';
 import { fakeApi, SessionStandIn, signIn } from '../../../../test-support/sessionParts';
 import { Draft } from '../Draft';
+import { Flow } from '../Flow';
 import type { DraftPatch } from '../draft';
 import { NewBookingLayout } from '../NewBookingLayout';
 import { WhatItCostsScreen } from '../WhatItCostsScreen';
@@ -95,9 +96,11 @@ export function renderFlow(options: FlowOptions = {}) {
 
   function TestLayout() {
     return (
-      <Draft start={draft}>
-        <Stack />
-      </Draft>
+      <Flow route={{}}>
+        <Draft start={draft}>
+          <Stack />
+        </Draft>
+      </Flow>
     );
   }
   return renderRouter(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { addDaysIso, todayIn } from '@/rules';
 
@@ -124,6 +124,31 @@ describe('choosing rooms', () => {
     expect(screen.getByRole('button', { name: 'Next: the guest (1 room)' })).toBeTruthy();
     next();
     await waitFor(() => expect(flow.getPathname()).toBe('/new-booking/guest'));
+  });
+
+  it('judges the chosen rooms by the nights on show, not by the rows of the nights before', async () => {
+    const later = availabilityPath('2026-11-06', '2026-11-07');
+    world.service.on(nights, { status: 200, body: [room(1)] });
+    world.service.on(later, { status: 200, body: [room(1, { busyNights: ['2026-11-06'] })] });
+    const release = world.service.hold(`GET ${later.slice(4)}`);
+    const flow = renderFlow({ url: '/new-booking?checkIn=2026-11-05' });
+    fireEvent.press(await screen.findByTestId('nb-room-1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Check-in, next day' }));
+    // The rows of the 5th stay on show while the 6th loads, and say room 1 is free.
+    expect(screen.getByRole('button', { name: 'Room 1, free' })).toBeTruthy();
+    next();
+    expect(screen.getByTestId('nb-rooms-refusal')).toHaveTextContent(
+      'Still checking which rooms are free on these nights. Try again in a moment.',
+    );
+    expect(flow.getPathname()).toBe('/new-booking');
+
+    await act(async () => release());
+    expect(await screen.findByRole('button', { name: 'Room 1, busy (1n)' })).toBeTruthy();
+    next();
+    expect(screen.getByTestId('nb-rooms-refusal')).toHaveTextContent(
+      'Not free for these nights: Room 1. Tap it to take it out.',
+    );
+    expect(flow.getPathname()).toBe('/new-booking');
   });
 
   it('cannot pick a busy room that is not chosen', async () => {

@@ -43,6 +43,36 @@ describe('who sees what', () => {
     expect(screen.getByText('Discount per room')).toBeTruthy();
   });
 
+  it.each<[string, DraftPatch, string]>([
+    [
+      'two extra persons',
+      { extraPersons: 2 },
+      'A group booking takes no extra persons and no walk-in, so the 2 extra persons were taken off.',
+    ],
+    [
+      'the walk-in mark',
+      { walkIn: true, guestName: 'local' },
+      'A group booking takes no extra persons and no walk-in, so the walk-in mark was taken off.',
+    ],
+    [
+      'both',
+      { extraPersons: 1, walkIn: true },
+      'A group booking takes no extra persons and no walk-in, so the 1 extra person and the walk-in mark were taken off.',
+    ],
+  ])('says what turning the group on dropped: %s', async (_, patch, said) => {
+    await openGuest({ rooms: [roomWithExtras(1, 1, 500), roomWithExtras(2, 2, 800)], ...patch });
+    fireEvent.press(await screen.findByTestId('nb-group'));
+    expect(screen.getByTestId('nb-group-dropped')).toHaveTextContent(said);
+    fireEvent.press(screen.getByTestId('nb-group'));
+    expect(screen.queryByTestId('nb-group-dropped')).toBeNull();
+  });
+
+  it('says nothing when the group drops nothing', async () => {
+    await openGuest({ rooms: [room(1), room(2)] });
+    fireEvent.press(await screen.findByTestId('nb-group'));
+    expect(screen.queryByTestId('nb-group-dropped')).toBeNull();
+  });
+
   it('hides the group switch with one room', async () => {
     await openGuest({ rooms: [room(1)] });
     await screen.findByText('How many');
@@ -120,10 +150,10 @@ describe('going on', () => {
     await waitFor(() => expect(flow.getPathname()).toBe('/new-booking/money'));
   });
 
-  it('does not go on without a room, and says nothing', async () => {
-    const flow = await openGuest({ guestName: 'Rina' });
-    fireEvent.press(await screen.findByTestId('nb-guest-next'));
-    expect(flow.getPathname()).toBe(GUEST);
-    expect(screen.queryByText("Type the guest's name.")).toBeNull();
+  it('opened without a room, goes back to the rooms instead', async () => {
+    const flow = renderFlow({ url: GUEST, draft: { guestName: 'Rina' } });
+    await waitFor(() => expect(flow.getPathname()).toBe('/new-booking'));
+    expect(await screen.findByTestId('nb-next')).toBeTruthy();
+    expect(screen.queryByTestId('nb-guest-next')).toBeNull();
   });
 });

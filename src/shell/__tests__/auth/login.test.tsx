@@ -142,6 +142,29 @@ describe('password reset link', () => {
     expect(service.sent(FORGOT)[0].body).toEqual({ identifier: 'rina@example.com' });
   });
 
+  it.each(['', '   '])(
+    'asks for the phone or email when sent with %p, and sends nothing',
+    async (typed) => {
+      const service = start().on(FORGOT, { status: 204 });
+      openLogin();
+      fireEvent.press(screen.getByTestId('login-forgot'));
+      fireEvent.changeText(screen.getByTestId('reset-identifier'), typed);
+      fireEvent.press(screen.getByTestId('reset-send'));
+      expect(
+        await screen.findByText('Type the phone number or email address of the account.'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('reset-sent')).toBeNull();
+      expect(service.sent(FORGOT)).toHaveLength(0);
+
+      fireEvent.changeText(screen.getByTestId('reset-identifier'), 'rina@example.com');
+      expect(
+        screen.queryByText('Type the phone number or email address of the account.'),
+      ).toBeNull();
+      fireEvent.press(screen.getByTestId('reset-send'));
+      expect(await screen.findByText(RESET_REQUESTED_MESSAGE)).toBeTruthy();
+    },
+  );
+
   it('keeps its own text apart from the sign-in field', () => {
     start();
     openLogin();
@@ -171,6 +194,7 @@ describe('password reset link', () => {
     const held = hold(service);
     openLogin();
     fireEvent.press(screen.getByTestId('login-forgot'));
+    fireEvent.changeText(screen.getByTestId('reset-identifier'), 'rina@example.com');
     fireEvent.press(screen.getByTestId('reset-send'));
     fireEvent.press(screen.getByTestId('reset-send'));
     expect(screen.getByTestId('reset-send')).toBeBusy();
