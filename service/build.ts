@@ -3,6 +3,7 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
+import { emptyAgencySales, seedAgencySales } from './seeds/agencySales';
 import {
   AGENCY,
   CURRENCY,
@@ -35,6 +36,7 @@ export function emptyDb(): Db {
     resetTokens: new Map(),
     replies: new Map(),
     release: { ...RELEASE },
+    ...emptyAgencySales(),
     seq: {},
   };
 }
@@ -247,6 +249,7 @@ export function seedDb(options: SeedOptions = {}): Db {
     const resort = db.resorts.find((r) => r.id === resortId) as ResortRec;
     addStay(db, stay, resortId, todayIn(resort.timezone, now));
   }
+  seedAgencySales(db, now);
   for (const user of USERS) {
     db.users.push({
       id: nextId(db, 'user'),

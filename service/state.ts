@@ -2,6 +2,8 @@
 // the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
+import type { AgencySalesTables } from './seeds/agencySales';
+
 export interface PasswordHash {
   salt: string;
   hash: string;
@@ -198,6 +200,10 @@ export interface Db {
   /** "<path>|<clientRef>" → the answer given the first time. */
   replies: Map<string, Reply>;
   release: AppRelease;
+  tourPackages: AgencySalesTables['tourPackages'];
+  salesDocs: AgencySalesTables['salesDocs'];
+  agencyHeads: AgencySalesTables['agencyHeads'];
+  agencyExpenses: AgencySalesTables['agencyExpenses'];
   /** Last id handed out, per kind of record. */
   seq: Record<string, number>;
 }
