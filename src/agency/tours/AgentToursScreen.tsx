@@ -6,7 +6,7 @@ import { readTourPackages } from '@/rules';
 import type { TourPackage } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Button, Card, Empty, Loading, Row, space, Text } from '@/kit';
+import { AnswerPage, Button, Card, Empty, Loading, Row, Text } from '@/kit';
 import { quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
