@@ -1,7 +1,7 @@
 // What the agency spent over a range of days: in total, under each head and entry by entry,
 // with the form that files a new entry.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   dayLabel,
@@ -11,7 +11,7 @@ import {
   readExpenseHeads,
   todayIn,
 } from '@/rules';
-import type { AgencyExpenseList, ExpenseHead } from '@/rules';
+import type { AgencyExpenseList } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
@@ -50,7 +50,11 @@ export function AgentExpensesScreen() {
   return <Expenses />;
 }
 
+/** Filing is offered only to those who keep the agency's expenses, whoever opens the screen. */
+const EXPENSES_MANAGE = 'agent.expenses.manage';
+
 function Expenses() {
+  const { can } = useAuth();
   const queries = useQueryClient();
   const whole = useWholeMoneyFormat();
   const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
@@ -66,7 +70,8 @@ function Expenses() {
     staleTime: HEADS_STALE_MS,
   });
   const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);
-  const formShown = open && active.length > 0;
+  const mayFile = can(EXPENSES_MANAGE) && active.length > 0;
+  const formShown = open && mayFile;
 
   const file = useAction(async () => {
     const head = pickedHead(draft, active);
@@ -127,6 +132,9 @@ function Expenses() {
         query.data === undefined ? (
           <>
             {range}
+            {mayFile ? (
+              <AddToggle open={open} onToggle={() => setOpen((o) => !o)} style={styles.alone} />
+            ) : null}
             {form}
           </>
         ) : (
@@ -138,7 +146,8 @@ function Expenses() {
         <Spent
           list={readAgencyExpenses(data)}
           whole={whole}
-          active={active}
+          heads={active.length}
+          mayFile={mayFile}
           open={open}
           onToggle={() => setOpen((o) => !o)}
           form={form}
@@ -148,16 +157,39 @@ function Expenses() {
   );
 }
 
+function AddToggle({
+  open,
+  onToggle,
+  style,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button
+      label={open ? 'Close' : 'Add'}
+      kind="ghost"
+      block={false}
+      onPress={onToggle}
+      testID="expenses-add"
+      style={style}
+    />
+  );
+}
+
 interface SpentProps {
   list: AgencyExpenseList;
   whole: WholeMoney;
-  active: readonly ExpenseHead[];
+  /** How many active heads there are. */
+  heads: number;
+  mayFile: boolean;
   open: boolean;
   onToggle: () => void;
   form: ReactNode;
 }
 
-function Spent({ list, whole, active, open, onToggle, form }: SpentProps) {
+function Spent({ list, whole, heads, mayFile, open, onToggle, form }: SpentProps) {
   const { summary, rows } = list;
   return (
     <>
@@ -184,25 +216,17 @@ function Spent({ list, whole, active, open, onToggle, form }: SpentProps) {
       ) : null}
       <Card
         title="Entries"
-        action={
-          active.length > 0 ? (
-            <Button
-              label={open ? 'Close' : 'Add'}
-              kind="ghost"
-              block={false}
-              onPress={onToggle}
-              testID="expenses-add"
-            />
-          ) : undefined
-        }
+        action={mayFile ? <AddToggle open={open} onToggle={onToggle} /> : undefined}
       >
         {rows.length === 0 ? (
           <Empty
             message="Nothing filed in this range"
             hint={
-              active.length > 0
-                ? 'Add the first one above.'
-                : 'There are no heads to file under yet.'
+              heads === 0
+                ? 'There are no heads to file under yet.'
+                : mayFile
+                  ? 'Add the first one above.'
+                  : undefined
             }
           />
         ) : (
@@ -239,6 +263,7 @@ function Spent({ list, whole, active, open, onToggle, form }: SpentProps) {
 
 const styles = StyleSheet.create({
   range: { gap: space.md },
+  alone: { alignSelf: 'flex-end' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   caption: { textAlign: 'center' },
 });

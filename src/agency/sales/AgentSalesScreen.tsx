@@ -1,6 +1,6 @@
 // Every quotation and invoice of the agency, with what is still owed, and the writer of a new one.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useState, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
@@ -12,6 +12,7 @@ import { counted, quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { PACKAGES_STALE_MS, TOURS_KEY } from '../tours/keys';
+import { newDraft, type DocDraft } from './draft';
 import { kindLabel, SALES_KEY, SALES_MANAGE, statusLabel } from './words';
 import { WriteDocument } from './WriteDocument';
 
@@ -35,19 +36,68 @@ function SalesOfAgency() {
     staleTime: PACKAGES_STALE_MS,
   });
   const [lens, setLens] = useState<Lens>('All');
-  const [writing, setWriting] = useState(false);
+  // The writer's form while it is open; each opening starts a fresh one with a fresh reference.
+  const [draft, setDraft] = useState<DocDraft | null>(null);
   const writer = can(SALES_MANAGE);
   const onSale = readTourPackages(packages.data).filter((pkg) => pkg.active);
 
+  // Changes reach only an open form; a late one after closing changes nothing.
+  const change = (next: SetStateAction<DocDraft>) =>
+    setDraft((d) => (d === null ? d : typeof next === 'function' ? next(d) : next));
+  const close = () => setDraft(null);
   const saved = async (id: number | null) => {
-    setWriting(false);
+    close();
     // The list is fetched again first, so going back from the new document shows it.
     await quietly(() => queries.refetchQueries({ queryKey: SALES_KEY }));
     if (id !== null) router.push(`/agent/sales/${id}`);
   };
 
+  const lenses = (
+    <View style={styles.chips}>
+      {LENSES.map((option) => (
+        <Chip
+          key={option}
+          label={option}
+          on={lens === option}
+          onPress={() => setLens(option)}
+          testID={`sales-lens-${option}`}
+        />
+      ))}
+    </View>
+  );
+  const write = draft ? (
+    <WriteDocument
+      draft={draft}
+      setDraft={change}
+      packages={onSale}
+      onClose={close}
+      onSaved={saved}
+    />
+  ) : writer ? (
+    <Button
+      label="Write a document"
+      kind="ghost"
+      onPress={() => setDraft(newDraft())}
+      testID="sales-write"
+    />
+  ) : null;
+
   return (
-    <AnswerPage query={query} what={WHAT} testID="sales">
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      testID="sales"
+      keepTaps
+      // A failed load keeps the lenses and the writer, with whatever is being typed in it.
+      controls={
+        query.data === undefined ? (
+          <>
+            {lenses}
+            {write}
+          </>
+        ) : undefined
+      }
+    >
       {(data) => {
         const docs = readSalesDocs(data);
         const owingDocs = docs.filter(owing);
@@ -64,17 +114,7 @@ function SalesOfAgency() {
               />
               <Stat label="On the books" value={docs.length} sub="quotes and invoices" />
             </View>
-            <View style={styles.chips}>
-              {LENSES.map((option) => (
-                <Chip
-                  key={option}
-                  label={option}
-                  on={lens === option}
-                  onPress={() => setLens(option)}
-                  testID={`sales-lens-${option}`}
-                />
-              ))}
-            </View>
+            {lenses}
             <Card title={lens === 'All' ? 'Everything' : 'Unpaid'}>
               {shown.length === 0 ? (
                 lens === 'Unpaid' ? (
@@ -104,16 +144,7 @@ function SalesOfAgency() {
                 ))
               )}
             </Card>
-            {writing ? (
-              <WriteDocument packages={onSale} onClose={() => setWriting(false)} onSaved={saved} />
-            ) : writer ? (
-              <Button
-                label="Write a document"
-                kind="ghost"
-                onPress={() => setWriting(true)}
-                testID="sales-write"
-              />
-            ) : null}
+            {write}
             <Text step="caption" tone="muted" style={styles.caption}>
               The printed copy a client keeps stays on the desk — it is a page, not a screen.
             </Text>

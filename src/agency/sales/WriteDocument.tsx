@@ -1,6 +1,6 @@
 // The writer of a new quotation or invoice. Its client reference is made when it opens and sent
 // with every save from it, so a save repeated after a lost answer is recognised, not doubled.
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PLATFORM_TIMEZONE, readSalesDoc } from '@/rules';
@@ -28,7 +28,6 @@ import {
   countedLines,
   figuresOf,
   gapsOf,
-  newDraft,
   newLine,
   withExpiry,
   withIssueDate,
@@ -44,6 +43,12 @@ const KINDS: [DocKind, string][] = [
 ];
 
 export interface WriteDocumentProps {
+  /**
+   * The form, held by the screen: the writer is drawn above a failed load and inside the page
+   * once the list comes, and what was typed must survive the move.
+   */
+  draft: DocDraft;
+  setDraft: Dispatch<SetStateAction<DocDraft>>;
   /** Packages on sale, for filling the lines. */
   packages: readonly TourPackage[];
   onClose: () => void;
@@ -51,8 +56,7 @@ export interface WriteDocumentProps {
   onSaved: (id: number | null) => Promise<void>;
 }
 
-export function WriteDocument({ packages, onClose, onSaved }: WriteDocumentProps) {
-  const [draft, setDraft] = useState<DocDraft>(() => newDraft());
+export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: WriteDocumentProps) {
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const whole = useWholeMoneyFormat();

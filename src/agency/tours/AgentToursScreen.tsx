@@ -1,5 +1,5 @@
 // The agency's tour packages with price and margin, and the builder of a new one.
-import { useState } from 'react';
+import { useState, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTourPackages } from '@/rules';
@@ -10,7 +10,7 @@ import { AnswerPage, Button, Card, Empty, Loading, Row, Text } from '@/kit';
 import { quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
-import { packageMeta } from './builder';
+import { newPackage, packageMeta, type PackageDraft } from './builder';
 import { TOURS_KEY } from './keys';
 import { PackageBuilder } from './PackageBuilder';
 
@@ -28,16 +28,42 @@ function Packages() {
   const queries = useQueryClient();
   const whole = useWholeMoneyFormat();
   const query = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages());
-  const [building, setBuilding] = useState(false);
+  // The builder's form while it is open; each opening starts a fresh one with a fresh reference.
+  const [draft, setDraft] = useState<PackageDraft | null>(null);
   const builder = can(TOURS_MANAGE);
+  const change = (next: SetStateAction<PackageDraft>) =>
+    setDraft((d) => (d === null ? d : typeof next === 'function' ? next(d) : next));
 
   const saved = async () => {
-    setBuilding(false);
+    setDraft(null);
     await quietly(() => queries.refetchQueries({ queryKey: TOURS_KEY }));
   };
 
+  const build = draft ? (
+    <PackageBuilder
+      draft={draft}
+      setDraft={change}
+      onClose={() => setDraft(null)}
+      onSaved={saved}
+    />
+  ) : builder ? (
+    <Button
+      label="Build a package"
+      kind="ghost"
+      onPress={() => setDraft(newPackage())}
+      testID="tours-build"
+    />
+  ) : null;
+
   return (
-    <AnswerPage query={query} what={WHAT} testID="tours">
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      testID="tours"
+      keepTaps
+      // A failed load keeps the builder, with whatever is being typed in it.
+      controls={query.data === undefined ? build : undefined}
+    >
       {(data) => {
         const packages = readTourPackages(data);
         const n = packages.length;
@@ -59,16 +85,7 @@ function Packages() {
                 ))
               )}
             </Card>
-            {building ? (
-              <PackageBuilder onClose={() => setBuilding(false)} onSaved={saved} />
-            ) : builder ? (
-              <Button
-                label="Build a package"
-                kind="ghost"
-                onPress={() => setBuilding(true)}
-                testID="tours-build"
-              />
-            ) : null}
+            {build}
             <Text step="caption" tone="muted" style={styles.caption}>
               Every line carries a cost and a price. The margin is the business, so it is on screen
               while you write rather than after you save.

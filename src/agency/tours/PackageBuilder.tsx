@@ -1,5 +1,5 @@
 // Builds a new tour package, with its cost, price and margin on screen while it is written.
-import { useState } from 'react';
+import { useState, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { client } from '@/core/session';
@@ -9,7 +9,6 @@ import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import {
   countedPackageLines,
-  newPackage,
   newPackageLine,
   packageBody,
   packageFigures,
@@ -18,13 +17,15 @@ import {
 import { PackageLineRow } from './PackageLineRow';
 
 export interface PackageBuilderProps {
+  /** The form, held by the screen, so that it survives the move between a failed load and the page. */
+  draft: PackageDraft;
+  setDraft: (next: SetStateAction<PackageDraft>) => void;
   onClose: () => void;
   /** Runs once the service has the package. */
   onSaved: () => Promise<void>;
 }
 
-export function PackageBuilder({ onClose, onSaved }: PackageBuilderProps) {
-  const [draft, setDraft] = useState<PackageDraft>(() => newPackage());
+export function PackageBuilder({ draft, setDraft, onClose, onSaved }: PackageBuilderProps) {
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
   const whole = useWholeMoneyFormat();

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import AgentExpensesRoute from '@/app/(tabs)/(desk)/agent/expenses';
 import { addDaysIso, dayLabel, monthOf, PLATFORM_TIMEZONE, todayIn } from '@/rules';
 
-import { agency, openAgency, setAgencyWorld } from '../../../../test-support/agencyWorld';
+import {
+  AGENCY_BOOKER,
+  agency,
+  openAgency,
+  setAgencyWorld,
+} from '../../../../test-support/agencyWorld';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/agencyWorld'));
 
@@ -70,6 +75,23 @@ describe('the agency’s expenses', () => {
     expect(dayOf('expenses-to')).toBe(long(FIRST));
     press('expenses-from-next');
     expect(dayOf('expenses-to')).toBe(long(addDaysIso(FIRST, 1)));
+  });
+
+  it('offers no "Add" to a user who does not keep the expenses', async () => {
+    setAgencyWorld(AGENCY_BOOKER);
+    serve();
+    await openExpenses();
+    await screen.findByTestId('expenses');
+    expect(screen.queryByTestId('expenses-add')).toBeNull();
+  });
+
+  it('offers "Add" above a failed first load', async () => {
+    agency.service.on('GET /agent/expense-heads', { status: 200, body: HEADS });
+    agency.service.on(rangePath(FIRST, TODAY), { status: 403, body: { message: 'Not for you' } });
+    await openExpenses();
+    expect(await screen.findByText('Not for you')).toBeTruthy();
+    await act(async () => press('expenses-add'));
+    expect(await screen.findByTestId('expense-file')).toBeTruthy();
   });
 
   it('offers no "Add" without an active head', async () => {

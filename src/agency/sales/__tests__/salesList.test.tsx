@@ -88,6 +88,30 @@ describe('the quotes and invoices list', () => {
     expect(screen.queryByTestId('sales-write')).toBeNull();
   });
 
+  it('keeps the lenses and the writer above a failed load, and what was typed once it loads', async () => {
+    agency.service.on(
+      'GET /agent/sales',
+      { status: 500, body: { message: 'The service failed on this request.' } },
+      { status: 500, body: { message: 'The service failed on this request.' } },
+      { status: 500, body: { message: 'The service failed on this request.' } },
+      { status: 200, body: [A] },
+    );
+    agency.service.on('GET /agent/tours/packages', { status: 200, body: [] });
+    await openAgency('/agent/sales', SCREENS);
+    expect(
+      await screen.findByText('The service failed on this request.', {}, { timeout: 8000 }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('sales-lens-Unpaid')).toBeTruthy();
+    press('sales-write');
+    fireEvent.changeText(screen.getByTestId('doc-client'), 'Rumana');
+    press('doc-add-line');
+    fireEvent.changeText(screen.getByTestId('doc-line-label-0'), 'Jeep');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('sales-row-1')).toBeTruthy();
+    expect(screen.getByTestId('doc-client')).toHaveProp('value', 'Rumana');
+    expect(screen.getByTestId('doc-line-label-0')).toHaveProp('value', 'Jeep');
+  });
+
   it('shows a refused load without a retry', async () => {
     agency.service.on('GET /agent/sales', { status: 403, body: { message: 'Not for you' } });
     await openAgency('/agent/sales', SCREENS);

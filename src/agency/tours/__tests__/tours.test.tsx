@@ -86,6 +86,17 @@ describe('the builder', () => {
     expect((sent[0].body as { clientRef: string }).clientRef).toMatch(/^pkg-\d+$/);
   });
 
+  it('stays above a refused list load', async () => {
+    agency.service.on('GET /agent/tours/packages', {
+      status: 403,
+      body: { message: 'Not for you' },
+    });
+    await openAgency('/agent/tours', { 'agent/tours': ToursRoute });
+    expect(await screen.findByText('Not for you')).toBeTruthy();
+    press('tours-build');
+    expect(screen.getByTestId('pkg-name')).toBeTruthy();
+  });
+
   it('shows both gaps, and a name hides them', async () => {
     await openTours([]);
     press('tours-build');
