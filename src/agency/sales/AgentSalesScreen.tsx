@@ -1,6 +1,6 @@
 // Every quotation and invoice of the agency, with what is still owed, and the writer of a new one.
 import { useRouter } from 'expo-router';
-import { useState, type SetStateAction } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
@@ -12,6 +12,7 @@ import { counted, quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { PACKAGES_STALE_MS, TOURS_KEY } from '../tours/keys';
+import { useOpenForm } from '../useOpenForm';
 import { newDraft, type DocDraft } from './draft';
 import { kindLabel, SALES_KEY, SALES_MANAGE, statusLabel } from './words';
 import { WriteDocument } from './WriteDocument';
@@ -37,14 +38,10 @@ function SalesOfAgency() {
   });
   const [lens, setLens] = useState<Lens>('All');
   // The writer's form while it is open; each opening starts a fresh one with a fresh reference.
-  const [draft, setDraft] = useState<DocDraft | null>(null);
+  const { form: draft, open, change, close } = useOpenForm<DocDraft>();
   const writer = can(SALES_MANAGE);
   const onSale = readTourPackages(packages.data).filter((pkg) => pkg.active);
 
-  // Changes reach only an open form; a late one after closing changes nothing.
-  const change = (next: SetStateAction<DocDraft>) =>
-    setDraft((d) => (d === null ? d : typeof next === 'function' ? next(d) : next));
-  const close = () => setDraft(null);
   const saved = async (id: number | null) => {
     close();
     // The list is fetched again first, so going back from the new document shows it.
@@ -77,7 +74,7 @@ function SalesOfAgency() {
     <Button
       label="Write a document"
       kind="ghost"
-      onPress={() => setDraft(newDraft())}
+      onPress={() => open(newDraft())}
       testID="sales-write"
     />
   ) : null;

@@ -1,7 +1,9 @@
 // One line of the document writer: what for, how many, at what each.
 import { StyleSheet, View } from 'react-native';
 
-import { AmountInput, Button, Counter, Field, Input, space } from '@/kit';
+import { AmountInput, Field, Input, space } from '@/kit';
+
+import { LineQty, RemoveLine } from '../lines';
 
 import type { DraftLine } from './draft';
 
@@ -13,7 +15,6 @@ export interface DocLineRowProps {
 }
 
 export function DocLineRow({ line, index, onChange, onRemove }: DocLineRowProps) {
-  const label = line.label.trim();
   return (
     <View style={styles.line}>
       <Field label="What for">
@@ -25,15 +26,7 @@ export function DocLineRow({ line, index, onChange, onRemove }: DocLineRowProps)
         />
       </Field>
       <View style={styles.pair}>
-        <Field label="How many" style={styles.half}>
-          <Counter
-            label={label || 'line'}
-            value={line.qty}
-            min={1}
-            max={99}
-            onChange={(qty) => onChange({ ...line, qty })}
-          />
-        </Field>
+        <LineQty line={line} onChange={onChange} style={styles.half} />
         <Field label="Each" style={styles.half}>
           <AmountInput
             value={line.unitPrice}
@@ -42,13 +35,7 @@ export function DocLineRow({ line, index, onChange, onRemove }: DocLineRowProps)
           />
         </Field>
       </View>
-      <Button
-        label="Take this line off"
-        kind="ghost"
-        accessibilityLabel={label ? `Remove ${label}` : 'Remove the empty line'}
-        onPress={onRemove}
-        testID={`doc-line-remove-${index}`}
-      />
+      <RemoveLine label={line.label} onRemove={onRemove} testID={`doc-line-remove-${index}`} />
     </View>
   );
 }

@@ -22,6 +22,7 @@ import {
 import { FailureBox, failureText } from '@/desk/stay';
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
+import { EditableLines } from '../lines';
 import { DocLineRow } from './DocLineRow';
 import {
   bodyOf,
@@ -164,34 +165,24 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
             setTried(false);
           }}
         />
-        {draft.lines.map((line, i) => (
-          <DocLineRow
-            key={line.key}
-            line={line}
-            index={i}
-            onChange={(next) => {
-              setDraft((d) => ({
-                ...d,
-                lines: d.lines.map((l) => (l.key === next.key ? next : l)),
-              }));
-              if (next.label.trim() !== '') setTried(false);
-            }}
-            onRemove={() =>
-              setDraft((d) => ({ ...d, lines: d.lines.filter((l) => l.key !== line.key) }))
-            }
-          />
-        ))}
-        <Button
-          label="Add a line"
-          kind="ghost"
-          onPress={() => setDraft((d) => ({ ...d, lines: [...d.lines, newLine()] }))}
-          testID="doc-add-line"
-        />
-        {tried && gaps.lines ? (
-          <Text step="small" tone="danger">
-            A document is its lines — put at least one on it.
-          </Text>
-        ) : null}
+        <EditableLines
+          lines={draft.lines}
+          setLines={(update) => setDraft((d) => ({ ...d, lines: update(d.lines) }))}
+          newLine={newLine}
+          onLabelled={() => setTried(false)}
+          gap={tried && gaps.lines ? 'A document is its lines — put at least one on it.' : null}
+          testID="doc"
+        >
+          {(line, i, onChange, onRemove) => (
+            <DocLineRow
+              key={line.key}
+              line={line}
+              index={i}
+              onChange={onChange}
+              onRemove={onRemove}
+            />
+          )}
+        </EditableLines>
         <View style={styles.pair}>
           <Field label="Discount" style={styles.half}>
             <AmountInput

@@ -1,5 +1,4 @@
 // The agency's tour packages with price and margin, and the builder of a new one.
-import { useState, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readTourPackages } from '@/rules';
@@ -13,6 +12,7 @@ import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 import { newPackage, packageMeta, type PackageDraft } from './builder';
 import { TOURS_KEY } from './keys';
 import { PackageBuilder } from './PackageBuilder';
+import { useOpenForm } from '../useOpenForm';
 
 const WHAT = 'the packages';
 export const TOURS_MANAGE = 'agent.tours.manage';
@@ -29,28 +29,21 @@ function Packages() {
   const whole = useWholeMoneyFormat();
   const query = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages());
   // The builder's form while it is open; each opening starts a fresh one with a fresh reference.
-  const [draft, setDraft] = useState<PackageDraft | null>(null);
+  const { form: draft, open, change, close } = useOpenForm<PackageDraft>();
   const builder = can(TOURS_MANAGE);
-  const change = (next: SetStateAction<PackageDraft>) =>
-    setDraft((d) => (d === null ? d : typeof next === 'function' ? next(d) : next));
 
   const saved = async () => {
-    setDraft(null);
+    close();
     await quietly(() => queries.refetchQueries({ queryKey: TOURS_KEY }));
   };
 
   const build = draft ? (
-    <PackageBuilder
-      draft={draft}
-      setDraft={change}
-      onClose={() => setDraft(null)}
-      onSaved={saved}
-    />
+    <PackageBuilder draft={draft} setDraft={change} onClose={close} onSaved={saved} />
   ) : builder ? (
     <Button
       label="Build a package"
       kind="ghost"
-      onPress={() => setDraft(newPackage())}
+      onPress={() => open(newPackage())}
       testID="tours-build"
     />
   ) : null;

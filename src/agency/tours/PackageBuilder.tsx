@@ -14,6 +14,7 @@ import {
   packageFigures,
   type PackageDraft,
 } from './builder';
+import { EditableLines } from '../lines';
 import { PackageLineRow } from './PackageLineRow';
 
 export interface PackageBuilderProps {
@@ -102,34 +103,24 @@ export function PackageBuilder({ draft, setDraft, onClose, onSaved }: PackageBui
             onChange={(pax) => change({ pax })}
           />
         </Field>
-        {draft.lines.map((line, i) => (
-          <PackageLineRow
-            key={line.key}
-            line={line}
-            index={i}
-            onChange={(next) => {
-              setDraft((d) => ({
-                ...d,
-                lines: d.lines.map((l) => (l.key === next.key ? next : l)),
-              }));
-              if (next.label.trim() !== '') setTried(false);
-            }}
-            onRemove={() =>
-              setDraft((d) => ({ ...d, lines: d.lines.filter((l) => l.key !== line.key) }))
-            }
-          />
-        ))}
-        <Button
-          label="Add a line"
-          kind="ghost"
-          onPress={() => setDraft((d) => ({ ...d, lines: [...d.lines, newPackageLine()] }))}
-          testID="pkg-add-line"
-        />
-        {tried && noLines ? (
-          <Text step="small" tone="danger">
-            A package is its lines — put at least one on it.
-          </Text>
-        ) : null}
+        <EditableLines
+          lines={draft.lines}
+          setLines={(update) => setDraft((d) => ({ ...d, lines: update(d.lines) }))}
+          newLine={newPackageLine}
+          onLabelled={() => setTried(false)}
+          gap={tried && noLines ? 'A package is its lines — put at least one on it.' : null}
+          testID="pkg"
+        >
+          {(line, i, onChange, onRemove) => (
+            <PackageLineRow
+              key={line.key}
+              line={line}
+              index={i}
+              onChange={onChange}
+              onRemove={onRemove}
+            />
+          )}
+        </EditableLines>
         {noLines ? null : (
           <View style={styles.strip}>
             <Text tone="muted" style={styles.grow}>

@@ -1,7 +1,9 @@
 // One line of the package builder: what it is, how many, what it costs us and what we charge.
 import { StyleSheet, View } from 'react-native';
 
-import { AmountInput, Button, Counter, Field, Input, space } from '@/kit';
+import { AmountInput, Field, Input, space } from '@/kit';
+
+import { LineQty, RemoveLine } from '../lines';
 
 import type { PackageLine } from './builder';
 
@@ -13,7 +15,6 @@ export interface PackageLineRowProps {
 }
 
 export function PackageLineRow({ line, index, onChange, onRemove }: PackageLineRowProps) {
-  const label = line.label.trim();
   return (
     <View style={styles.line}>
       <Field label="What it is">
@@ -24,15 +25,7 @@ export function PackageLineRow({ line, index, onChange, onRemove }: PackageLineR
           testID={`pkg-line-label-${index}`}
         />
       </Field>
-      <Field label="How many">
-        <Counter
-          label={label || 'line'}
-          value={line.qty}
-          min={1}
-          max={99}
-          onChange={(qty) => onChange({ ...line, qty })}
-        />
-      </Field>
+      <LineQty line={line} onChange={onChange} />
       <View style={styles.pair}>
         <Field label="Costs us, each" style={styles.half}>
           <AmountInput
@@ -49,13 +42,7 @@ export function PackageLineRow({ line, index, onChange, onRemove }: PackageLineR
           />
         </Field>
       </View>
-      <Button
-        label="Take this line off"
-        kind="ghost"
-        accessibilityLabel={label ? `Remove ${label}` : 'Remove the empty line'}
-        onPress={onRemove}
-        testID={`pkg-line-remove-${index}`}
-      />
+      <RemoveLine label={line.label} onRemove={onRemove} testID={`pkg-line-remove-${index}`} />
     </View>
   );
 }
