@@ -237,6 +237,9 @@ describe('sales documents', () => {
     assert.equal(first.body.kind, 'INVOICE');
     const reread = await as(owner, `/agent/sales/${quote.body.id}`);
     assert.deepEqual(reread.body.convertedTo, { id: first.body.id, number: first.body.number });
+    // The money is owed once, on the invoice.
+    assert.equal(reread.body.totals.due, 0);
+    assert.equal(first.body.totals.due, 3000);
     const again = await as(owner, `/agent/sales/${quote.body.id}/convert`, { body: {} });
     assert.equal(again.status, 409);
     const invoice = await as(owner, `/agent/sales/${first.body.id}/convert`, { body: {} });

@@ -121,7 +121,9 @@ export function docTotals(doc: SalesDocRec) {
   const subtotal = Math.max(0, gross - doc.discount);
   const total = round2(subtotal + (subtotal * doc.taxRate) / 100);
   const paid = round2(doc.payments.reduce((sum, p) => sum + p.amount, 0));
-  return { subtotal: round2(subtotal), total, paid, due: round2(Math.max(0, total - paid)) };
+  // A converted quotation's money is owed on its invoice; counting it here too would owe it twice.
+  const due = doc.convertedToId ? 0 : round2(Math.max(0, total - paid));
+  return { subtotal: round2(subtotal), total, paid, due };
 }
 
 function docView(db: Db, doc: SalesDocRec) {
