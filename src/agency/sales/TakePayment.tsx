@@ -45,7 +45,9 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
     }
     await quietly(reload);
     await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
-    router.back();
+    // A document opened from a link has nothing beneath it to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace('/agent/sales');
   });
 
   return (
