@@ -11,6 +11,7 @@ import { CONTROL_PREFIX, controlRoutes, faultGate } from './control';
 import { authGate, versionGate } from './gates';
 import { HttpError } from './http';
 import { agencyRoutes } from './routes/agency';
+import { agencySalesRoutes } from './routes/agencySales';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { guestRoutes } from './routes/guests';
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions = {}) {
     guestRoutes,
     houseRoutes,
     agencyRoutes,
+    agencySalesRoutes,
   ]) {
     app.route('/', routes(svc));
   }

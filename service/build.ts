@@ -4,6 +4,7 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
 import { emptyAgencyDesk, seedAgencyDesk } from './seeds/agency';
+import { emptyAgencySales, seedAgencySales } from './seeds/agencySales';
 import {
   AGENCY,
   CURRENCY,
@@ -37,6 +38,7 @@ export function emptyDb(): Db {
     resetTokens: new Map(),
     replies: new Map(),
     release: { ...RELEASE },
+    ...emptyAgencySales(),
     seq: {},
   };
 }
@@ -249,6 +251,7 @@ export function seedDb(options: SeedOptions = {}): Db {
     const resort = db.resorts.find((r) => r.id === resortId) as ResortRec;
     addStay(db, stay, resortId, todayIn(resort.timezone, now));
   }
+  seedAgencySales(db, now);
   for (const user of USERS) {
     db.users.push({
       id: nextId(db, 'user'),

@@ -6,6 +6,7 @@ import type { AgencyDesk } from './seeds/agency';
 
 /** The roles an agency user can hold in the agency. */
 export type AgencyRoleName = 'Agency owner' | 'Agent' | 'Accounts';
+import type { AgencySalesTables } from './seeds/agencySales';
 
 export interface PasswordHash {
   salt: string;
@@ -205,6 +206,10 @@ export interface Db {
   /** "<path>|<clientRef>" → the answer given the first time. */
   replies: Map<string, Reply>;
   release: AppRelease;
+  tourPackages: AgencySalesTables['tourPackages'];
+  salesDocs: AgencySalesTables['salesDocs'];
+  agencyHeads: AgencySalesTables['agencyHeads'];
+  agencyExpenses: AgencySalesTables['agencyExpenses'];
   /** Last id handed out, per kind of record. */
   seq: Record<string, number>;
 }

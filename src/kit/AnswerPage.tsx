@@ -19,11 +19,20 @@ export interface AnswerPageProps<T> {
   testID?: string;
   /** What chooses the answer (a date navigator, lenses, a search) and the main action. */
   controls?: ReactNode;
+  /** Taps reach the page while the keyboard is up (screens with forms). */
+  keepTaps?: boolean;
   /** The screen's content for the answer; call hooks before, not in here. */
   children: (data: T) => ReactNode;
 }
 
-export function AnswerPage<T>({ query, what, testID, controls, children }: AnswerPageProps<T>) {
+export function AnswerPage<T>({
+  query,
+  what,
+  testID,
+  controls,
+  keepTaps,
+  children,
+}: AnswerPageProps<T>) {
   const refetch = () => void query.refetch();
   if (query.data === undefined) {
     const state = query.error ? (
@@ -32,11 +41,16 @@ export function AnswerPage<T>({ query, what, testID, controls, children }: Answe
       <Loading what={what} />
     );
     if (!controls) return state;
+    // Scrolls, so that controls as long as a form being typed stay reachable above the state.
     return (
-      <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.grow}
+        keyboardShouldPersistTaps={keepTaps ? 'handled' : undefined}
+      >
         <View style={styles.controls}>{controls}</View>
         {state}
-      </View>
+      </ScrollView>
     );
   }
   return (
@@ -44,6 +58,7 @@ export function AnswerPage<T>({ query, what, testID, controls, children }: Answe
       <Stale age={query.stale} />
       <ScrollView
         testID={testID}
+        keyboardShouldPersistTaps={keepTaps ? 'handled' : undefined}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
       >
@@ -57,5 +72,6 @@ export function AnswerPage<T>({ query, what, testID, controls, children }: Answe
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space.lg, gap: space.lg },
+  grow: { flexGrow: 1 },
   controls: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.lg },
 });

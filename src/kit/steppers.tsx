@@ -24,14 +24,16 @@ interface ArrowProps {
   onPress: () => void;
   /** The date stepper's arrows darken when pressed; the month bar's fade. */
   look: 'ground' | 'fade';
+  testID?: string;
 }
 
-function Arrow({ glyph, label, onPress, look }: ArrowProps) {
+function Arrow({ glyph, label, onPress, look, testID }: ArrowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [
         styles.arrow,
         pressed ? (look === 'ground' ? styles.groundPressed : styles.faded) : null,
@@ -52,10 +54,20 @@ export interface DateNavProps {
   /** Show the "Today" mark or the way back to today. Default true. */
   home?: boolean;
   now?: Date;
+  /** The arrows' test ids are this with "-prev" and "-next". */
+  testID?: string;
 }
 
 /** The one-day stepper. It sets no bounds; screens ignore a change that breaks theirs. */
-export function DateNav({ value, onChange, timezone, what, home = true, now }: DateNavProps) {
+export function DateNav({
+  value,
+  onChange,
+  timezone,
+  what,
+  home = true,
+  now,
+  testID,
+}: DateNavProps) {
   const today = todayIn(timezone, now);
   const isToday = value === today;
   return (
@@ -71,9 +83,15 @@ export function DateNav({ value, onChange, timezone, what, home = true, now }: D
           look="ground"
           label={what ? `${what}, previous day` : 'Previous day'}
           onPress={() => onChange(addDaysIso(value, -1))}
+          testID={testID ? `${testID}-prev` : undefined}
         />
         <View style={styles.middle}>
-          <Text weight="medium" tone="title" numberOfLines={1}>
+          <Text
+            weight="medium"
+            tone="title"
+            numberOfLines={1}
+            testID={testID ? `${testID}-day` : undefined}
+          >
             {dayLabel(value, { style: 'long' })}
           </Text>
           {home ? (
@@ -100,6 +118,7 @@ export function DateNav({ value, onChange, timezone, what, home = true, now }: D
           look="ground"
           label={what ? `${what}, next day` : 'Next day'}
           onPress={() => onChange(addDaysIso(value, 1))}
+          testID={testID ? `${testID}-next` : undefined}
         />
       </View>
     </View>

@@ -25,7 +25,7 @@ export function useBooking(id: number, options?: ApiQueryOptions<Booking>): ApiR
  * Whether the booking on show is the service's own answer, received since the screen opened:
  * not the phone's cached copy standing in, and not an answer held in memory from earlier.
  */
-export function useFreshSinceOpened(query: ApiResult<Booking>): boolean {
+export function useFreshSinceOpened<T>(query: ApiResult<T>): boolean {
   const [openedAt] = useState(Date.now);
   return (
     query.data !== undefined &&

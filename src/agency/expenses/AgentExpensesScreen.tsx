@@ -1,0 +1,269 @@
+// What the agency spent over a range of days: in total, under each head and entry by entry,
+// with the form that files a new entry.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  dayLabel,
+  monthOf,
+  PLATFORM_TIMEZONE,
+  readAgencyExpenses,
+  readExpenseHeads,
+  todayIn,
+} from '@/rules';
+import type { AgencyExpenseList } from '@/rules';
+import { useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  AnswerPage,
+  Button,
+  Card,
+  DateNav,
+  Empty,
+  Loading,
+  Row,
+  space,
+  Stat,
+  Text,
+  useAction,
+} from '@/kit';
+import { failureText, quietly } from '@/desk/stay';
+import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
+
+import {
+  entryBody,
+  EXPENSES_PREFIX,
+  expensesKey,
+  HEADS_KEY,
+  HEADS_STALE_MS,
+  newEntry,
+  pickedHead,
+  type EntryDraft,
+} from './entry';
+import { NewEntry } from './NewEntry';
+
+const WHAT = 'what was spent';
+
+export function AgentExpensesScreen() {
+  const { me } = useAuth();
+  if (!me) return <Loading what={WHAT} />;
+  return <Expenses />;
+}
+
+/** Filing is offered only to those who keep the agency's expenses, whoever opens the screen. */
+const EXPENSES_MANAGE = 'agent.expenses.manage';
+
+function Expenses() {
+  const { can } = useAuth();
+  const queries = useQueryClient();
+  const whole = useWholeMoneyFormat();
+  const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
+  const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState<EntryDraft>(() => newEntry());
+  const change = (next: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...next }));
+
+  const query = useApi<unknown>(expensesKey(from, to), () =>
+    client.agent.books.expenses({ from, to }),
+  );
+  const headsQuery = useApi<unknown>(HEADS_KEY, () => client.agent.books.heads(), {
+    staleTime: HEADS_STALE_MS,
+  });
+  const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);
+  const mayFile = can(EXPENSES_MANAGE) && active.length > 0;
+  const formShown = open && mayFile;
+
+  const file = useAction(async () => {
+    const head = pickedHead(draft, active);
+    if (!head || !(draft.amount > 0)) {
+      change({ tried: true });
+      return;
+    }
+    change({ refusal: null });
+    try {
+      await client.agent.books.addExpense(entryBody(draft, head));
+    } catch (error) {
+      change({ refusal: failureText(error) });
+      return;
+    }
+    await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));
+    setOpen(false);
+    setDraft(newEntry());
+    await quietly(() => query.refetch());
+  });
+
+  const form = formShown ? (
+    <NewEntry heads={active} draft={draft} onChange={change} onFile={file.go} busy={file.busy} />
+  ) : null;
+
+  const range = (
+    <Card title="The range">
+      <View style={styles.range}>
+        <DateNav
+          what="From"
+          value={from}
+          home={false}
+          onChange={(day) => {
+            setFrom(day);
+            if (day > to) setTo(day);
+          }}
+          testID="expenses-from"
+        />
+        <DateNav
+          what="To"
+          value={to}
+          home={false}
+          onChange={(day) => {
+            if (day >= from) setTo(day);
+          }}
+          testID="expenses-to"
+        />
+      </View>
+    </Card>
+  );
+
+  return (
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      testID="expenses"
+      // The range and a form being typed stay above a wait or a failure, so neither is lost.
+      controls={
+        query.data === undefined ? (
+          <>
+            {range}
+            {mayFile ? (
+              <AddToggle open={open} onToggle={() => setOpen((o) => !o)} style={styles.alone} />
+            ) : null}
+            {form}
+          </>
+        ) : (
+          range
+        )
+      }
+    >
+      {(data) => (
+        <Spent
+          list={readAgencyExpenses(data)}
+          whole={whole}
+          heads={active.length}
+          mayFile={mayFile}
+          open={open}
+          onToggle={() => setOpen((o) => !o)}
+          form={form}
+        />
+      )}
+    </AnswerPage>
+  );
+}
+
+function AddToggle({
+  open,
+  onToggle,
+  style,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button
+      label={open ? 'Close' : 'Add'}
+      kind="ghost"
+      block={false}
+      onPress={onToggle}
+      testID="expenses-add"
+      style={style}
+    />
+  );
+}
+
+interface SpentProps {
+  list: AgencyExpenseList;
+  whole: WholeMoney;
+  /** How many active heads there are. */
+  heads: number;
+  mayFile: boolean;
+  open: boolean;
+  onToggle: () => void;
+  form: ReactNode;
+}
+
+function Spent({ list, whole, heads, mayFile, open, onToggle, form }: SpentProps) {
+  const { summary, rows } = list;
+  return (
+    <>
+      <View style={styles.figures}>
+        <Stat label="Spent" value={whole(summary.amount)} sub="over this range" />
+        <Stat label="Entries" value={list.total} />
+      </View>
+      {summary.byHead.length > 0 ? (
+        <Card title="Under each head">
+          {summary.byHead.map((entry, i) => (
+            <Row
+              key={`${entry.headId ?? entry.head}-${i}`}
+              title={entry.head}
+              right={
+                <Text tone="title" tabular>
+                  {whole(entry.amount)}
+                </Text>
+              }
+              accessibilityLabel={`${entry.head}, ${whole(entry.amount)}`}
+              last={i === summary.byHead.length - 1}
+            />
+          ))}
+        </Card>
+      ) : null}
+      <Card
+        title="Entries"
+        action={mayFile ? <AddToggle open={open} onToggle={onToggle} /> : undefined}
+      >
+        {rows.length === 0 ? (
+          <Empty
+            message="Nothing filed in this range"
+            hint={
+              heads === 0
+                ? 'There are no heads to file under yet.'
+                : mayFile
+                  ? 'Add the first one above.'
+                  : undefined
+            }
+          />
+        ) : (
+          rows.map((row, i) => {
+            const date = dayLabel(row.date, { style: 'full' });
+            const amount = whole(row.amount);
+            return (
+              <Row
+                key={row.id}
+                title={row.head}
+                subtitle={row.details}
+                meta={date}
+                right={
+                  <Text tone="title" tabular>
+                    {amount}
+                  </Text>
+                }
+                accessibilityLabel={`${row.head}${row.details ? `, ${row.details}` : ''}, ${amount}, ${date}`}
+                last={i === rows.length - 1}
+                testID={`expenses-row-${row.id}`}
+              />
+            );
+          })
+        )}
+      </Card>
+      {form}
+      <Text step="caption" tone="muted" style={styles.caption}>
+        Heads — office rent, fuel, salaries — are defined on the desk. They decide how a year of
+        reports adds up, so they are set once and not invented at a petrol pump.
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  range: { gap: space.md },
+  alone: { alignSelf: 'flex-end' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  caption: { textAlign: 'center' },
+});

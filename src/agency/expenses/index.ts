@@ -1,0 +1,1 @@
+export { AgentExpensesScreen } from './AgentExpensesScreen';

@@ -1,0 +1,203 @@
+// Every quotation and invoice of the agency, with what is still owed, and the writer of a new one.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
+import type { SalesDoc } from '@/rules';
+import { useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { AnswerPage, Button, Card, Chip, Empty, Loading, Row, space, Stat, Text } from '@/kit';
+import { counted, quietly } from '@/desk/stay';
+import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
+
+import { PACKAGES_STALE_MS, TOURS_KEY } from '../tours/keys';
+import { useOpenForm } from '../useOpenForm';
+import { newDraft, type DocDraft } from './draft';
+import { kindLabel, SALES_KEY, SALES_MANAGE, statusLabel } from './words';
+import { WriteDocument } from './WriteDocument';
+
+const WHAT = 'the quotes and invoices';
+type Lens = 'All' | 'Unpaid';
+const LENSES: Lens[] = ['All', 'Unpaid'];
+
+export function AgentSalesScreen() {
+  const { me } = useAuth();
+  if (!me) return <Loading what={WHAT} />;
+  return <SalesOfAgency />;
+}
+
+function SalesOfAgency() {
+  const { can } = useAuth();
+  const router = useRouter();
+  const queries = useQueryClient();
+  const whole = useWholeMoneyFormat();
+  const query = useApi<unknown>(SALES_KEY, () => client.agent.sales.list());
+  const packages = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages(), {
+    staleTime: PACKAGES_STALE_MS,
+  });
+  const [lens, setLens] = useState<Lens>('All');
+  // The writer's form while it is open; each opening starts a fresh one with a fresh reference.
+  const { form: draft, open, change, close } = useOpenForm<DocDraft>();
+  const writer = can(SALES_MANAGE);
+  const onSale = readTourPackages(packages.data).filter((pkg) => pkg.active);
+
+  const saved = async (id: number | null) => {
+    close();
+    // The list is fetched again first, so going back from the new document shows it.
+    await quietly(() => queries.refetchQueries({ queryKey: SALES_KEY }));
+    if (id !== null) router.push(`/agent/sales/${id}`);
+  };
+
+  const lenses = (
+    <View style={styles.chips}>
+      {LENSES.map((option) => (
+        <Chip
+          key={option}
+          label={option}
+          on={lens === option}
+          onPress={() => setLens(option)}
+          testID={`sales-lens-${option}`}
+        />
+      ))}
+    </View>
+  );
+  const write = draft ? (
+    <WriteDocument
+      draft={draft}
+      setDraft={change}
+      packages={onSale}
+      onClose={close}
+      onSaved={saved}
+    />
+  ) : writer ? (
+    <Button
+      label="Write a document"
+      kind="ghost"
+      onPress={() => open(newDraft())}
+      testID="sales-write"
+    />
+  ) : null;
+
+  return (
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      testID="sales"
+      keepTaps
+      // A failed load keeps the lenses and the writer, with whatever is being typed in it.
+      controls={
+        query.data === undefined ? (
+          <>
+            {lenses}
+            {write}
+          </>
+        ) : undefined
+      }
+    >
+      {(data) => {
+        const docs = readSalesDocs(data);
+        const owingDocs = docs.filter(owing);
+        const outstanding = owingDocs.reduce((sum, doc) => sum + doc.totals.due, 0);
+        const shown = lens === 'All' ? docs : owingDocs;
+        return (
+          <>
+            <View style={styles.figures}>
+              <Stat
+                label="Outstanding"
+                value={whole(outstanding)}
+                sub={counted(owingDocs.length, 'document', 'documents')}
+                tone={outstanding > 0 ? 'danger' : 'title'}
+              />
+              <Stat label="On the books" value={docs.length} sub="quotes and invoices" />
+            </View>
+            {lenses}
+            <Card title={lens === 'All' ? 'Everything' : 'Unpaid'}>
+              {shown.length === 0 ? (
+                lens === 'Unpaid' ? (
+                  <Empty
+                    message="Nothing outstanding"
+                    hint="Every document on the books is settled."
+                  />
+                ) : (
+                  <Empty
+                    message="Nothing quoted yet"
+                    hint={
+                      writer
+                        ? 'Write one and it appears here.'
+                        : 'Quotes your agency writes appear here.'
+                    }
+                  />
+                )
+              ) : (
+                shown.map((doc, i) => (
+                  <DocRow
+                    key={doc.id}
+                    doc={doc}
+                    whole={whole}
+                    last={i === shown.length - 1}
+                    onPress={() => router.push(`/agent/sales/${doc.id}`)}
+                  />
+                ))
+              )}
+            </Card>
+            {write}
+            <Text step="caption" tone="muted" style={styles.caption}>
+              The printed copy a client keeps stays on the desk — it is a page, not a screen.
+            </Text>
+          </>
+        );
+      }}
+    </AnswerPage>
+  );
+}
+
+interface DocRowProps {
+  doc: SalesDoc;
+  whole: WholeMoney;
+  last: boolean;
+  onPress: () => void;
+}
+
+function DocRow({ doc, whole, last, onPress }: DocRowProps) {
+  const kind = kindLabel(doc.kind);
+  const status = statusLabel(doc.status);
+  const owes = owing(doc);
+  const due = whole(doc.totals.due);
+  return (
+    <Row
+      title={doc.number}
+      subtitle={doc.clientName}
+      meta={`${kind} · ${status} · ${dayLabel(doc.issueDate)}`}
+      right={
+        owes ? (
+          <View style={styles.right}>
+            <Text step="caption" tone="muted">
+              due
+            </Text>
+            <Text tone="danger" weight="medium" tabular>
+              {due}
+            </Text>
+          </View>
+        ) : (
+          <Text step="small" tone="muted">
+            {doc.status.toLowerCase()}
+          </Text>
+        )
+      }
+      accessibilityLabel={`${doc.number}, ${kind} for ${doc.clientName}, ${status}, ${
+        owes ? `${due} due` : 'settled'
+      }`}
+      onPress={onPress}
+      last={last}
+      testID={`sales-row-${doc.id}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  chips: { flexDirection: 'row', gap: space.sm },
+  right: { alignItems: 'flex-end' },
+  caption: { textAlign: 'center' },
+});

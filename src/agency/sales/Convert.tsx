@@ -1,0 +1,71 @@
+// Turns a quotation into an invoice, or leads to the invoice it already became.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readSalesDoc } from '@/rules';
+import type { SalesDoc } from '@/rules';
+import { useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Button, space, Text, useAction } from '@/kit';
+import { failureText, quietly } from '@/desk/stay';
+
+import { mayConvert, SALES_KEY, saleKey } from './words';
+
+export function Convert({ doc }: { doc: SalesDoc }) {
+  const router = useRouter();
+  const queries = useQueryClient();
+  const { can } = useAuth();
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  const convert = useAction(async () => {
+    setRefusal(null);
+    let answer: unknown;
+    try {
+      answer = await client.agent.sales.convert(doc.id);
+    } catch (error) {
+      setRefusal(failureText(error));
+      return;
+    }
+    await quietly(() =>
+      Promise.all([
+        queries.invalidateQueries({ queryKey: saleKey(doc.id) }),
+        queries.invalidateQueries({ queryKey: SALES_KEY }),
+      ]),
+    );
+    const invoice = readSalesDoc(answer);
+    if (invoice) router.push(`/agent/sales/${invoice.id}`);
+  });
+
+  if (doc.convertedTo) {
+    const invoice = doc.convertedTo;
+    return (
+      <Button
+        label={`Open invoice ${invoice.number}`}
+        kind="ghost"
+        onPress={() => router.push(`/agent/sales/${invoice.id}`)}
+        testID="sale-open-invoice"
+      />
+    );
+  }
+  if (!mayConvert(doc, can)) return null;
+  return (
+    <View style={styles.convert}>
+      <Button
+        label="Turn it into an invoice"
+        loading={convert.busy}
+        onPress={convert.go}
+        testID="sale-convert"
+      />
+      {refusal ? (
+        <Text step="small" tone="danger" testID="sale-convert-refusal">
+          {refusal}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  convert: { gap: space.sm },
+});

@@ -1,0 +1,93 @@
+// Money received against a document. The amount opens on what is due in the service's own
+// answer, taken once when the card first shows; it does not follow later refetches.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SalesDoc } from '@/rules';
+import { useQueryClient } from '@/core/query';
+import { client } from '@/core/session';
+import { AmountInput, Button, Card, Field, Input, space, useAction } from '@/kit';
+import { FailureBox, failureText, quietly } from '@/desk/stay';
+
+import { SALES_KEY } from './words';
+
+export interface TakePaymentProps {
+  doc: SalesDoc;
+  money: (amount: number) => string;
+  reload: () => Promise<unknown>;
+}
+
+export function TakePayment({ doc, money, reload }: TakePaymentProps) {
+  const router = useRouter();
+  const queries = useQueryClient();
+  const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
+  const [note, setNote] = useState('');
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const invalid = tried && !(amount > 0);
+
+  const record = useAction(async () => {
+    if (!(amount > 0)) {
+      setTried(true);
+      return;
+    }
+    setRefusal(null);
+    const trimmed = note.trim();
+    try {
+      await client.agent.sales.recordPayment(doc.id, {
+        amount,
+        ...(trimmed ? { note: trimmed } : {}),
+      });
+    } catch (error) {
+      setRefusal(failureText(error));
+      return;
+    }
+    await quietly(reload);
+    await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
+    // A document opened from a link has nothing beneath it to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace('/agent/sales');
+  });
+
+  return (
+    <Card title="Money received">
+      <View style={styles.form}>
+        <Field
+          label="Amount"
+          hint={`${money(doc.totals.due)} outstanding`}
+          error={invalid ? 'Say how much came in.' : undefined}
+        >
+          <AmountInput
+            value={amount}
+            onChange={(value) => {
+              setAmount(value);
+              if (value > 0) setTried(false);
+            }}
+            invalid={invalid}
+            testID="sale-pay-amount"
+          />
+        </Field>
+        <Field label="Note" hint="How it came — cash, bKash, a transfer">
+          <Input
+            value={note}
+            onChangeText={setNote}
+            placeholder="Cash at the office"
+            testID="sale-pay-note"
+          />
+        </Field>
+        <FailureBox text={refusal} testID="sale-pay-refusal" />
+        <Button
+          label="Record it"
+          loading={record.busy}
+          onPress={record.go}
+          testID="sale-pay-record"
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.md },
+});

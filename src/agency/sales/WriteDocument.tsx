@@ -1,0 +1,236 @@
+// The writer of a new quotation or invoice. Its client reference is made when it opens and sent
+// with every save from it, so a save repeated after a lost answer is recognised, not doubled.
+import { useState, type Dispatch, type SetStateAction } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PLATFORM_TIMEZONE, readSalesDoc } from '@/rules';
+import type { TourPackage } from '@/rules';
+import { client } from '@/core/session';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Chip,
+  DateNav,
+  Field,
+  Input,
+  space,
+  Text,
+  Toggle,
+  useAction,
+} from '@/kit';
+import { FailureBox, failureText } from '@/desk/stay';
+import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+
+import { EditableLines } from '../lines';
+import { DocLineRow } from './DocLineRow';
+import {
+  bodyOf,
+  countedLines,
+  figuresOf,
+  gapsOf,
+  newLine,
+  withExpiry,
+  withIssueDate,
+  withPackage,
+  type DocDraft,
+  type DocKind,
+} from './draft';
+import { FromPackage } from './FromPackage';
+
+const KINDS: [DocKind, string][] = [
+  ['QUOTATION', 'Quotation'],
+  ['INVOICE', 'Invoice'],
+];
+
+export interface WriteDocumentProps {
+  /**
+   * The form, held by the screen: the writer is drawn above a failed load and inside the page
+   * once the list comes, and what was typed must survive the move.
+   */
+  draft: DocDraft;
+  setDraft: Dispatch<SetStateAction<DocDraft>>;
+  /** Packages on sale, for filling the lines. */
+  packages: readonly TourPackage[];
+  onClose: () => void;
+  /** Runs once the service has the new document, with its id when the answer gave one. */
+  onSaved: (id: number | null) => Promise<void>;
+}
+
+export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: WriteDocumentProps) {
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const whole = useWholeMoneyFormat();
+
+  const change = (next: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...next }));
+  const gaps = gapsOf(draft);
+  const counted = countedLines(draft.lines);
+  const { subtotal, total } = figuresOf(draft);
+
+  const save = useAction(async () => {
+    if (gaps.client || gaps.lines) {
+      setTried(true);
+      return;
+    }
+    setRefusal(null);
+    let answer: unknown;
+    try {
+      answer = await client.agent.sales.create(bodyOf(draft));
+    } catch (error) {
+      setRefusal(failureText(error));
+      return;
+    }
+    await onSaved(readSalesDoc(answer)?.id ?? null);
+  });
+
+  return (
+    <Card title="A new document">
+      <View style={styles.form}>
+        <Field
+          label="What it is"
+          hint="A quotation becomes an invoice by being converted, not by being edited"
+        >
+          <View style={styles.chips}>
+            {KINDS.map(([kind, label]) => (
+              <Chip
+                key={kind}
+                label={label}
+                on={draft.kind === kind}
+                onPress={() => change({ kind })}
+                testID={`doc-kind-${kind}`}
+              />
+            ))}
+          </View>
+        </Field>
+        <Field label="Client" error={tried && gaps.client ? 'Say who it is for.' : undefined}>
+          <Input
+            value={draft.clientName}
+            onChangeText={(clientName) => {
+              change({ clientName });
+              if (clientName.trim() !== '') setTried(false);
+            }}
+            placeholder="Shahana Parvin"
+            autoCapitalize="words"
+            invalid={tried && gaps.client}
+            testID="doc-client"
+          />
+        </Field>
+        <Field label="Phone">
+          <Input
+            value={draft.clientPhone}
+            onChangeText={(clientPhone) => change({ clientPhone })}
+            placeholder="01712 345678"
+            keyboardType="phone-pad"
+            testID="doc-phone"
+          />
+        </Field>
+        <Field label="Email" hint="Where a copy would be sent from the desk">
+          <Input
+            value={draft.clientEmail}
+            onChangeText={(clientEmail) => change({ clientEmail })}
+            placeholder="shahana@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="doc-email"
+          />
+        </Field>
+        <DateNav
+          what="Dated"
+          value={draft.issueDate}
+          onChange={(day) => setDraft((d) => withIssueDate(d, day))}
+          timezone={PLATFORM_TIMEZONE}
+          testID="doc-issued"
+        />
+        <Toggle
+          label="Expires"
+          hint="A quoted price that never runs out is one a client can hold you to next season"
+          value={draft.expires}
+          onChange={(expires) => change({ expires })}
+          testID="doc-expires"
+        />
+        {draft.expires ? (
+          <DateNav
+            what="Valid until"
+            value={draft.validUntil}
+            onChange={(day) => setDraft((d) => withExpiry(d, day))}
+            home={false}
+            testID="doc-valid"
+          />
+        ) : null}
+        <FromPackage
+          packages={packages}
+          picked={draft.packageId}
+          onPicked={(packageId, items) => {
+            setDraft((d) => withPackage(d, packageId, items));
+            setTried(false);
+          }}
+        />
+        <EditableLines
+          lines={draft.lines}
+          setLines={(update) => setDraft((d) => ({ ...d, lines: update(d.lines) }))}
+          newLine={newLine}
+          onLabelled={() => setTried(false)}
+          gap={tried && gaps.lines ? 'A document is its lines — put at least one on it.' : null}
+          testID="doc"
+        >
+          {(line, i, onChange, onRemove) => (
+            <DocLineRow
+              key={line.key}
+              line={line}
+              index={i}
+              onChange={onChange}
+              onRemove={onRemove}
+            />
+          )}
+        </EditableLines>
+        <View style={styles.pair}>
+          <Field label="Discount" style={styles.half}>
+            <AmountInput
+              value={draft.discount}
+              onChange={(discount) => change({ discount })}
+              testID="doc-discount"
+            />
+          </Field>
+          <Field label="Tax %" style={styles.half}>
+            <AmountInput
+              value={draft.taxRate}
+              onChange={(taxRate) => change({ taxRate })}
+              testID="doc-tax"
+            />
+          </Field>
+        </View>
+        <Field label="Notes" hint="Optional — what the client should read under the figures">
+          <Input
+            value={draft.notes}
+            onChangeText={(notes) => change({ notes })}
+            placeholder="Half now, half on arrival"
+            multiline
+            testID="doc-notes"
+          />
+        </Field>
+        {counted.length > 0 ? (
+          <View style={styles.totals} testID="doc-totals">
+            <Text tone="muted" style={styles.grow}>
+              {`${whole(subtotal)} plus ${draft.taxRate}% tax`}
+            </Text>
+            <Text weight="bold" tone="title" tabular testID="doc-total">
+              {whole(total)}
+            </Text>
+          </View>
+        ) : null}
+        <FailureBox text={refusal} testID="doc-refusal" />
+        <Button label="Save it" loading={save.busy} onPress={save.go} testID="doc-save" />
+        <Button label="Cancel" kind="ghost" onPress={onClose} testID="doc-cancel" />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  pair: { flexDirection: 'row', gap: space.md },
+  half: { flex: 1 },
+  grow: { flex: 1 },
+  totals: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+});

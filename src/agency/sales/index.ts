@@ -1,0 +1,2 @@
+export { AgentSalesScreen } from './AgentSalesScreen';
+export { SalesDocScreen } from './SalesDocScreen';

@@ -1,0 +1,1 @@
+export { AgentToursScreen } from './AgentToursScreen';

@@ -1,0 +1,1 @@
+export { AgentSalesScreen as default } from '@/agency/sales';
