@@ -3,10 +3,10 @@
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
 import type { AgencyDesk } from './seeds/agency';
+import type { AgencySalesTables } from './seeds/agencySales';
 
 /** The roles an agency user can hold in the agency. */
 export type AgencyRoleName = 'Agency owner' | 'Agent' | 'Accounts';
-import type { AgencySalesTables } from './seeds/agencySales';
 
 export interface PasswordHash {
   salt: string;
