@@ -1,5 +1,4 @@
 // The stay's dates, head counts, discount and note. Only what changed is sent, in one update.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,7 +29,7 @@ import {
   useAction,
 } from '@/kit';
 
-import { counted, FailureBox, failureText } from '@/desk/stay';
+import { counted, FailureBox, failureText, useGoBack } from '@/desk/stay';
 
 /** The form's first values: the booking as it stands. */
 export function formOf(booking: Booking): StayEditForm {
@@ -54,7 +53,7 @@ export interface StayFormProps {
 }
 
 export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const [form, setForm] = useState(() => formOf(base));
   const [failure, setFailure] = useState<string | null>(null);
   const set = (patch: Partial<StayEditForm>) => setForm((now) => ({ ...now, ...patch }));
@@ -65,7 +64,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
   const save = useAction(async () => {
     const changes = bookingChanges(base, form, { mayChangeDiscount });
     if (Object.keys(changes).length === 0) {
-      router.back();
+      goBack();
       return;
     }
     setFailure(null);
@@ -75,8 +74,8 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       setFailure(failureText(error));
       return;
     }
-    await reload();
-    router.back();
+    void reload();
+    goBack();
   });
 
   const checkInTo = (day: string) =>
@@ -174,7 +173,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       <FailureBox text={failure} testID="edit-failure" />
       <View style={styles.stack}>
         <Button label="Save changes" loading={save.busy} onPress={save.go} testID="edit-save" />
-        <Button label="Leave it" kind="ghost" onPress={() => router.back()} testID="edit-cancel" />
+        <Button label="Leave it" kind="ghost" onPress={goBack} testID="edit-cancel" />
       </View>
     </>
   );

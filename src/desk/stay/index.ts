@@ -1,4 +1,14 @@
-export { Stay, stayTitle, STALE_AFTER_WRITE, type StayProps, type StayTools } from './Stay';
+export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
+export { invoiceKey, STALE_AFTER_WRITE, useGoBack, useMarkWritten } from './afterWrite';
+export {
+  useWaiting,
+  waitingOn,
+  waitingTitle,
+  waitingWhy,
+  type Waiting,
+  type WaitingWrite,
+} from './waiting';
+export { paidWaiting, WaitingCard } from './WaitingCard';
 export {
   useStayDesk,
   transitionRequest,
