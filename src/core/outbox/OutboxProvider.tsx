@@ -111,7 +111,8 @@ export function OutboxProvider({
         const held =
           error instanceof ApiError && SESSION_REFUSALS.has(error.status) ? error.status : null;
         if (held === null && !isNetworkError(error, onlineRef.current)) throw error;
-        if (!canWaitOffline(request.kind)) throw held === null ? new Error(NEEDS_CONNECTION) : error;
+        if (!canWaitOffline(request.kind))
+          throw held === null ? new Error(NEEDS_CONNECTION) : error;
         // Throws when the phone could not keep the write: the caller must not think it waits.
         queue.enqueue(request, clientRef, ownerRef.current);
         reread();

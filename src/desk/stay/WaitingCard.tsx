@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { Card, Row, Text } from '@/kit';
 
 import type { WholeMoney } from '@/desk/bookings/whole';
@@ -9,29 +11,31 @@ import { waitingTitle, waitingWhy } from './waiting';
 export function WaitingCard({ waiting, whole }: { waiting: Waiting; whole: WholeMoney }) {
   if (waiting.writes.length === 0) return null;
   return (
-    <Card title="Kept on this phone">
-      {waiting.writes.map((write, i) => {
-        const title = waitingTitle(write);
-        const why = waitingWhy(write);
-        const amount = write.amount === null ? null : whole(write.amount);
-        return (
-          <Row
-            key={write.id}
-            title={title}
-            subtitle={why}
-            accessibilityLabel={[title, amount, why].filter(Boolean).join(', ')}
-            last={i === waiting.writes.length - 1}
-            right={
-              amount ? (
-                <Text tone="warn" tabular>
-                  {amount}
-                </Text>
-              ) : undefined
-            }
-          />
-        );
-      })}
-    </Card>
+    <View testID="booking-waiting">
+      <Card title="Kept on this phone">
+        {waiting.writes.map((write, i) => {
+          const title = waitingTitle(write);
+          const why = waitingWhy(write);
+          const amount = write.amount === null ? null : whole(write.amount);
+          return (
+            <Row
+              key={write.id}
+              title={title}
+              subtitle={why}
+              accessibilityLabel={[title, amount, why].filter(Boolean).join(', ')}
+              last={i === waiting.writes.length - 1}
+              right={
+                amount ? (
+                  <Text tone="warn" tabular>
+                    {amount}
+                  </Text>
+                ) : undefined
+              }
+            />
+          );
+        })}
+      </Card>
+    </View>
   );
 }
 
