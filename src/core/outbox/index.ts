@@ -20,3 +20,4 @@ export {
   type OutboxWrite,
 } from './types';
 export { askFirst } from './announce';
+export { signOutQuestion } from './words';
