@@ -77,9 +77,12 @@ export function OutboxProvider({
   const [online, setOnline] = useState(true);
   const [flushing, setFlushing] = useState(false);
   const onlineRef = useRef(true);
-  // Read when a write is made or a pass starts, so neither uses who was signed in earlier.
+  // Read when a write is made or a pass starts, so neither uses who was signed in earlier. Set
+  // by the first effect, before the sign-in effect below starts a pass.
   const ownerRef = useRef(owner);
-  ownerRef.current = owner;
+  useEffect(() => {
+    ownerRef.current = owner;
+  }, [owner]);
   const shown = useRef(true);
   const reread = useCallback(() => {
     if (shown.current) setPending(queue.pending());

@@ -12,6 +12,7 @@ import {
   nightsBetweenIso,
   remarksOf,
   stayDateOf,
+  TEXT_LIMITS,
 } from '@/rules';
 import type { Booking, StayEditForm } from '@/rules';
 import { client } from '@/core/session';
@@ -165,6 +166,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
             value={form.remarks}
             onChangeText={(remarks) => set({ remarks })}
             placeholder="Late arrival, sea-facing requested…"
+            maxLength={TEXT_LIMITS.remarks}
             multiline
             testID="edit-remarks"
           />

@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { quoteBill, stayRange, type OptionItem, type Quote, type Resort } from '@/rules';
+import {
+  quoteBill,
+  stayRange,
+  TEXT_LIMITS,
+  type OptionItem,
+  type Quote,
+  type Resort,
+} from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -166,6 +173,7 @@ function WhatItCosts({ resort }: { resort: Resort }) {
               value={draft.remarks}
               onChangeText={(remarks) => draft.set({ remarks })}
               placeholder="Late arrival, sea-facing requested…"
+              maxLength={TEXT_LIMITS.remarks}
               testID="nb-remarks"
             />
           </Field>

@@ -9,6 +9,7 @@ import {
   extraPersonRoom,
   formatMoney,
   whatTheBookingNeeds,
+  TEXT_LIMITS,
 } from '@/rules';
 import { useAuth } from '@/core/session';
 import {
@@ -94,6 +95,7 @@ export function WhoScreen() {
               autoCapitalize="words"
               placeholder={draft.walkIn ? 'local' : 'Full name'}
               invalid={nameMissing}
+              maxLength={TEXT_LIMITS.guestName}
               testID="nb-guest-name"
             />
           </Field>
@@ -104,6 +106,7 @@ export function WhoScreen() {
               keyboardType="phone-pad"
               autoComplete="tel"
               placeholder="01XXX-XXXXXX"
+              maxLength={TEXT_LIMITS.phone}
               testID="nb-guest-phone"
             />
           </Field>
@@ -115,6 +118,7 @@ export function WhoScreen() {
               autoCapitalize="none"
               autoComplete="email"
               placeholder="guest@example.com"
+              maxLength={TEXT_LIMITS.email}
               testID="nb-guest-email"
             />
           </Field>
@@ -124,6 +128,7 @@ export function WhoScreen() {
                 value={draft.nid}
                 onChangeText={(nid) => set({ nid })}
                 autoCapitalize="characters"
+                maxLength={TEXT_LIMITS.idNumber}
                 testID="nb-guest-nid"
               />
             </Field>

@@ -5,11 +5,16 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { formatMoney } from '@/rules';
+import { formatMoney, TEXT_LIMITS } from '@/rules';
 
 import { aBooking, aCharge } from '../../../../test-support/stayFixtures';
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
-import { holdAnswers, requestsTo, serveBooking } from '../../../../test-support/stayScreens';
+import {
+  holdAnswers,
+  openDesk,
+  requestsTo,
+  serveBooking,
+} from '../../../../test-support/stayScreens';
 import {
   anInvoice,
   openMoney,
@@ -191,5 +196,16 @@ describe('what is fetched after a write', () => {
     fireEvent.press(screen.getByTestId('invoice-print'));
     await waitFor(() => expect(printToFile).toHaveBeenCalledTimes(1));
     expect(printToFile.mock.calls[0][0].html).toBe(invoiceHtml(after));
+  });
+});
+
+describe('the boxes stop where the service does', () => {
+  it.each([
+    ['edit', 'edit-remarks', TEXT_LIMITS.remarks],
+    ['depart', 'charge-label', TEXT_LIMITS.chargeLabel],
+  ] as const)('the %s screen’s %s takes at most %p characters', async (page, box, limit) => {
+    serveBooking(aBooking({ state: page === 'edit' ? 'CONFIRMED' : 'CHECKED_IN' }));
+    await openDesk(page);
+    expect((await screen.findByTestId(box)).props.maxLength).toBe(limit);
   });
 });
