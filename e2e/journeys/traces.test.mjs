@@ -3,14 +3,15 @@
 // kept for one clerk waits while another signs in on the same phone.
 import assert from 'node:assert/strict';
 
-import { CURRENCY, LOCALE, TIME_ZONE } from '../../service/seed.ts';
-import { addDaysIso, todayIn } from '../../src/rules/dates.ts';
+import { CURRENCY, LOCALE } from '../../service/seed.ts';
 import { formatMoney } from '../../src/rules/money.ts';
 import {
+  bookRoom,
   eventually,
   expectState,
   labelled,
   openFromBookings,
+  outboxEmptied,
   outboxOf,
   seededBooking,
   serviceAs,
@@ -21,8 +22,6 @@ import { journey } from '../support/journey.mjs';
 import { byId, expectNone, expectPath, expectVisible, WAIT_MS } from '../support/see.mjs';
 import { userFor } from '../support/users.mjs';
 
-// The outbox retries every 30 seconds; a little more for the pass itself and the refetch.
-const RETRY_WAIT_MS = 45000;
 const OFFLINE = [/net::ERR_INTERNET_DISCONNECTED/];
 const whole = (amount) => formatMoney(amount, { currency: CURRENCY, locale: LOCALE, decimals: 0 });
 
@@ -77,12 +76,7 @@ journey('a payment taken offline waits on its booking and is not offered twice',
   });
   await step('back online, both go out once and the traces go', async () => {
     await page.context().setOffline(false);
-    await eventually(
-      () => outboxOf(page),
-      (outbox) => outbox.length === 0,
-      'expected the outbox to empty',
-      RETRY_WAIT_MS,
-    );
+    await outboxEmptied(page);
     const held = await service.get(`/bookings/${id}`);
     assert.equal(held.state, 'CHECKED_OUT');
     assert.equal(held.payments.length, booking.payments.length + 1);
@@ -96,19 +90,11 @@ journey('a charge added at check-out is on the invoice printed next', async (j) 
   const { page, step } = j;
   const faults = watchFaults(page);
   const service = await serviceAs('FRONT_DESK');
-  const today = todayIn(TIME_ZONE);
-  const rooms = await service.get(`/resorts/${service.resortId}/rooms`);
-  const c2 = rooms.find((r) => r.name === 'C2');
-  const booking = await service.post('/bookings', {
-    resortId: service.resortId,
-    roomIds: [c2.id],
-    checkIn: today,
-    checkOut: addDaysIso(today, 1),
+  const booking = await bookRoom(service, {
+    room: 'C2',
+    nights: 1,
     adults: 2,
-    walkIn: false,
     guest: { fullName: 'Mahin Chowdhury', phone: '01999000333' },
-    discount: 0,
-    discountKind: 'FLAT',
   });
   // Taken with nothing paid, it waits to be confirmed.
   await service.post(`/bookings/${booking.id}/transition`, { to: 'CONFIRMED' });
@@ -205,12 +191,7 @@ journey('a write kept for one clerk waits while another signs in', async (j) => 
     await byId(page, 'more-signout').click();
     await expectPath(page, '/login');
     await j.signIn('FRONT_DESK');
-    await eventually(
-      () => outboxOf(page),
-      (outbox) => outbox.length === 0,
-      'expected the outbox to empty',
-      RETRY_WAIT_MS,
-    );
+    await outboxEmptied(page);
     const held = await service.get(`/bookings/${id}`);
     assert.equal(held.payments.length, booking.payments.length + 1);
     assert.deepEqual(

@@ -10,6 +10,7 @@ import { Button, Card, Counter, Field, space, Text, useAction } from '@/kit';
 import {
   FailureBox,
   failureText,
+  KeptNote,
   useFirstFresh,
   useGoBack,
   useStayDesk,
@@ -86,9 +87,7 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
       <FailureBox text={failure} testID="arrive-failure" />
       <View style={styles.actions}>
         {waiting.checkIn ? (
-          <Text tone="warn" testID="arrive-kept">
-            This check-in is kept on this phone, waiting to send.
-          </Text>
+          <KeptNote what="check-in" testID="arrive-kept" />
         ) : (
           <Button
             label="Check in"

@@ -12,6 +12,7 @@ import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 import {
   FailureBox,
   failureText,
+  KeptNote,
   paidWaiting,
   useGoBack,
   useStayDesk,
@@ -86,9 +87,7 @@ export function Departure({ booking, tools }: { booking: Booking; tools: StayToo
       ) : null}
       <FailureBox text={failure} testID="depart-failure" />
       {waiting.checkOut ? (
-        <Text tone="warn" testID="depart-kept">
-          This check-out is kept on this phone, waiting to send.
-        </Text>
+        <KeptNote what="check-out" testID="depart-kept" />
       ) : (
         <Button
           label="Check out"

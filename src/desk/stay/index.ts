@@ -17,4 +17,4 @@ export {
   type StayDesk,
 } from './useStayDesk';
 export { routeBookingId, useBooking, useFirstFresh, useFreshSinceOpened } from './useBooking';
-export { counted, failureText, FailureBox, NOT_THROUGH, quietly } from './parts';
+export { counted, failureText, FailureBox, KeptNote, NOT_THROUGH, quietly } from './parts';
