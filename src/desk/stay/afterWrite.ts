@@ -37,11 +37,10 @@ export function useMarkWritten(): (id: number) => Promise<void> {
 }
 
 /**
- * Goes back one screen, but only while the screen that asks is still the one on show: a write
- * or a refetch that ends after the user moved on must not take away the screen they are on.
+ * Runs a navigation only while the screen that asks is still the one on show: a write or a
+ * refetch that ends after the user moved on must not move the screen they are on.
  */
-export function useGoBack(): () => void {
-  const router = useRouter();
+export function useWhileShown(): (navigate: () => void) => void {
   const navigation = useNavigation();
   const mounted = useRef(true);
   useEffect(() => {
@@ -50,7 +49,17 @@ export function useGoBack(): () => void {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => {
-    if (mounted.current && navigation.isFocused()) router.back();
-  }, [navigation, router]);
+  return useCallback(
+    (navigate: () => void) => {
+      if (mounted.current && navigation.isFocused()) navigate();
+    },
+    [navigation],
+  );
+}
+
+/** Goes back one screen, while the screen that asks is still the one on show. */
+export function useGoBack(): () => void {
+  const router = useRouter();
+  const whileShown = useWhileShown();
+  return useCallback(() => whileShown(() => router.back()), [router, whileShown]);
 }

@@ -1,5 +1,11 @@
 export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
-export { invoiceKey, STALE_AFTER_WRITE, useGoBack, useMarkWritten } from './afterWrite';
+export {
+  invoiceKey,
+  STALE_AFTER_WRITE,
+  useGoBack,
+  useMarkWritten,
+  useWhileShown,
+} from './afterWrite';
 export {
   useWaiting,
   waitingOn,

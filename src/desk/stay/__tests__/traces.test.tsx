@@ -143,6 +143,21 @@ describe('after a write the screen goes back at once', () => {
     await settle();
     expect(view.getPathname()).toBe('/bookings/7/arrive');
   });
+
+  it('an invoice issued after the user moved on does not open over where they are', async () => {
+    serveBooking(aBooking());
+    stay.perms = ['payments.create'];
+    stay.service.on('POST /bookings/7/invoice', { status: 201, body: {} });
+    const view = await openMoney('/bookings/7');
+    const issue = await screen.findByTestId('booking-invoice-issue');
+    const release = holdAnswers('POST /bookings/7/invoice');
+    fireEvent.press(issue);
+    await act(async () => router.push('/bookings/7/edit'));
+    await release();
+    await waitFor(() => expect(requestsTo('POST /bookings/7/invoice')).toHaveLength(1));
+    await settle();
+    expect(view.getPathname()).toBe('/bookings/7/edit');
+  });
 });
 
 describe('what is fetched after a write', () => {
