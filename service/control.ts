@@ -14,7 +14,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function readFault(body: Record<string, unknown>): Fault {
   const path = text(body, 'path', 500);
-  if (!path.startsWith('/')) throw badRequest('path must begin with "/".');
+  if (!path.startsWith('/')) throw badRequest('The path must begin with "/".');
   const fault: Fault = { path };
   const status = optWhole(body, 'status', 200, 599);
   const times = optWhole(body, 'times', 1, 1_000_000);

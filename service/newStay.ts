@@ -1,5 +1,5 @@
 // Reading a new stay from a quote, booking or group body, and pricing it.
-import { nightsBetweenIso, type Quote } from '../src/rules';
+import { nightsBetweenIso, TEXT_LIMITS, type Quote } from '../src/rules';
 
 import { demand, resortFor, resortPermissions } from './access';
 import { extraPlaces, offerOf, priceStay, taxesOf } from './bill';
@@ -157,11 +157,11 @@ export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean):
   const given = optRecord(body, 'guest');
   if (!given) throw badRequest('Give the guest.');
   const fullName = walkIn
-    ? optText(given, 'fullName', 120)?.trim() || 'local'
-    : text(given, 'fullName', 120).trim();
-  const phone = optText(given, 'phone', 40)?.trim() || null;
-  const email = optText(given, 'email', 120)?.trim() || null;
-  const nid = walkIn ? null : optText(given, 'nidPassportNo', 60)?.trim() || null;
+    ? optText(given, 'fullName', TEXT_LIMITS.guestName)?.trim() || 'local'
+    : text(given, 'fullName', TEXT_LIMITS.guestName).trim();
+  const phone = optText(given, 'phone', TEXT_LIMITS.phone)?.trim() || null;
+  const email = optText(given, 'email', TEXT_LIMITS.email)?.trim() || null;
+  const nid = walkIn ? null : optText(given, 'nidPassportNo', TEXT_LIMITS.idNumber)?.trim() || null;
   const known = phone
     ? db.guests.find((g) => g.resortId === resortId && g.phone === phone)
     : undefined;

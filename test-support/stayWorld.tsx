@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { CacheStore, cacheKeyOf } from '@/core/cache';
 import { OutboxProvider } from '@/core/outbox/OutboxProvider';
 import { OfflineQueue } from '@/core/outbox/queue';
+import { ownerOf } from '@/core/outbox/types';
 import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
 import type { AuthContextValue } from '@/core/session/AuthProvider';
 import { memoryStorage } from '@/core/storage/memory';
@@ -34,6 +35,8 @@ export const stay = {
   /** What the phone reports about its connection. */
   online: true,
   announced: [] as { label: string; reason: string }[],
+  /** What the outbox told of writes it kept after a 401 or 426. */
+  kept: [] as { label: string; reason: string }[],
   /** Client references made so far. */
   refs: 0,
   /** True once the user and their permissions have loaded. */
@@ -66,6 +69,7 @@ export function setStayWorld({
   stay.perms = perms;
   stay.online = true;
   stay.announced = [];
+  stay.kept = [];
   stay.refs = 0;
   stay.ready = false;
   let ids = 0;
@@ -90,6 +94,29 @@ const announceRejected = (label: string, reason: string) => {
   stay.announced.push({ label, reason });
 };
 
+const announceKept = (label: string, reason: string) => {
+  stay.kept.push({ label, reason });
+};
+
+/** The outbox as the app wires it to the session: writes carry who is signed in. */
+function WorldOutbox({ children }: { children?: ReactNode }) {
+  const { me } = useAuth();
+  return (
+    <OutboxProvider
+      queue={stay.queue}
+      send={post}
+      watchOnline={watchOnline}
+      announceRejected={announceRejected}
+      announceKept={announceKept}
+      signedInAs={me}
+      owner={ownerOf(me)}
+      makeRef={makeRef}
+    >
+      {children}
+    </OutboxProvider>
+  );
+}
+
 const seen = ({ me, perms }: AuthContextValue) => {
   stay.ready = !!me && perms.length === stay.perms.length;
 };
@@ -104,15 +131,7 @@ export function StayProviders({ children }: { children?: ReactNode }) {
       navigate={() => undefined}
       seen={seen}
     >
-      <OutboxProvider
-        queue={stay.queue}
-        send={post}
-        watchOnline={watchOnline}
-        announceRejected={announceRejected}
-        makeRef={makeRef}
-      >
-        {children}
-      </OutboxProvider>
+      <WorldOutbox>{children}</WorldOutbox>
     </SessionStandIn>
   );
 }

@@ -8,6 +8,7 @@ import {
   expectState,
   labelled,
   openFromBookings,
+  outboxEmptied,
   outboxOf,
   seededBooking,
   serviceAs,
@@ -26,8 +27,6 @@ import {
 import { CURRENCY, LOCALE } from '../../service/seed.ts';
 import { formatMoney } from '../../src/rules/money.ts';
 
-// The outbox retries every 30 seconds; a little more for the pass itself and the refetch.
-const RETRY_WAIT_MS = 45000;
 const whole = (amount) => formatMoney(amount, { currency: CURRENCY, locale: LOCALE, decimals: 0 });
 
 journey('a check-in without a connection waits in the outbox and goes out later', async (j) => {
@@ -89,12 +88,7 @@ journey('a check-in without a connection waits in the outbox and goes out later'
   );
   await j.step('once the service is back, the outbox sends it within its retry time', async () => {
     await clearFaults();
-    await eventually(
-      () => outboxOf(page),
-      (outbox) => outbox.length === 0,
-      'expected the outbox to empty',
-      RETRY_WAIT_MS,
-    );
+    await outboxEmptied(page);
     const held = await service.get(`/bookings/${id}`);
     assert.equal(held.state, 'CHECKED_IN');
     // The replay marks every answer stale, so the booking on screen is fetched again.
@@ -178,12 +172,7 @@ journey(
         // Someone else's change, made meanwhile, makes the service refuse the check-out.
         await setFault({ path: `/bookings/${id}/transition`, status: 409, times: 1 });
         await page.context().setOffline(false);
-        await eventually(
-          () => outboxOf(page),
-          (outbox) => outbox.length === 0,
-          'expected the outbox to empty',
-          RETRY_WAIT_MS,
-        );
+        await outboxEmptied(page);
         const held = await service.get(`/bookings/${id}`);
         assert.equal(held.state, 'CHECKED_IN');
         assert.equal(held.payments.length, booking.payments.length + 1);

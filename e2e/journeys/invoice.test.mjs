@@ -2,11 +2,12 @@
 // what the service's invoice says, and a guest's name full of markup stays words on the page.
 import assert from 'node:assert/strict';
 
-import { CURRENCY, LOCALE, TIME_ZONE } from '../../service/seed.ts';
+import { CURRENCY, LOCALE } from '../../service/seed.ts';
 import { invoiceHtml } from '../../src/desk/invoice/invoiceHtml.ts';
-import { addDaysIso, dayLabel, todayIn } from '../../src/rules/dates.ts';
+import { dayLabel } from '../../src/rules/dates.ts';
 import { formatMoney } from '../../src/rules/money.ts';
 import {
+  bookRoom,
   eventually,
   labelled,
   openFromBookings,
@@ -28,21 +29,13 @@ const unsigned = (text) =>
 
 /** Books room C2 for tonight and tomorrow for `guest`, with a fine and an advance, and invoices it. */
 async function invoicedStay(service, guest) {
-  const today = todayIn(TIME_ZONE);
-  const rooms = await service.get(`/resorts/${service.resortId}/rooms`);
-  const c2 = rooms.find((r) => r.name === 'C2');
-  const booking = await service.post('/bookings', {
-    resortId: service.resortId,
-    roomIds: [c2.id],
-    checkIn: today,
-    checkOut: addDaysIso(today, 2),
+  const booking = await bookRoom(service, {
+    room: 'C2',
+    nights: 2,
     adults: 3,
     children: 1,
     extraPersons: 1,
-    walkIn: false,
     guest: { fullName: guest, phone: '01999000222' },
-    discount: 0,
-    discountKind: 'FLAT',
     advancePayment: { amount: 5000, method: 'CASH' },
   });
   await service.post(`/bookings/${booking.id}/charges`, {

@@ -9,6 +9,9 @@ import {
   localStore,
   WAIT_MS,
 } from './see.mjs';
+import { TIME_ZONE } from '../../service/seed.ts';
+import { addDaysIso, todayIn } from '../../src/rules/dates.ts';
+
 import { userFor } from './users.mjs';
 export { eventually };
 
@@ -123,4 +126,38 @@ export function watchFaults(page, { allow = [] } = {}) {
     faults.push(`console.error: ${text} (${message.location().url ?? 'no address'})`);
   });
   return faults;
+}
+
+/** The outbox retries every 30 seconds; a little more for the pass itself and the refetch. */
+export const RETRY_WAIT_MS = 45000;
+
+/** Waits until the phone's outbox is empty: at most one retry of the outbox and a little more. */
+export const outboxEmptied = (page) =>
+  eventually(
+    () => outboxOf(page),
+    (outbox) => outbox.length === 0,
+    'expected the outbox to empty',
+    RETRY_WAIT_MS,
+  );
+
+/**
+ * Books room `room` (its name) from today for `nights` through the service, for `guest`;
+ * `more` adds to or overrides the booking's body. Gives the booking.
+ */
+export async function bookRoom(service, { room, nights, guest, ...more }) {
+  const today = todayIn(TIME_ZONE);
+  const rooms = await service.get(`/resorts/${service.resortId}/rooms`);
+  const found = rooms.find((r) => r.name === room);
+  if (!found) throw new Error(`no room ${room}`);
+  return service.post('/bookings', {
+    resortId: service.resortId,
+    roomIds: [found.id],
+    checkIn: today,
+    checkOut: addDaysIso(today, nights),
+    walkIn: false,
+    guest,
+    discount: 0,
+    discountKind: 'FLAT',
+    ...more,
+  });
 }

@@ -9,10 +9,11 @@ import {
   whatTheAgencySignupNeeds,
   whatTheResortSignupNeeds,
   type Me,
+  TEXT_LIMITS,
 } from '../../src/rules';
 import { accountPermissions, resortPermissions } from '../access';
 import { newResort } from '../build';
-import { optText, queryWhole, text } from '../check';
+import { optText, queryWhole, text, Words } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, HttpError, notFound, readBody, type Body } from '../http';
 import { hashPassword, newToken, passwordMatches } from '../passwords';
@@ -61,7 +62,7 @@ function signupText(body: Body, fields: readonly string[]): void {
   for (const field of fields) {
     const value = body[field];
     if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw badRequest(`${field} must be text.`);
+      throw badRequest(`${Words(field)} must be written as text.`);
     }
   }
 }
@@ -143,7 +144,7 @@ export function authRoutes(svc: Service) {
   app.post('/auth/me/password', async (c) => {
     const body = await readBody(c);
     const next = passwordField(body, 'newPassword');
-    const current = optText(body, 'currentPassword', 200) ?? '';
+    const current = optText(body, 'currentPassword', TEXT_LIMITS.password) ?? '';
     if (next.length < PASSWORD_MIN)
       throw badRequest('Choose a password of at least eight characters.');
     const me = user(c);
@@ -199,7 +200,7 @@ export function authRoutes(svc: Service) {
   // The answer never tells whether the account exists. No mail leaves the demo.
   app.post('/auth/password/forgot', async (c) => {
     const body = await readBody(c);
-    const identifier = text(body, 'identifier', 200);
+    const identifier = text(body, 'identifier', TEXT_LIMITS.identifier);
     const db = dbOf(svc);
     const found = findUser(db, identifier);
     if (found) db.resetTokens.set(newToken(), found.id);

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { Hono } from 'hono';
 
-import { bookingSort, canEditStay, isBookingState } from '../../src/rules';
+import { bookingSort, canEditStay, isBookingState, TEXT_LIMITS } from '../../src/rules';
 import { bookingFor, demandAdvance, resortFor, sees } from '../access';
 import { offerOf } from '../bill';
 import { bookingCode } from '../build';
@@ -131,7 +131,7 @@ function readPatch(body: Body) {
   const patch: Partial<Pick<BookingRec, 'adults' | 'children' | 'remarks'>> = {};
   const adults = optWhole(body, 'adults', 1, 99);
   const children = optWhole(body, 'children', 0, 99);
-  const remarks = optText(body, 'remarks', 1000);
+  const remarks = optText(body, 'remarks', TEXT_LIMITS.remarks);
   if (adults !== undefined) patch.adults = adults;
   if (children !== undefined) patch.children = children;
   if (remarks !== undefined) patch.remarks = remarks;
@@ -196,7 +196,7 @@ export function bookingRoutes(svc: Service) {
     const walkIn = optBool(body, 'walkIn') ?? false;
     demandWalkIn(stay.perms, walkIn);
     const discount = readDiscount(user(c), body);
-    const remarks = optText(body, 'remarks', 1000) ?? '';
+    const remarks = optText(body, 'remarks', TEXT_LIMITS.remarks) ?? '';
     const advance = readAdvance(db, stay.resort.id, body);
     if (advance) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
@@ -224,7 +224,7 @@ export function bookingRoutes(svc: Service) {
     const db = dbOf(svc);
     const stay = readStay(db, user(c), body, false);
     const discount = readDiscount(user(c), body, 'discountPerRoom');
-    const remarks = optText(body, 'remarks', 1000) ?? '';
+    const remarks = optText(body, 'remarks', TEXT_LIMITS.remarks) ?? '';
     const perRoom =
       body.advancePerRoom === undefined || body.advancePerRoom === null || body.advancePerRoom === 0
         ? null

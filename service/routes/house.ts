@@ -116,7 +116,7 @@ export function houseRoutes(svc: Service) {
     const to = c.req.query('to');
     if (!isCivilDate(from) || !isCivilDate(to)) throw badRequest('Give from and to as YYYY-MM-DD.');
     const nights = nightsBetweenIso(from, to);
-    if (nights < 1) throw badRequest('to must be after from.');
+    if (nights < 1) throw badRequest('The last day must be after the first.');
     if (nights > MAX_CALENDAR_NIGHTS)
       throw badRequest(`Ask for at most ${MAX_CALENDAR_NIGHTS} nights.`);
     const db = dbOf(svc);

@@ -64,7 +64,8 @@ export function optionRoutes(svc: Service) {
     const body = await readBody(c);
     const code = text(body, 'code', 40).trim();
     const label = text(body, 'label', 80).trim();
-    if (!CODE.test(code)) throw badRequest('code must be upper-case letters, digits and "_".');
+    if (!CODE.test(code))
+      throw badRequest('The code may hold only capital letters, digits and "_".');
     const db = dbOf(svc);
     const known = db.options.find(
       (o) => o.resortId === resort.id && o.list === list && o.code === code,

@@ -44,7 +44,7 @@ function amenities(body: Body): string[] | undefined {
     value.length > 30 ||
     !value.every((a) => typeof a === 'string' && a.length <= 60)
   ) {
-    throw badRequest('amenities must be a list of short texts.');
+    throw badRequest('The amenities must be a list of short texts.');
   }
   return value.map((a: string) => a.trim()).filter((a) => a !== '');
 }
@@ -231,7 +231,8 @@ export function roomRoutes(svc: Service) {
     const { room, perms } = roomFor(db, user(c), pathId(c, 'id', 'room'));
     demand(perms, 'housekeeping.manage');
     const { state } = await readBody(c);
-    if (!isHousekeepingState(state)) throw badRequest('state must be DIRTY, CLEANING or CLEAN.');
+    if (!isHousekeepingState(state))
+      throw badRequest('The cleaning state must be DIRTY, CLEANING or CLEAN.');
     room.housekeeping = state;
     room.housekeepingBy = user(c).name;
     room.housekeepingAt = nowIso(svc);
@@ -246,7 +247,7 @@ export function roomRoutes(svc: Service) {
     const to = c.req.query('to');
     if (!isCivilDate(from) || !isCivilDate(to)) throw badRequest('Give from and to as YYYY-MM-DD.');
     const nights = nightsBetweenIso(from, to);
-    if (nights < 1) throw badRequest('to must be after from.');
+    if (nights < 1) throw badRequest('The last day must be after the first.');
     if (nights > MAX_SEARCH_NIGHTS)
       throw badRequest(`Ask for at most ${MAX_SEARCH_NIGHTS} nights.`);
     const db = dbOf(svc);

@@ -11,6 +11,7 @@ import {
   STAY_CHARGE_KINDS,
   type BookingState,
   type PermissionKey,
+  TEXT_LIMITS,
 } from '../../src/rules';
 import { bookingFor, demand, type Reached } from '../access';
 import { amount, clientRef, oneOf, optBool, text, whole } from '../check';
@@ -86,7 +87,7 @@ export function stayRoutes(svc: Service) {
   app.post('/bookings/:id/transition', async (c) => {
     const reached = reach(c, 'bookings.view');
     const body = await readBody(c);
-    if (!isBookingState(body.to)) throw badRequest('to must be a booking state.');
+    if (!isBookingState(body.to)) throw badRequest('The new state is not a booking state.');
     const to = body.to;
     demand(reached.perms, to === 'CANCELLED' ? 'bookings.cancel' : 'bookings.edit');
     const db = dbOf(svc);
@@ -139,7 +140,7 @@ export function stayRoutes(svc: Service) {
     const { booking } = reach(c, 'bookings.edit');
     const body: Body = await readBody(c);
     const kind = oneOf(body, 'kind', STAY_CHARGE_KINDS);
-    const label = text(body, 'label', 160).trim();
+    const label = text(body, 'label', TEXT_LIMITS.chargeLabel).trim();
     const charge = {
       id: nextId(dbOf(svc), 'item'),
       kind,
@@ -209,7 +210,7 @@ export function stayRoutes(svc: Service) {
   app.post('/bookings/:id/cancel-decision', async (c) => {
     const reached = reach(c, 'bookings.cancel');
     const approve = optBool(await readBody(c), 'approve');
-    if (approve === undefined) throw badRequest('approve must be true or false.');
+    if (approve === undefined) throw badRequest('Say whether to approve it.');
     if (!reached.booking.cancelRequest) throw conflict('Nobody asked to cancel this booking.');
     if (approve) move(svc, reached, 'CANCELLED', user(c).name);
     reached.booking.cancelRequest = null;

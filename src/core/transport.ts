@@ -12,6 +12,13 @@ import {
 
 import type { KeyValueStorage } from './storage/types';
 
+/**
+ * What a request that got no answer says: the HTTP client's own words ("Failed to fetch",
+ * "Network request failed") mean nothing to a clerk.
+ */
+export const NO_CONNECTION =
+  'No connection to the service. Check that the phone is on Wi-Fi or mobile data, then try again.';
+
 /** The session-storage key of the bearer token. */
 export const TOKEN_KEY = 'zr.token';
 
@@ -64,7 +71,13 @@ export function makeApi(options: MakeApiOptions): Api {
     const init: Parameters<FetchFn>[1] = { method: request.method ?? 'GET', headers };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
 
-    const answer = await send(`${base}${path}`, init);
+    let answer: Awaited<ReturnType<FetchFn>>;
+    try {
+      answer = await send(`${base}${path}`, init);
+    } catch (failure) {
+      // Still a type error, which is what marks a want of connection for retries and the outbox.
+      throw Object.assign(new TypeError(NO_CONNECTION), { cause: failure });
+    }
     const payload = await readJson(answer);
     if (answer.status >= 200 && answer.status <= 299) return payload as T;
 

@@ -1,13 +1,29 @@
 import { useRouter } from 'expo-router';
 
+import { askFirst } from '@/core/outbox/announce';
+import { useOutboxIfAny } from '@/core/outbox/OutboxProvider';
+import { signOutQuestion } from '@/core/outbox/words';
 import { useAuth } from '@/core/session';
 
-/** Signs the user out and opens the sign-in screen in place of the one on show. */
+/**
+ * Signs the user out and opens the sign-in screen in place of the one on show. With writes of
+ * theirs still waiting on the phone it asks first, naming them: they stay, and go out the next
+ * time the same person signs in here.
+ */
 export function useSignOut(): () => void {
   const { logout } = useAuth();
   const router = useRouter();
+  const outbox = useOutboxIfAny();
   return () => {
-    logout();
-    router.replace('/login');
+    const signOut = () => {
+      logout();
+      router.replace('/login');
+    };
+    const question = outbox && signOutQuestion(outbox.pending, outbox.owner);
+    if (!question) {
+      signOut();
+      return;
+    }
+    askFirst(question.title, question.text, 'Sign out', signOut);
   };
 }

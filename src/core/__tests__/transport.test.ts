@@ -2,6 +2,7 @@ import { ApiError } from '@/rules';
 
 import { memoryStorage } from '../storage/memory';
 import {
+  NO_CONNECTION,
   TOKEN_KEY,
   goTo,
   makeApi,
@@ -101,16 +102,22 @@ describe('request', () => {
     await expect(setup(status, body).api('/x')).resolves.toBeNull();
   });
 
-  it('passes a failure to send on unchanged, removing nothing', async () => {
-    const offline = new TypeError('Network request failed');
-    const { api, storage, onSignedOut } = setup(200, '', {
-      fetch: () => Promise.reject(offline),
-    });
-    storage.setItem(TOKEN_KEY, 't');
-    await expect(api('/x')).rejects.toBe(offline);
-    expect(storage.getItem(TOKEN_KEY)).toBe('t');
-    expect(onSignedOut).not.toHaveBeenCalled();
-  });
+  it.each(['Failed to fetch', 'Network request failed'])(
+    'reads a failure to send (%p) as no connection, in words, removing nothing',
+    async (words) => {
+      const offline = new TypeError(words);
+      const { api, storage, onSignedOut } = setup(200, '', {
+        fetch: () => Promise.reject(offline),
+      });
+      storage.setItem(TOKEN_KEY, 't');
+      const failure = await api('/x').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(failure).toMatchObject({ message: NO_CONNECTION, cause: offline });
+      expect(NO_CONNECTION).toMatch(/^No connection to the service\. /);
+      expect(storage.getItem(TOKEN_KEY)).toBe('t');
+      expect(onSignedOut).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('refusals', () => {

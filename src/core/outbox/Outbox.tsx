@@ -9,11 +9,11 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { deviceStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
 
-import { announceRejected } from './announce';
+import { announceKept, announceRejected } from './announce';
 import { makeWriteId } from './ids';
 import { OutboxProvider } from './OutboxProvider';
 import { OfflineQueue } from './queue';
-import type { JsonRecord } from './types';
+import { ownerOf, type JsonRecord } from './types';
 
 let latestOnline = true;
 
@@ -51,7 +51,9 @@ export function Outbox({ children }: { children?: ReactNode }) {
       send={post}
       watchOnline={watchOnline}
       announceRejected={announceRejected}
+      announceKept={announceKept}
       signedInAs={me}
+      owner={ownerOf(me)}
       makeRef={makeRef}
     >
       {children}

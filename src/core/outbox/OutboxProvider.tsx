@@ -9,17 +9,20 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { ApiError, UPGRADE_REQUIRED } from '@/rules';
 import { isNetworkError, useQueryClient } from '@/core/query';
 
 import { makeWriteId } from './ids';
-import type { OfflineQueue } from './queue';
+import { SESSION_REFUSALS, type OfflineQueue } from './queue';
 import type { OutboxRequest, OutboxWrite, SendFn } from './types';
-import { canWaitOffline, NEEDS_CONNECTION } from './types';
+import { canWaitOffline, KEPT_FOR_SIGN_IN, KEPT_FOR_UPDATE, NEEDS_CONNECTION } from './types';
 
 export const RETRY_EVERY_MS = 30_000;
 
 export interface OutboxContextValue {
   pending: OutboxWrite[];
+  /** Who is signed in, as writes record it (`ownerOf`); null for nobody. */
+  owner: string | null;
   online: boolean;
   flushing: boolean;
   submit(request: OutboxRequest): Promise<{ queued: boolean }>;
@@ -36,12 +39,22 @@ export interface OutboxProviderProps {
   /** Subscribes the listener to reachability reports; gives the function that ends it. */
   watchOnline: (listener: (online: boolean) => void) => () => void;
   announceRejected: (label: string, reason: string) => void;
+  /**
+   * Tells the user that a write refused at its first try for who sent it (401) or for the
+   * app's version (426) is kept, and when it will go out. Nothing is told without it.
+   */
+  announceKept?: (label: string, reason: string) => void;
   retryEveryMs?: number;
   /**
    * Who is signed in (null for nobody). Writes held back for want of a session go out as soon
    * as this changes to someone.
    */
   signedInAs?: unknown;
+  /**
+   * The signed-in user as writes record it (`ownerOf`). Writes made now carry it, and a replay
+   * sends only this user's writes (and those stored without an owner).
+   */
+  owner?: string | null;
   /** Makes client references; a random UUID by default. */
   makeRef?: () => string;
   children?: ReactNode;
@@ -52,8 +65,10 @@ export function OutboxProvider({
   send,
   watchOnline,
   announceRejected,
+  announceKept,
   retryEveryMs = RETRY_EVERY_MS,
   signedInAs = null,
+  owner = null,
   makeRef = makeWriteId,
   children,
 }: OutboxProviderProps) {
@@ -62,6 +77,12 @@ export function OutboxProvider({
   const [online, setOnline] = useState(true);
   const [flushing, setFlushing] = useState(false);
   const onlineRef = useRef(true);
+  // Read when a write is made or a pass starts, so neither uses who was signed in earlier. Set
+  // by the first effect, before the sign-in effect below starts a pass.
+  const ownerRef = useRef(owner);
+  useEffect(() => {
+    ownerRef.current = owner;
+  }, [owner]);
   const shown = useRef(true);
   const reread = useCallback(() => {
     if (shown.current) setPending(queue.pending());
@@ -71,7 +92,7 @@ export function OutboxProvider({
     if (queue.pending().length === 0) return;
     setFlushing(true);
     try {
-      const report = await queue.flush();
+      const report = await queue.flush(ownerRef.current);
       reread();
       if (!shown.current) return;
       if (report.sent > 0) await queryClient.invalidateQueries();
@@ -88,15 +109,26 @@ export function OutboxProvider({
         await send(request.path, { ...request.body, clientRef });
         return { queued: false };
       } catch (error) {
-        if (!isNetworkError(error, onlineRef.current)) throw error;
-        if (!canWaitOffline(request.kind)) throw new Error(NEEDS_CONNECTION);
+        // Refused for who sent it or for the app's version, not for what it says: kept as a
+        // replay keeps it, and the user is told when it will go out.
+        const held =
+          error instanceof ApiError && SESSION_REFUSALS.has(error.status) ? error.status : null;
+        if (held === null && !isNetworkError(error, onlineRef.current)) throw error;
+        if (!canWaitOffline(request.kind))
+          throw held === null ? new Error(NEEDS_CONNECTION) : error;
         // Throws when the phone could not keep the write: the caller must not think it waits.
-        queue.enqueue(request, clientRef);
+        queue.enqueue(request, clientRef, ownerRef.current);
         reread();
+        if (held !== null) {
+          announceKept?.(
+            request.label,
+            held === UPGRADE_REQUIRED ? KEPT_FOR_UPDATE : KEPT_FOR_SIGN_IN,
+          );
+        }
         return { queued: true };
       }
     },
-    [makeRef, queue, reread, send],
+    [announceKept, makeRef, queue, reread, send],
   );
 
   const discard = useCallback(
@@ -135,10 +167,15 @@ export function OutboxProvider({
   }, [flush, signedInAs]);
 
   const value = useMemo<OutboxContextValue>(
-    () => ({ pending, online, flushing, submit, flush, discard }),
-    [pending, online, flushing, submit, flush, discard],
+    () => ({ pending, owner, online, flushing, submit, flush, discard }),
+    [pending, owner, online, flushing, submit, flush, discard],
   );
   return <OutboxContext.Provider value={value}>{children}</OutboxContext.Provider>;
+}
+
+/** The outbox, or null outside its provider (for parts drawn with or without one). */
+export function useOutboxIfAny(): OutboxContextValue | null {
+  return useContext(OutboxContext);
 }
 
 export function useOutbox(): OutboxContextValue {

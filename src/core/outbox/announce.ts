@@ -1,8 +1,21 @@
 import { Alert } from 'react-native';
 
-const REJECTED_TITLE = 'That did not go through';
+import { KEPT_TITLE, REJECTED_TITLE } from './words';
 
 /** Tells the user of a write the service refused on replay: its label, an empty line, the reason. */
 export function announceRejected(label: string, reason: string) {
   Alert.alert(REJECTED_TITLE, `${label}\n\n${reason}`);
+}
+
+/** Tells the user that a write refused for who sent it is kept, and when it goes out. */
+export function announceKept(label: string, reason: string) {
+  Alert.alert(KEPT_TITLE, `${label}\n\n${reason}`);
+}
+
+/** Asks before something that cannot be taken back; `yes` runs only on the user's yes. */
+export function askFirst(title: string, text: string, yesLabel: string, yes: () => void) {
+  Alert.alert(title, text, [
+    { text: 'Not now', style: 'cancel' },
+    { text: yesLabel, style: 'destructive', onPress: yes },
+  ]);
 }

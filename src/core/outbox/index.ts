@@ -2,6 +2,7 @@ export { OfflineQueue, type QueueOptions } from './queue';
 export {
   OutboxProvider,
   useOutbox,
+  useOutboxIfAny,
   RETRY_EVERY_MS,
   type OutboxContextValue,
 } from './OutboxProvider';
@@ -11,8 +12,12 @@ export {
   OFFLINE_KINDS,
   OUTBOX_KEY,
   canWaitOffline,
+  mayGoOutAs,
+  ownerOf,
   type FlushReport,
   type OfflineKind,
   type OutboxRequest,
   type OutboxWrite,
 } from './types';
+export { askFirst } from './announce';
+export { signOutQuestion } from './words';

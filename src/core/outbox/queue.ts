@@ -5,7 +5,7 @@ import type { KeyValueStorage } from '@/core/storage/types';
 
 import { makeWriteId } from './ids';
 import type { FlushReport, OutboxRequest, OutboxWrite, SendFn } from './types';
-import { NOT_KEPT, OUTBOX_KEY } from './types';
+import { mayGoOutAs, NOT_KEPT, OUTBOX_KEY } from './types';
 
 export interface QueueOptions {
   now?: () => number;
@@ -18,7 +18,8 @@ export interface QueueOptions {
   hasSession?: () => boolean;
 }
 
-const SESSION_REFUSALS = new Set([401, UPGRADE_REQUIRED]);
+/** Refusals for who is asking (401) or for the app's version (426), not for what a write says. */
+export const SESSION_REFUSALS: ReadonlySet<number> = new Set([401, UPGRADE_REQUIRED]);
 
 function isWrite(value: unknown): value is OutboxWrite {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -82,8 +83,11 @@ export class OfflineQueue {
     return this.read();
   }
 
-  /** Appends the write and gives its id; throws when the phone could not keep it. */
-  enqueue(request: OutboxRequest, clientRef: string): string {
+  /**
+   * Appends the write, made by `owner` (none: it goes out under anyone), and gives its id;
+   * throws when the phone could not keep it.
+   */
+  enqueue(request: OutboxRequest, clientRef: string, owner?: string | null): string {
     const write: OutboxWrite = {
       id: this.makeId(),
       kind: request.kind,
@@ -94,6 +98,7 @@ export class OfflineQueue {
       queuedAt: this.now(),
       attempts: 0,
     };
+    if (owner) write.owner = owner;
     const list = this.readForChange();
     if (!list || !this.write([...list, write])) throw new Error(NOT_KEPT);
     return write.id;
@@ -105,7 +110,12 @@ export class OfflineQueue {
     if (list) this.write(list.filter((write) => write.id !== id));
   }
 
-  async flush(): Promise<FlushReport> {
+  /**
+   * Replays, in order, the writes that may go out while `owner` is signed in; the writes of
+   * anyone else wait, and do not hold back the ones behind them. Without `owner` given, only
+   * the writes stored without an owner go out.
+   */
+  async flush(owner: string | null = null): Promise<FlushReport> {
     if (this.flushing) return { sent: 0, failed: 0, remaining: this.read().length };
     this.flushing = true;
     try {
@@ -113,6 +123,7 @@ export class OfflineQueue {
       let failed = 0;
       const rejected: NonNullable<FlushReport['rejected']> = [];
       for (const write of this.read()) {
+        if (!mayGoOutAs(write, owner)) continue;
         if (!this.hasSession()) {
           failed = 1;
           break;

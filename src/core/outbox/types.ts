@@ -43,6 +43,11 @@ export interface OutboxWrite {
   clientRef: string;
   queuedAt: number;
   attempts: number;
+  /**
+   * Who made it: the signed-in user's e-mail, in lower case. Replayed only while that user is
+   * signed in. Absent on writes stored before owners were kept: those go out under anyone.
+   */
+  owner?: string;
 }
 
 export interface FlushReport {
@@ -60,8 +65,25 @@ export type SendFn = (path: string, body: JsonRecord) => Promise<unknown>;
 
 export const OUTBOX_KEY = 'zr.outbox';
 
+/** The owner recorded on a write made by a user with this e-mail; none without one. */
+export function ownerOf(me: { email?: string | null } | null | undefined): string | null {
+  const email = typeof me?.email === 'string' ? me.email.trim().toLowerCase() : '';
+  return email || null;
+}
+
+/** Whether `write` may go out while `owner` is signed in: its own, or one stored without owner. */
+export function mayGoOutAs(write: Pick<OutboxWrite, 'owner'>, owner: string | null): boolean {
+  return typeof write.owner !== 'string' || write.owner === owner;
+}
+
 export const NEEDS_CONNECTION =
   'This change needs a connection — someone else may be editing the same thing. Try again when you are back online.';
+
+/** Why a write refused for who sent it (401) or for the app's version (426) waits. */
+export const KEPT_FOR_SIGN_IN =
+  'Your session had ended, so this phone keeps it and sends it after you sign in again.';
+export const KEPT_FOR_UPDATE =
+  'This version of the app is too old for the service, so this phone keeps it and sends it once the app is updated.';
 
 export const NOT_KEPT =
   'This phone could not keep the change to send later, so nothing was saved. Try again when you are back online.';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STAY_CHARGE_KINDS, STAY_CHARGE_LABELS } from '@/rules';
+import { STAY_CHARGE_KINDS, STAY_CHARGE_LABELS, TEXT_LIMITS } from '@/rules';
 import type { StayChargeKind } from '@/rules';
 import { client } from '@/core/session';
 import {
@@ -77,7 +77,7 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
         <Field label="What for">
           <Input
             value={label}
-            maxLength={160}
+            maxLength={TEXT_LIMITS.chargeLabel}
             placeholder={PLACEHOLDERS[kind]}
             onChangeText={(text) => {
               setLabel(text);

@@ -1,5 +1,4 @@
 // The arrival screen's content: extra persons who turned up, then the check-in.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,14 +7,23 @@ import type { Booking } from '@/rules';
 import { client } from '@/core/session';
 import { Button, Card, Counter, Field, space, Text, useAction } from '@/kit';
 
-import { FailureBox, failureText, useFirstFresh, useStayDesk } from '@/desk/stay';
+import {
+  FailureBox,
+  failureText,
+  KeptNote,
+  useFirstFresh,
+  useGoBack,
+  useStayDesk,
+  useWaiting,
+} from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 
 import { bookedFor } from './words';
 
 export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
-  const router = useRouter();
+  const goBack = useGoBack();
+  const waiting = useWaiting(booking.id);
   // The counter starts from, and is compared with, the booking as the service gave it since the
   // screen opened; until then it stays where it is.
   const base = useFirstFresh(booking, tools.fresh);
@@ -29,19 +37,23 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
 
   const checkIn = useAction(async () => {
     setFailure(null);
+    let sentExtra = false;
     try {
       if (base && extra !== held) {
         await client.bookings.extraPersons(booking.id, extra);
         setSent(extra);
-        await tools.reload();
+        sentExtra = true;
       }
       await desk.transition(booking, 'CHECKED_IN');
     } catch (error) {
       setFailure(failureText(error));
+      // The extra persons stay on the booking; the screen shows them.
+      if (sentExtra) void tools.reload();
       return;
     }
-    await tools.reload();
-    router.back();
+    // One round of refetches after both writes, behind the screen the user goes back to.
+    void tools.reload();
+    goBack();
   });
 
   return (
@@ -74,13 +86,17 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
       </Card>
       <FailureBox text={failure} testID="arrive-failure" />
       <View style={styles.actions}>
-        <Button
-          label="Check in"
-          loading={checkIn.busy}
-          onPress={checkIn.go}
-          testID="arrive-submit"
-        />
-        <Button label="Not yet" kind="ghost" onPress={() => router.back()} testID="arrive-cancel" />
+        {waiting.checkIn ? (
+          <KeptNote what="check-in" testID="arrive-kept" />
+        ) : (
+          <Button
+            label="Check in"
+            loading={checkIn.busy}
+            onPress={checkIn.go}
+            testID="arrive-submit"
+          />
+        )}
+        <Button label="Not yet" kind="ghost" onPress={goBack} testID="arrive-cancel" />
       </View>
     </>
   );

@@ -9,7 +9,16 @@ import type { Booking } from '@/rules';
 import { Button, Card, Stat, Text, space, useAction } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
-import { FailureBox, failureText, useStayDesk } from '@/desk/stay';
+import {
+  FailureBox,
+  failureText,
+  KeptNote,
+  paidWaiting,
+  useGoBack,
+  useStayDesk,
+  useWaiting,
+  WaitingCard,
+} from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 
 import { AddCharge } from './AddCharge';
@@ -18,6 +27,8 @@ import { ChargeRow } from './ChargeRow';
 export function Departure({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
   const router = useRouter();
+  const goBack = useGoBack();
+  const waiting = useWaiting(booking.id);
   const whole = useWholeMoneyFormat();
   // One failure text serves the removal, the adding and the check-out.
   const [failure, setFailure] = useState<string | null>(null);
@@ -32,8 +43,8 @@ export function Departure({ booking, tools }: { booking: Booking; tools: StayToo
       setFailure(failureText(error));
       return;
     }
-    await tools.reload();
-    router.back();
+    void tools.reload();
+    goBack();
   });
 
   return (
@@ -55,9 +66,15 @@ export function Departure({ booking, tools }: { booking: Booking; tools: StayToo
         )}
       </Card>
       <AddCharge bookingId={booking.id} onFailure={setFailure} reload={tools.reload} />
+      <WaitingCard waiting={waiting} whole={whole} />
       <View style={styles.figures}>
         <Stat label="Total" value={whole(booking.total)} />
-        <Stat label="Paid" value={whole(paidNetOf(booking))} tone="ok" />
+        <Stat
+          label="Paid"
+          value={whole(paidNetOf(booking))}
+          sub={paidWaiting(waiting, whole)}
+          tone="ok"
+        />
         <Stat label="Due" value={whole(due)} tone={due > 0 ? 'danger' : 'title'} />
       </View>
       {due > 0 ? (
@@ -69,12 +86,16 @@ export function Departure({ booking, tools }: { booking: Booking; tools: StayToo
         />
       ) : null}
       <FailureBox text={failure} testID="depart-failure" />
-      <Button
-        label="Check out"
-        loading={checkOut.busy}
-        onPress={checkOut.go}
-        testID="depart-submit"
-      />
+      {waiting.checkOut ? (
+        <KeptNote what="check-out" testID="depart-kept" />
+      ) : (
+        <Button
+          label="Check out"
+          loading={checkOut.busy}
+          onPress={checkOut.go}
+          testID="depart-submit"
+        />
+      )}
     </>
   );
 }

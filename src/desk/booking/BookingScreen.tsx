@@ -9,7 +9,14 @@ import { useAuth } from '@/core/session';
 import { Button, Card, color, Empty, Loading, Problem, space, Stale, Stat, Text } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
-import { routeBookingId, useBooking } from '@/desk/stay';
+import {
+  paidWaiting,
+  routeBookingId,
+  useBooking,
+  useMarkWritten,
+  useWaiting,
+  WaitingCard,
+} from '@/desk/stay';
 
 import { Desk } from './Desk';
 import { BillCard, PaymentsCard } from './Ledger';
@@ -62,7 +69,7 @@ export function BookingScreen() {
       >
         <Stale age={query.stale} />
         <View style={styles.inner}>
-          <BookingDetail booking={booking} refetch={refetch} />
+          <BookingDetail booking={booking} />
         </View>
       </ScrollView>
     );
@@ -76,18 +83,28 @@ export function BookingScreen() {
   );
 }
 
-function BookingDetail({ booking, refetch }: { booking: Booking; refetch: () => unknown }) {
+function BookingDetail({ booking }: { booking: Booking }) {
   const { activeResort } = useAuth();
   const whole = useWholeMoneyFormat();
+  const waiting = useWaiting(booking.id);
+  const markWritten = useMarkWritten();
+  // A state change or an invoice changes the lists, the day and the invoice as well.
+  const written = () => markWritten(booking.id);
   const due = readDecimal(booking.due);
   const remarks = shownText(booking.remarks);
   return (
     <>
       <Summary booking={booking} />
-      <Desk booking={booking} onDone={refetch} />
+      <Desk booking={booking} waiting={waiting} onDone={written} />
+      <WaitingCard waiting={waiting} whole={whole} />
       <View style={styles.figures}>
         <Stat label="Total" value={whole(booking.total)} />
-        <Stat label="Paid" value={whole(readDecimal(booking.paid))} tone="ok" />
+        <Stat
+          label="Paid"
+          value={whole(readDecimal(booking.paid))}
+          sub={paidWaiting(waiting, whole)}
+          tone="ok"
+        />
         <Stat label="Due" value={whole(due)} tone={due > 0 ? 'danger' : 'title'} />
       </View>
       <BillCard booking={booking} />
@@ -97,7 +114,7 @@ function BookingDetail({ booking, refetch }: { booking: Booking; refetch: () => 
           <Text>{remarks}</Text>
         </Card>
       ) : null}
-      {activeResort ? <TheInvoice booking={booking} onIssued={refetch} /> : null}
+      {activeResort ? <TheInvoice booking={booking} onIssued={written} /> : null}
     </>
   );
 }

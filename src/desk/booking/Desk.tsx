@@ -9,7 +9,7 @@ import type { Booking, BookingState, ForwardStep } from '@/rules';
 import { useAuth } from '@/core/session';
 import { Button, color, radius, space, Text, useAction } from '@/kit';
 
-import { failureText, quietly, useStayDesk } from '@/desk/stay';
+import { failureText, quietly, useStayDesk, type Waiting } from '@/desk/stay';
 
 const STEP_IDS: Record<BookingState, string> = {
   PENDING: 'booking-pending',
@@ -22,11 +22,13 @@ const STEP_IDS: Record<BookingState, string> = {
 
 export interface DeskProps {
   booking: Booking;
-  /** After a state change went through: the screen refetches the booking. */
+  /** What of the booking waits in the outbox; a state change that waits is not offered again. */
+  waiting?: Waiting;
+  /** After a state change went through: the screen marks what it changed stale. */
   onDone: () => unknown;
 }
 
-export function Desk({ booking, onDone }: DeskProps) {
+export function Desk({ booking, waiting, onDone }: DeskProps) {
   const { role } = useAuth();
   const desk = useStayDesk();
   const router = useRouter();
@@ -34,7 +36,10 @@ export function Desk({ booking, onDone }: DeskProps) {
   const [running, setRunning] = useState<BookingState | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 
-  const steps = nextStates(booking.state);
+  // While a check-in or check-out waits, the booking's state as the service gives it is behind:
+  // no step from it is offered, or the clerk would take the waiting one again.
+  const moving = !!waiting && (waiting.checkIn || waiting.checkOut);
+  const steps = moving ? [] : nextStates(booking.state);
   const { allowed } = canEditStay({ role, state: booking.state });
   const due = readDecimal(booking.due);
   // The last failure belongs to the last action: the next one, whatever it is, clears it.

@@ -8,7 +8,7 @@ import type { Booking } from '@/rules';
 import { useAuth, client } from '@/core/session';
 import { Button, space, Text, useAction } from '@/kit';
 
-import { failureText, quietly } from '@/desk/stay';
+import { failureText, quietly, useWhileShown } from '@/desk/stay';
 
 export interface TheInvoiceProps {
   booking: Booking;
@@ -19,6 +19,7 @@ export interface TheInvoiceProps {
 export function TheInvoice({ booking, onIssued }: TheInvoiceProps) {
   const { can } = useAuth();
   const router = useRouter();
+  const whileShown = useWhileShown();
   const [failure, setFailure] = useState<string | null>(null);
   const invoicePage = `/bookings/${booking.id}/invoice` as Href;
 
@@ -31,7 +32,8 @@ export function TheInvoice({ booking, onIssued }: TheInvoiceProps) {
       return;
     }
     void quietly(onIssued);
-    router.push(invoicePage);
+    // Not when the clerk has moved on while the invoice was being issued.
+    whileShown(() => router.push(invoicePage));
   });
 
   if (booking.invoiceNo) {

@@ -1,5 +1,4 @@
 // The stay's dates, head counts, discount and note. Only what changed is sent, in one update.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   nightsBetweenIso,
   remarksOf,
   stayDateOf,
+  TEXT_LIMITS,
 } from '@/rules';
 import type { Booking, StayEditForm } from '@/rules';
 import { client } from '@/core/session';
@@ -30,7 +30,7 @@ import {
   useAction,
 } from '@/kit';
 
-import { counted, FailureBox, failureText } from '@/desk/stay';
+import { counted, FailureBox, failureText, useGoBack } from '@/desk/stay';
 
 /** The form's first values: the booking as it stands. */
 export function formOf(booking: Booking): StayEditForm {
@@ -54,7 +54,7 @@ export interface StayFormProps {
 }
 
 export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const [form, setForm] = useState(() => formOf(base));
   const [failure, setFailure] = useState<string | null>(null);
   const set = (patch: Partial<StayEditForm>) => setForm((now) => ({ ...now, ...patch }));
@@ -65,7 +65,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
   const save = useAction(async () => {
     const changes = bookingChanges(base, form, { mayChangeDiscount });
     if (Object.keys(changes).length === 0) {
-      router.back();
+      goBack();
       return;
     }
     setFailure(null);
@@ -75,8 +75,8 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       setFailure(failureText(error));
       return;
     }
-    await reload();
-    router.back();
+    void reload();
+    goBack();
   });
 
   const checkInTo = (day: string) =>
@@ -166,6 +166,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
             value={form.remarks}
             onChangeText={(remarks) => set({ remarks })}
             placeholder="Late arrival, sea-facing requested…"
+            maxLength={TEXT_LIMITS.remarks}
             multiline
             testID="edit-remarks"
           />
@@ -174,7 +175,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       <FailureBox text={failure} testID="edit-failure" />
       <View style={styles.stack}>
         <Button label="Save changes" loading={save.busy} onPress={save.go} testID="edit-save" />
-        <Button label="Leave it" kind="ghost" onPress={() => router.back()} testID="edit-cancel" />
+        <Button label="Leave it" kind="ghost" onPress={goBack} testID="edit-cancel" />
       </View>
     </>
   );

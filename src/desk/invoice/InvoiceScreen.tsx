@@ -17,7 +17,7 @@ import {
   useAction,
 } from '@/kit';
 
-import { NOT_THROUGH, routeBookingId } from '@/desk/stay';
+import { invoiceKey, NOT_THROUGH, routeBookingId } from '@/desk/stay';
 
 import { ComesTo, Heading, Paid, TheGuest, TheStay, WhatFor } from './InvoiceCards';
 import { invoiceHtml } from './invoiceHtml';
@@ -25,14 +25,19 @@ import { shareAsPdf } from './print';
 import type { Invoice } from './types';
 import { invoiceMoney, text } from './words';
 
-/** Written in place: no builder of the key table makes it. */
-export const invoiceKey = (id: number) => ['invoice', id] as const;
+export { invoiceKey };
 
 export function InvoiceScreen() {
   const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  // Every opening asks the service again, and the document is made only from that answer (or
+  // from the copy on show once asking has failed): a charge added a moment ago must be on it.
   const query = useApi<Invoice>(invoiceKey(id), () => client.bookings.invoice<Invoice>(id), {
     enabled: Number.isFinite(id),
+    refetchOnMount: 'always',
   });
+  const [openedAt] = useState(Date.now);
+  const fresh = query.dataUpdatedAt >= openedAt && !query.isPlaceholderData;
+  const checking = !fresh && query.isFetching;
   const invoice = query.data;
   const number = invoice ? text(invoice.invoiceNo) : '';
   const money = useMemo(() => (invoice ? invoiceMoney(invoice) : null), [invoice]);
@@ -72,9 +77,14 @@ export function InvoiceScreen() {
         <WhatFor invoice={invoice} money={money} />
         <ComesTo invoice={invoice} money={money} />
         <Paid invoice={invoice} money={money} />
+        {checking ? (
+          <Text step="small" tone="muted" style={styles.notice} testID="invoice-checking">
+            Checking the invoice with the service…
+          </Text>
+        ) : null}
         <Button
           label="Share as PDF"
-          loading={share.busy}
+          loading={share.busy || checking}
           onPress={share.go}
           testID="invoice-print"
         />

@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter, type Href } from 'expo-router';
 
-import { quoteBill, stayRange, whatTheBookingNeeds, type OptionItem, type Quote } from '@/rules';
+import {
+  quoteBill,
+  stayRange,
+  TEXT_LIMITS,
+  whatTheBookingNeeds,
+  type OptionItem,
+  type Quote,
+} from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -188,6 +195,7 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
               value={draft.remarks}
               onChangeText={(remarks) => draft.set({ remarks })}
               placeholder="Late arrival, sea-facing requested…"
+              maxLength={TEXT_LIMITS.remarks}
               testID="nb-remarks"
             />
           </Field>

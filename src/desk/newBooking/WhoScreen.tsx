@@ -9,6 +9,7 @@ import {
   extraPersonRoom,
   formatMoney,
   whatTheBookingNeeds,
+  TEXT_LIMITS,
 } from '@/rules';
 import { useAuth } from '@/core/session';
 import {
@@ -114,6 +115,7 @@ function Who() {
               autoCapitalize="words"
               placeholder={draft.walkIn ? 'local' : 'Full name'}
               invalid={nameMissing}
+              maxLength={TEXT_LIMITS.guestName}
               testID="nb-guest-name"
             />
           </Field>
@@ -124,6 +126,7 @@ function Who() {
               keyboardType="phone-pad"
               autoComplete="tel"
               placeholder="01XXX-XXXXXX"
+              maxLength={TEXT_LIMITS.phone}
               testID="nb-guest-phone"
             />
           </Field>
@@ -135,6 +138,7 @@ function Who() {
               autoCapitalize="none"
               autoComplete="email"
               placeholder="guest@example.com"
+              maxLength={TEXT_LIMITS.email}
               testID="nb-guest-email"
             />
           </Field>
@@ -144,6 +148,7 @@ function Who() {
                 value={draft.nid}
                 onChangeText={(nid) => set({ nid })}
                 autoCapitalize="characters"
+                maxLength={TEXT_LIMITS.idNumber}
                 testID="nb-guest-nid"
               />
             </Field>

@@ -4,7 +4,7 @@ import type { Href } from 'expo-router';
 import type { DueBooking } from '@/rules';
 import { Row, Text } from '@/kit';
 
-import { counted } from '@/desk/stay';
+import { counted, paidWaiting, useWaiting } from '@/desk/stay';
 import type { WholeMoney } from '@/desk/bookings/whole';
 
 const NONE = '—';
@@ -23,11 +23,14 @@ export function DueRow({
   const name = row.guest?.fullName || NONE;
   const due = whole(row.due);
   const agency = row.agent?.agency;
+  // A payment kept on this phone is not in the service's dues yet; the row says it waits.
+  const waiting = paidWaiting(useWaiting(row.id), whole);
+  const paid = `${counted(row.nights, 'night', 'nights')} · paid ${whole(row.paid)} of ${whole(row.total)}`;
   return (
     <Row
       title={name}
       subtitle={agency ? `${row.code} · ${agency}` : row.code}
-      meta={`${counted(row.nights, 'night', 'nights')} · paid ${whole(row.paid)} of ${whole(row.total)}`}
+      meta={waiting ? `${paid} · ${waiting}` : paid}
       right={
         <Text tone="danger" weight="medium" tabular>
           {due}

@@ -1,5 +1,4 @@
 // The payment form: how much is being paid and how, sent through the outbox.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,17 @@ import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
 import { AmountInput, Button, Card, Chip, Field, space, Stat, Text, useAction } from '@/kit';
 
-import { FailureBox, failureText, quietly, useFirstFresh, useStayDesk } from '@/desk/stay';
+import {
+  FailureBox,
+  failureText,
+  paidWaiting,
+  quietly,
+  useFirstFresh,
+  useGoBack,
+  useStayDesk,
+  useWaiting,
+  WaitingCard,
+} from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -16,10 +25,13 @@ import { usePaymentMethods } from './usePaymentMethods';
 
 const AMOUNT_MISSING = 'Type how much is being paid.';
 
-/** The amount the form opens with: the booking's due, or 0 when it is overpaid. */
-export function openingAmount(booking: Pick<Booking, 'due'>): number {
-  const due = Number(booking.due);
-  return Number.isFinite(due) && due > 0 ? due : 0;
+/**
+ * The amount the form opens with: the booking's due less what is already taken on this phone
+ * and waiting to send, or 0 when nothing is left (or it is overpaid).
+ */
+export function openingAmount(booking: Pick<Booking, 'due'>, waitingToSend = 0): number {
+  const left = Number(booking.due) - waitingToSend;
+  return Number.isFinite(left) && left > 0 ? Math.round(left * 100) / 100 : 0;
 }
 
 /** What has been paid and kept: `paid` less `refunded`, absent counting as 0. */
@@ -29,7 +41,8 @@ export function keptPaid(booking: Pick<Booking, 'paid' | 'refunded'>): number {
 
 export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
-  const router = useRouter();
+  const goBack = useGoBack();
+  const waiting = useWaiting(booking.id);
   const { activeResort } = useAuth();
   const methods = usePaymentMethods(activeResort?.id);
   const whole = useWholeMoneyFormat();
@@ -41,7 +54,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  const amount = typed ?? (base ? openingAmount(base) : 0);
+  const amount = typed ?? (base ? openingAmount(base, waiting.paying) : 0);
   const invalid = tried && !(amount > 0);
 
   const onAmount = (value: number) => {
@@ -62,16 +75,22 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
       return;
     }
     // Taken by the service or kept by the outbox: done, whatever the refetch after it meets.
-    await quietly(tools.reload);
-    router.back();
+    void quietly(tools.reload);
+    goBack();
   });
 
   const due = Number(booking.due) || 0;
   return (
     <>
+      <WaitingCard waiting={waiting} whole={whole} />
       <View style={styles.figures}>
         <Stat label="Total" value={whole(booking.total)} />
-        <Stat label="Paid" value={whole(keptPaid(booking))} tone="ok" />
+        <Stat
+          label="Paid"
+          value={whole(keptPaid(booking))}
+          sub={paidWaiting(waiting, whole)}
+          tone="ok"
+        />
         <Stat label="Due" value={whole(due)} tone={due > 0 ? 'danger' : 'title'} />
       </View>
       <Card title="Taking now">
@@ -107,7 +126,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
           onPress={take.go}
           testID="pay-submit"
         />
-        <Button label="Cancel" kind="ghost" onPress={() => router.back()} testID="pay-cancel" />
+        <Button label="Cancel" kind="ghost" onPress={goBack} testID="pay-cancel" />
       </View>
     </>
   );

@@ -7,20 +7,17 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Booking } from '@/rules';
-import { useQueryClient } from '@/core/query';
 import { color, Empty, Loading, Problem, space } from '@/kit';
 
-import { quietly } from './parts';
+import { useMarkWritten } from './afterWrite';
 import { routeBookingId, useBooking, useFreshSinceOpened } from './useBooking';
-
-/** The cached answers a write on a booking makes stale besides the booking itself. */
-export const STALE_AFTER_WRITE = ['bookings', 'day-sheet', 'dues'] as const;
 
 export interface StayTools {
   /**
-   * Fetches the booking again, then marks the bookings lists, day sheets and dues stale. Never
-   * rejects: a write that went through (or waits in the outbox) is done even when the refetch
-   * after it fails, and the screen must not tell the user otherwise.
+   * Marks the booking and every answer a write on it changes stale at once (`useMarkWritten`);
+   * those on show fetch again side by side. Never rejects: a write that went through (or waits
+   * in the outbox) is done even when the refetch after it fails, and the screen must not tell
+   * the user otherwise. A screen that goes back after a write does not wait for it.
    */
   reload(): Promise<void>;
   /**
@@ -51,20 +48,13 @@ export function Stay({ title, children }: StayProps) {
   // these screens are compared with the booking and must not start from an old copy.
   const query = useBooking(id, { refetchOnMount: 'always' });
   const fresh = useFreshSinceOpened(query);
-  const queryClient = useQueryClient();
+  const markWritten = useMarkWritten();
   const booking = query.data;
 
   const { refetch } = query;
 
   // A failed refetch shows on the booking itself; it is no failure of the write before it.
-  const reload = useCallback(async () => {
-    await quietly(refetch);
-    await quietly(() =>
-      Promise.all(
-        STALE_AFTER_WRITE.map((prefix) => queryClient.invalidateQueries({ queryKey: [prefix] })),
-      ),
-    );
-  }, [refetch, queryClient]);
+  const reload = useCallback(() => markWritten(id), [markWritten, id]);
 
   const fetchError = !fresh && query.isError && !query.isFetching ? query.error : null;
   const tools = useMemo<StayTools>(

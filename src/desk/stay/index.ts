@@ -1,4 +1,20 @@
-export { Stay, stayTitle, STALE_AFTER_WRITE, type StayProps, type StayTools } from './Stay';
+export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
+export {
+  invoiceKey,
+  STALE_AFTER_WRITE,
+  useGoBack,
+  useMarkWritten,
+  useWhileShown,
+} from './afterWrite';
+export {
+  useWaiting,
+  waitingOn,
+  waitingTitle,
+  waitingWhy,
+  type Waiting,
+  type WaitingWrite,
+} from './waiting';
+export { paidWaiting, WaitingCard } from './WaitingCard';
 export {
   useStayDesk,
   transitionRequest,
@@ -7,4 +23,4 @@ export {
   type StayDesk,
 } from './useStayDesk';
 export { routeBookingId, useBooking, useFirstFresh, useFreshSinceOpened } from './useBooking';
-export { counted, failureText, FailureBox, NOT_THROUGH, quietly } from './parts';
+export { counted, failureText, FailureBox, KeptNote, NOT_THROUGH, quietly } from './parts';

@@ -35,6 +35,15 @@ export function FailureBox({ text, testID }: { text: string | null; testID?: str
   );
 }
 
+/** Said in place of a step's button while that step waits in the outbox: "check-in". */
+export function KeptNote({ what, testID }: { what: string; testID?: string }) {
+  return (
+    <Text tone="warn" testID={testID}>
+      {`This ${what} is kept on this phone, waiting to send.`}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     backgroundColor: color.danger.bg,

@@ -1,5 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
+import { TEXT_LIMITS } from '@/rules';
+
 /** The text box settings of a phone-or-email field, shared by sign-in and the reset link. */
 export const IDENTIFIER_INPUT: TextInputProps = {
   placeholder: '01XXXXXXXXX or you@example.com',
@@ -8,4 +10,5 @@ export const IDENTIFIER_INPUT: TextInputProps = {
   keyboardType: 'email-address',
   autoComplete: 'username',
   textContentType: 'username',
+  maxLength: TEXT_LIMITS.identifier,
 };

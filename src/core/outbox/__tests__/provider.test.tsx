@@ -8,7 +8,14 @@ import { FAKE_BASE, fakeService } from '../../../../test-support/fakeService';
 import { flakyStorage } from '../../../../test-support/flakyStorage';
 import { OutboxProvider, useOutbox, type OutboxContextValue } from '../OutboxProvider';
 import { OfflineQueue } from '../queue';
-import { NEEDS_CONNECTION, NOT_KEPT, type OutboxRequest, type SendFn } from '../types';
+import {
+  KEPT_FOR_SIGN_IN,
+  KEPT_FOR_UPDATE,
+  NEEDS_CONNECTION,
+  NOT_KEPT,
+  type OutboxRequest,
+  type SendFn,
+} from '../types';
 
 const TRANSITION = 'POST /bookings/7/transition';
 const PAYMENTS = 'POST /bookings/7/payments';
@@ -49,6 +56,7 @@ function setup(options: { send?: SendFn } = {}) {
     };
   });
   const announceRejected = jest.fn();
+  const announceKept = jest.fn();
   const queryClient = new QueryClient();
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
   let outbox: OutboxContextValue | null = null;
@@ -56,14 +64,16 @@ function setup(options: { send?: SendFn } = {}) {
     outbox = useOutbox();
     return null;
   }
-  const tree = (signedInAs: unknown = null) => (
+  const tree = (signedInAs: unknown = null, owner: string | null = null) => (
     <QueryClientProvider client={queryClient}>
       <OutboxProvider
         queue={queue}
         send={send}
         watchOnline={watchOnline}
         announceRejected={announceRejected}
+        announceKept={announceKept}
         signedInAs={signedInAs}
+        owner={owner}
         makeRef={() => `ref-${++refs}`}
       >
         <Probe />
@@ -94,6 +104,7 @@ function setup(options: { send?: SendFn } = {}) {
     tree,
     invalidate,
     announceRejected,
+    announceKept,
     unsubscribe,
     report,
     submit,
@@ -158,6 +169,58 @@ describe('submit', () => {
     await expect(t.submit(payment)).rejects.toThrow(NOT_KEPT);
     t.storage.failWrites = false;
     expect(t.queue.pending()).toEqual([]);
+    expect(t.outbox.pending).toEqual([]);
+  });
+});
+
+describe('a write refused at its first try for who sent it', () => {
+  it.each([
+    [401, KEPT_FOR_SIGN_IN],
+    [426, KEPT_FOR_UPDATE],
+  ])('answered %i, it is kept as a replay keeps it, and the user is told', async (status, why) => {
+    const t = setup();
+    t.service.on(PAYMENTS, { status, body: { message: 'Refused' } });
+    await expect(t.submit(payment)).resolves.toEqual({ queued: true });
+    expect(t.outbox.pending).toEqual([
+      expect.objectContaining({ kind: 'payment', clientRef: 'ref-1', label: payment.label }),
+    ]);
+    expect(t.announceKept).toHaveBeenCalledWith(payment.label, why);
+  });
+
+  it('still fails for a kind of write that cannot wait', async () => {
+    const t = setup();
+    t.service.on('POST /bookings/7/room', { status: 401, body: { message: 'Session expired' } });
+    const move = { ...checkIn, kind: 'room-move', path: '/bookings/7/room' };
+    await expect(t.submit(move)).rejects.toMatchObject({ status: 401 });
+    expect(t.outbox.pending).toEqual([]);
+    expect(t.announceKept).not.toHaveBeenCalled();
+  });
+});
+
+describe('whose writes go out', () => {
+  it('a write made now carries who is signed in; another user’s sign-in leaves it waiting', async () => {
+    const t = setup();
+    t.view.rerender(t.tree({ name: 'Rina' }, 'rina@example.com'));
+    t.service.offline = true;
+    await t.submit(payment);
+    expect(t.outbox.pending[0].owner).toBe('rina@example.com');
+    t.service.offline = false;
+    t.service.on(PAYMENTS, { status: 201, body: {} });
+
+    // Rina signs out; Kamal signs in on the same phone.
+    t.tokens.setItem(TOKEN_KEY, 'token-K');
+    await act(async () => t.view.rerender(t.tree({ name: 'Kamal' }, 'kamal@example.com')));
+    await t.report(true);
+    await t.tick(30_000);
+    expect(t.service.sent(PAYMENTS)).toHaveLength(1);
+    expect(t.outbox.pending).toHaveLength(1);
+
+    // Rina again: it goes out under her token.
+    t.tokens.setItem(TOKEN_KEY, 'token-R');
+    await act(async () => t.view.rerender(t.tree({ name: 'Rina' }, 'rina@example.com')));
+    const sent = t.service.sent(PAYMENTS);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers.Authorization).toBe('Bearer token-R');
     expect(t.outbox.pending).toEqual([]);
   });
 });

@@ -247,3 +247,33 @@ describe('writes refused for want of a session', () => {
     expect(sent[0].body).toEqual({ amount: 1, method: 'CASH', clientRef: 'r1' });
   });
 });
+
+describe('whose writes go out', () => {
+  it('records who made a write, and only when someone did', () => {
+    const { queue, storage } = setup();
+    queue.enqueue(pay(1), 'r1', 'rina@example.com');
+    queue.enqueue(pay(2), 'r2');
+    const stored = JSON.parse(storage.getItem(OUTBOX_KEY)!);
+    expect(stored[0].owner).toBe('rina@example.com');
+    expect(Object.keys(stored[0]).at(-1)).toBe('owner');
+    expect('owner' in stored[1]).toBe(false);
+  });
+
+  it.each<[string | null, string[]]>([
+    ['rina@example.com', ['r1', 'r3']],
+    ['kamal@example.com', ['r2', 'r3']],
+    [null, ['r3']],
+  ])(
+    'signed in as %p, a pass sends only %p: their own and those stored without an owner',
+    async (owner, out) => {
+      const { queue, sent } = setup();
+      queue.enqueue(pay(1), 'r1', 'rina@example.com');
+      queue.enqueue(pay(2), 'r2', 'kamal@example.com');
+      queue.enqueue(pay(3), 'r3');
+      const report = await queue.flush(owner);
+      expect(sent.map((s) => s.body.clientRef)).toEqual(out);
+      expect(report).toEqual({ sent: out.length, failed: 0, remaining: 3 - out.length });
+      expect(queue.pending().every((w) => !out.includes(w.clientRef))).toBe(true);
+    },
+  );
+});

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { formatMoney } from '@/rules';
 import type { Booking } from '@/rules';
+import { NO_CONNECTION } from '@/core/transport';
 import { color } from '@/kit';
 
 import { aBooking } from '../../../../test-support/stayFixtures';
@@ -138,7 +139,7 @@ describe('the desk of the booking detail', () => {
 
   it.each([
     ['a refusal', { status: 409, body: { message: 'Rooms are not free' } }, 'Rooms are not free'],
-    ['a lost connection', 'offline' as const, 'Network request failed'],
+    ['a lost connection', 'offline' as const, NO_CONNECTION],
   ])('shows %s under the buttons and keeps nothing', async (_, answer, message) => {
     await openBooking(aBooking({ state: 'CONFIRMED' }));
     stay.service.on('POST /bookings/7/transition', answer);

@@ -160,6 +160,26 @@ describe('the dues screen', () => {
     expect(screen.getByText('BK-1')).toBeTruthy();
   });
 
+  it('says on its row that a payment kept on this phone still waits', async () => {
+    stay.service.on('POST /bookings/2/payments', 'offline');
+    stay.queue.enqueue(
+      {
+        kind: 'payment',
+        label: '1500 for BK-2',
+        path: '/bookings/2/payments',
+        body: { amount: 1500, method: 'CASH' },
+      },
+      'ref-w',
+      'rina@example.com',
+    );
+    serveDues(MIXED);
+    await openDues();
+    expect(
+      screen.getByText('1 night · paid ৳2,000 of ৳5,000 · + ৳1,500 waiting to send'),
+    ).toBeTruthy();
+    expect(screen.getAllByText('2 nights · paid ৳1,000 of ৳7,000')).toHaveLength(2);
+  });
+
   it('opens the booking of a pressed row', async () => {
     serveDues(MIXED);
     const view = await openDues();

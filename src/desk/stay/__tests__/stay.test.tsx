@@ -102,7 +102,7 @@ describe('the stay frame', () => {
     expect(await screen.findByText('BK-00007 fresh')).toBeTruthy();
   });
 
-  it('reload fetches the booking again and marks only the lists, day sheets and dues stale', async () => {
+  it('reload fetches the booking again and marks every answer a write changes stale', async () => {
     serveBooking();
     await openAt('/bookings/7/probe', probe);
     await screen.findByText('BK-00007 fresh');
@@ -113,13 +113,17 @@ describe('the stay frame', () => {
       ['calendar', 3, '2026-11-01', '2026-11-30'],
       ['today', 3],
       ['invoice', 7],
+      ['invoice', 8],
+      ['booking', 8],
+      ['rooms', 3],
+      ['resort-options', 3, 'PAYMENT_METHOD'],
     ];
     for (const key of keys) queryClient!.setQueryData(key, { rows: [] });
     const before = requestsTo('GET /bookings/7').length;
     await act(async () => tools!.reload());
     expect(requestsTo('GET /bookings/7')).toHaveLength(before + 1);
     const stale = keys.filter((key) => queryClient!.getQueryState(key)?.isInvalidated);
-    expect(stale.map((key) => key[0])).toEqual(['bookings', 'day-sheet', 'dues']);
+    expect(stale).toEqual(keys.slice(0, 6));
   });
 
   it('reload resolves even when the refetch fails', async () => {

@@ -5,6 +5,8 @@ import { RESET_REQUESTED_MESSAGE } from '@/rules';
 import { LoginScreen } from '@/shell/auth/LoginScreen';
 import { WelcomeScreen } from '@/shell/auth/WelcomeScreen';
 
+import { NO_CONNECTION } from '@/core/transport';
+
 import { hold, open, resort, start, user, world } from './harness';
 
 jest.mock('@/core/session', () => jest.requireActual('./harness'));
@@ -87,7 +89,7 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.queryByTestId('login-failure')).toBeNull();
     await act(async () => held.release());
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
   });
 
   it('ignores a second press while the first sign-in runs', async () => {

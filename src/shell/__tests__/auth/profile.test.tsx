@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { Me } from '@/rules';
 import { ProfileScreen } from '@/shell/ProfileScreen';
 
+import { NO_CONNECTION } from '@/core/transport';
+
 import { hold, open, resort, start, user, world } from './harness';
 
 jest.mock('@/core/session', () => jest.requireActual('./harness'));
@@ -172,7 +174,7 @@ describe('password change', () => {
       { status: 400, body: { message: '' } },
       'That did not go through.',
     ],
-    ['there is no connection', 'offline' as const, 'Network request failed'],
+    ['there is no connection', 'offline' as const, NO_CONNECTION],
   ])('keeps the fields and shows the failure when %s', async (_, answer, message) => {
     const { service } = await openProfile();
     service.on(CHANGE, answer);

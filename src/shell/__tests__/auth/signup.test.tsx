@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { Text as NativeText, StyleSheet } from 'react-native';
 
+import { NO_CONNECTION } from '@/core/transport';
 import { color } from '@/kit';
 import { SIGNUP_GAP_MESSAGES } from '@/rules';
 import { AgencySignupScreen } from '@/shell/auth/AgencySignupScreen';
@@ -147,7 +148,7 @@ describe.each(FORMS)('$what sign-up', (form) => {
     openForm(form);
     fill(form, form.filled);
     submit(form);
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
   });
 
   it('sends once for two quick presses', async () => {
