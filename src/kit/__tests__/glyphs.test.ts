@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { CONSOLE_NAV } from '@/rules';
-import { ACCOUNT_HREF } from '@/shell/tabs/More';
+import { ACCOUNT_HREF, CONSOLE_NAV } from '@/rules';
 import { iconFor, MORE_ICON, NO_ICON_YET } from '@/shell/tabs/nav';
 
 import { GLYPHS } from '../Glyph';
