@@ -6,13 +6,16 @@ import { CacheStore } from './cache';
 import { API_URL, APP_VERSION } from './config';
 import { forgetAnswers } from './query/client';
 import { deviceStorage, session } from './storage';
-import { goTo, makeApi } from './transport';
+import { goTo, makeApi, UpdateGate } from './transport';
 
 export { session };
 export { goTo };
 
 /** The answer cache. Over the device store without a guard: it catches failures itself. */
 export const cache = new CacheStore(deviceStorage());
+
+/** Whether the service refused this version this run, and whether "Time to update" is open. */
+export const updateGate = new UpdateGate();
 
 export const api = makeApi({
   baseUrl: API_URL,
@@ -24,6 +27,7 @@ export const api = makeApi({
   appVersion: APP_VERSION,
   appPlatform: APP_PLATFORM,
   onUpdateRequired: () => goTo('/update-required'),
+  updateGate,
 });
 
 export const client = createApiClient(api);
