@@ -9,3 +9,4 @@ export * from './steppers';
 export * from './AmountInput';
 export * from './AnswerPage';
 export * from './Glyph';
+export * from './Boundary';

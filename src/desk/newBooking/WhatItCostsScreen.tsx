@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { quoteBill, stayRange, type OptionItem, type Quote, type Resort } from '@/rules';
+import {
+  quoteBill,
+  readOptionItems,
+  readQuote,
+  stayRange,
+  type OptionItem,
+  type Quote,
+  type Resort,
+} from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -72,13 +80,13 @@ function WhatItCosts({ resort }: { resort: Resort }) {
   const quote = useApi<Quote>(
     [...quoteKey(draft, asker)],
     () => client.bookings.quote(quoteInput(draft, asker)),
-    { enabled: rooms > 0 },
+    { enabled: rooms > 0, read: readQuote },
   );
   const shownQuote = useHeldAnswer(quote.data, quote.isFetching);
   const methods = useApi<OptionItem[]>(
     keys.options(resort.id, 'PAYMENT_METHOD'),
     () => client.options.list(resort.id, 'PAYMENT_METHOD'),
-    { staleTime: SLOW_STALE_TIME_MS },
+    { staleTime: SLOW_STALE_TIME_MS, read: readOptionItems },
   );
   const offered = Array.isArray(methods.data)
     ? methods.data.filter((item) => isRecord(item) && item.active === true)

@@ -5,6 +5,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import {
   BOOKING_GAP_MESSAGES,
   nightsBetweenIso,
+  readAvailability,
   roomOffer,
   todayIn,
   type AvailabilityRoom,
@@ -62,8 +63,10 @@ function WhenAndWhere({ resort }: { resort: Resort }) {
   const { checkIn, checkOut } = draft;
   const timezone = resort.timezone ?? undefined;
 
-  const query = useApi(keys.availability(resort.id, checkIn, checkOut), () =>
-    client.rooms.availability(resort.id, checkIn, checkOut),
+  const query = useApi(
+    keys.availability(resort.id, checkIn, checkOut),
+    () => client.rooms.availability(resort.id, checkIn, checkOut),
+    { read: readAvailability },
   );
   const current = useMemo(() => rowsOf(query.data), [query.data]);
   const rows = useHeldAnswer(current, query.isFetching);
