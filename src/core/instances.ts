@@ -2,7 +2,7 @@
 // plain pieces instead of importing these.
 import { APP_PLATFORM, createApiClient } from '@/rules';
 
-import { CacheStore } from './cache';
+import { CacheStore, DEFAULT_CACHE_ENTRIES, type CacheWriteTiming } from './cache';
 import { API_URL, APP_VERSION } from './config';
 import { forgetAnswers } from './query/client';
 import { deviceStorage, session } from './storage';
@@ -11,8 +11,14 @@ import { goTo, makeApi, UpdateGate } from './transport';
 export { session };
 export { goTo };
 
+/**
+ * Each write of the answer cache stores its whole text (up to a couple of megabytes), so a burst
+ * of answers (a sign-in's requests, a screen's refetches) is written once, after a second of quiet.
+ */
+const CACHE_WRITES: CacheWriteTiming = { settleMs: 1_000, maxWaitMs: 5_000 };
+
 /** The answer cache. Over the device store without a guard: it catches failures itself. */
-export const cache = new CacheStore(deviceStorage());
+export const cache = new CacheStore(deviceStorage(), DEFAULT_CACHE_ENTRIES, Date.now, CACHE_WRITES);
 
 /** Whether the service refused this version this run, and whether "Time to update" is open. */
 export const updateGate = new UpdateGate();
