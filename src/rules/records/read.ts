@@ -17,6 +17,7 @@ import type {
   TaxLine,
 } from './bookings';
 import type { AvailabilityRoom, OptionItem } from './house';
+import type { AppRelease } from './session';
 import type { Decimal, Json } from './values';
 import { readDecimal } from './values';
 
@@ -245,4 +246,16 @@ function readAvailabilityRoom(r: Fields): AvailabilityRoom | null {
 /** The free-room search (`availability` in `rooms`); null unless the answer is a list. */
 export function readAvailability(answer: unknown): AvailabilityRoom[] | null {
   return Array.isArray(answer) ? listOf(answer, readAvailabilityRoom) : null;
+}
+
+/** The published release (`appRelease`) with every field as text; null unless it is a record. */
+export function readRelease(answer: unknown): AppRelease | null {
+  const r = asRecord(answer);
+  if (!r) return null;
+  return {
+    minimum: typeof r.minimum === 'string' ? r.minimum : '',
+    latest: typeof r.latest === 'string' ? r.latest : '',
+    downloadUrl: typeof r.downloadUrl === 'string' ? r.downloadUrl : '',
+    notes: typeof r.notes === 'string' ? r.notes : null,
+  };
 }
