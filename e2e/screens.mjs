@@ -1,5 +1,6 @@
-// `npm run screens`: phone-sized screenshots (412 × 915) of the welcome, sign-in, More (manager)
-// and profile (agent) screens into docs/screens/, against the demo service.
+// `npm run screens`: phone-sized screenshots (412 × 915) of the welcome, sign-in, dashboard (front
+// desk, with its taka amounts), More (manager) and profile (agent) screens into docs/screens/,
+// against the demo service.
 //   E2E_SKIP_EXPORT=1   reuse dist/ when it was exported by an earlier run
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -24,6 +25,14 @@ const SHOTS = [
     async show(page) {
       await page.goto('/login');
       await expectVisible(byId(page, 'login-identifier'));
+    },
+  },
+  {
+    file: 'dashboard.png',
+    async show(page) {
+      await signInAs(page, 'FRONT_DESK');
+      await expectVisible(byId(page, 'dashboard'));
+      await expectVisible(page.getByText(/৳/).first());
     },
   },
   {

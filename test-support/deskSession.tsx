@@ -4,6 +4,7 @@
 // Each test calls `deskWorld` first.
 import type { ReactNode } from 'react';
 
+import type { CacheStore } from '@/core/cache';
 import { useAuth, type AuthContextValue } from '@/core/session/AuthProvider';
 import { RESORT_KEY } from '@/core/session/sessionKeys';
 import { memoryStorage } from '@/core/storage/memory';
@@ -20,6 +21,8 @@ export const desk = {
   storage: memoryStorage(),
   /** The authentication context as last drawn, for a test to switch resort with. */
   auth: null as AuthContextValue | null,
+  /** The phone's answer cache under the query layer; none unless a test sets one. */
+  answers: undefined as CacheStore | undefined,
 };
 
 export const deskResort = (id: number, extra: Partial<Resort> = {}): Resort =>
@@ -36,6 +39,7 @@ export function deskWorld(
   desk.service = fakeService();
   desk.storage = memoryStorage();
   desk.auth = null;
+  desk.answers = undefined;
   if (resort !== 'signed-out') {
     const me = aUser('FRONT_DESK', resort ? [resort, ...otherResorts] : otherResorts, {
       name: 'Desk Clerk',
@@ -65,6 +69,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       permissionsFor={permissionsFor}
       navigate={() => {}}
       seen={seen}
+      answers={desk.answers}
     >
       {children}
     </SessionStandIn>

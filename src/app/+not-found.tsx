@@ -1,1 +1,2 @@
 export { NotBuiltYet as default } from '@/shell/NotBuiltYet';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/shell/RootLayout';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -1,1 +1,2 @@
 export { Index as default } from '@/shell/Index';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

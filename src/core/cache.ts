@@ -15,6 +15,16 @@ export interface CacheEntry {
 
 export type CacheEntries = Record<string, CacheEntry>;
 
+export interface CacheWriteTiming {
+  /**
+   * Saves are gathered and the stored text is written once the answers have stopped coming for
+   * this long (a sign-in's requests, a screen's refetches); 0, the default, writes at every save.
+   */
+  settleMs?: number;
+  /** However many answers keep coming, the stored text is written at least this often. */
+  maxWaitMs?: number;
+}
+
 /** The JSON text of a query key, which is the key of its cached answer. */
 export function cacheKeyOf(queryKey: readonly unknown[]): string {
   // An absent element becomes null, so `dues(5)` and `dues(5, null)` share one entry.
@@ -39,37 +49,50 @@ export class CacheStore {
   // The text last read or written and its parsed object. Storage stays the source of truth:
   // the object is reused only while the stored text is that same text.
   private last: { text: string; entries: CacheEntries } | null = null;
+  // Saved but not yet written: while set, it is the cache, ahead of the stored text.
+  private unwritten: CacheEntries | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private firstUnwrittenAt = 0;
+  private readonly timing: Required<CacheWriteTiming>;
 
   constructor(
     storage: KeyValueStorage,
     maxEntries: number = DEFAULT_CACHE_ENTRIES,
     now: () => number = Date.now,
+    timing: CacheWriteTiming = {},
   ) {
     this.storage = storage;
     this.maxEntries = maxEntries;
     this.now = now;
+    this.timing = { settleMs: timing.settleMs ?? 0, maxWaitMs: timing.maxWaitMs ?? 5_000 };
   }
 
   read(): CacheEntries {
-    return { ...this.stored() };
+    return { ...this.current() };
   }
 
   write(entries: CacheEntries): void {
+    this.dropUnwritten();
     // A copy, so a caller changing its object later cannot reach the memo.
     if (this.store({ ...entries })) return;
     this.store(newestFirst(entries, Math.floor(this.maxEntries / 2)));
   }
 
   save(key: string, data: unknown): void {
-    const entries = this.stored();
+    const entries = this.current();
     let newest = 0;
     for (const name in entries) newest = Math.max(newest, stampOf(entries[name]));
     const at = Math.max(this.now(), newest + 1);
-    this.write(newestFirst({ ...entries, [key]: { at, data } }, this.maxEntries));
+    this.change(newestFirst({ ...entries, [key]: { at, data } }, this.maxEntries));
+  }
+
+  /** Writes what was saved and not yet written. The app calls it when it goes to the background. */
+  flush(): void {
+    if (this.unwritten) this.write(this.unwritten);
   }
 
   load(key: string): { data: unknown; age: number } | null {
-    const entries = this.stored();
+    const entries = this.current();
     if (!Object.prototype.hasOwnProperty.call(entries, key)) return null;
     const entry = entries[key];
     const age = this.now() - stampOf(entry);
@@ -79,22 +102,48 @@ export class CacheStore {
   }
 
   keys(): string[] {
-    return Object.keys(this.stored());
+    return Object.keys(this.current());
   }
 
   forget(key: string): void {
-    const entries = { ...this.stored() };
+    const entries = { ...this.current() };
     delete entries[key];
-    this.write(entries);
+    this.change(entries);
   }
 
   clear(): void {
+    // A save waiting to be written must not bring the signed-out answers back.
+    this.dropUnwritten();
     this.last = null;
     try {
       this.storage.removeItem(CACHE_STORAGE_KEY);
     } catch {
       // the cache never reports storage failures
     }
+  }
+
+  private current(): CacheEntries {
+    return this.unwritten ?? this.stored();
+  }
+
+  /** Takes `entries` as the cache: written now, or once the saves have settled. */
+  private change(entries: CacheEntries): void {
+    const { settleMs, maxWaitMs } = this.timing;
+    if (settleMs <= 0) {
+      this.write(entries);
+      return;
+    }
+    if (!this.unwritten) this.firstUnwrittenAt = Date.now();
+    this.unwritten = entries;
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    const waited = Date.now() - this.firstUnwrittenAt;
+    this.settleTimer = setTimeout(() => this.flush(), Math.min(settleMs, maxWaitMs - waited));
+  }
+
+  private dropUnwritten(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+    this.unwritten = null;
   }
 
   // Never mutated: every change builds a new object, so the memo cannot drift from storage.

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import {
   addDaysIso,
@@ -13,13 +11,12 @@ import {
   stepMonth,
   todayIn,
 } from '@/rules';
+import { Glyph as Icon } from './Glyph';
 import { Text } from './Text';
 import { color, radius, space, TOUCH_TARGET } from './theme';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface ArrowProps {
-  glyph: Glyph;
+  glyph: string;
   label: string;
   onPress: () => void;
   /** The date stepper's arrows darken when pressed; the month bar's fade. */
@@ -39,7 +36,7 @@ function Arrow({ glyph, label, onPress, look, testID }: ArrowProps) {
         pressed ? (look === 'ground' ? styles.groundPressed : styles.faded) : null,
       ]}
     >
-      <MaterialCommunityIcons name={glyph} size={24} color={color.body} />
+      <Icon name={glyph} size={24} color={color.body} />
     </Pressable>
   );
 }
@@ -131,7 +128,7 @@ function StepButton({
   disabled,
   onPress,
 }: {
-  glyph: Glyph;
+  glyph: string;
   label: string;
   disabled: boolean;
   onPress: () => void;
@@ -145,11 +142,7 @@ function StepButton({
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.step, pressed && !disabled ? styles.groundPressed : null]}
     >
-      <MaterialCommunityIcons
-        name={glyph}
-        size={20}
-        color={disabled ? color.disabled : color.body}
-      />
+      <Icon name={glyph} size={20} color={disabled ? color.disabled : color.body} />
     </Pressable>
   );
 }
@@ -245,7 +238,7 @@ export function MonthBar({
         <Text step="strong" weight="medium" tone="title" numberOfLines={1}>
           {label ?? title}
         </Text>
-        <MaterialCommunityIcons name="menu-down" size={20} color={color.muted} />
+        <Icon name="menu-down" size={20} color={color.muted} />
       </Pressable>
       <Arrow glyph="chevron-right" look="fade" label={stepLabels.forward} onPress={() => step(1)} />
 

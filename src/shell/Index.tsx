@@ -1,5 +1,4 @@
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { Redirect } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
@@ -9,14 +8,11 @@ import { consoleGate, landingFor } from '@/rules';
 /** The screen at "/": waits for the session, then sends each user where they belong. */
 export function Index() {
   const { loading, me, activeResort } = useAuth();
-  const router = useRouter();
   const gate = consoleGate({ loading, me, activeResort });
-  const role = me?.role;
 
-  useEffect(() => {
-    if (gate === 'login') router.replace('/welcome');
-    else if (gate === 'ready' && me) router.replace(landingFor(role));
-  }, [gate, me, role, router]);
+  // Where the gate already knows the way, the first frame goes there: no spinner in between.
+  if (gate === 'login') return <Redirect href="/welcome" />;
+  if (gate === 'ready' && me) return <Redirect href={landingFor(me.role)} />;
 
   if (gate === 'no-resort') {
     return (

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionProvider } from '@/core/session';
+import { Boundary } from '@/kit';
 import { setNavigator } from '@/core/transport';
 
 import { stackLook } from './headerLook';
@@ -38,17 +39,19 @@ export function RootLayout() {
       <SessionProvider>
         <View style={styles.window}>
           <UpdateReady />
-          <Stack screenOptions={stackLook}>
-            <Stack.Screen name="(tabs)" options={BARE} />
-            <Stack.Screen name="index" options={BARE} />
-            <Stack.Screen name="welcome" options={BARE} />
-            <Stack.Screen name="login" options={BARE} />
-            <Stack.Screen name="+not-found" options={BARE} />
-            <Stack.Screen
-              name="update-required"
-              options={{ headerShown: false, gestureEnabled: false }}
-            />
-          </Stack>
+          <Boundary>
+            <Stack screenOptions={stackLook}>
+              <Stack.Screen name="(tabs)" options={BARE} />
+              <Stack.Screen name="index" options={BARE} />
+              <Stack.Screen name="welcome" options={BARE} />
+              <Stack.Screen name="login" options={BARE} />
+              <Stack.Screen name="+not-found" options={BARE} />
+              <Stack.Screen
+                name="update-required"
+                options={{ headerShown: false, gestureEnabled: false }}
+              />
+            </Stack>
+          </Boundary>
         </View>
       </SessionProvider>
     </SafeAreaProvider>

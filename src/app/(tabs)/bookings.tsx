@@ -1,1 +1,2 @@
 export { BookingsScreen as default } from '@/desk/bookings';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function AgencySignupRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

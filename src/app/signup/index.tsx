@@ -10,3 +10,4 @@ export default function ResortSignupRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

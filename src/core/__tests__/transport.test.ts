@@ -1,9 +1,13 @@
 import { ApiError } from '@/rules';
 
+import { isNetworkError } from '../query/retry';
+
 import { memoryStorage } from '../storage/memory';
 import {
   NO_CONNECTION,
+  REQUEST_TIME_LIMIT_MS,
   TOKEN_KEY,
+  UpdateGate,
   goTo,
   makeApi,
   setNavigator,
@@ -15,7 +19,9 @@ type Init = Parameters<FetchFn>[1];
 
 function answering(status: number, body = '') {
   const calls: { url: string; init: Init }[] = [];
-  const fetch: FetchFn = async (url, init) => {
+  const fetch: FetchFn = async (url, { signal, ...init }) => {
+    // The time limit's abort signal rides along on every request; the tests below check it.
+    expect(signal).toBeDefined();
     calls.push({ url, init });
     return { status, text: async () => body };
   };
@@ -184,6 +190,64 @@ describe('refusals', () => {
     await api('/x').catch((error: ApiError) => seen.push(`error ${error.status}`));
     expect(seen).toEqual(['update', 'error 426']);
     expect(onSignedOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer at all', () => new Promise<never>(() => {})],
+    [
+      'an answer whose body never ends',
+      async () => ({ status: 200, text: () => new Promise<string>(() => {}) }),
+    ],
+  ])('abandons a request with %s, as a want of connection', async (_, fetch) => {
+    let signal: AbortSignal | undefined;
+    const { api } = setup(200, '', {
+      fetch: (_url, init) => {
+        signal = init.signal;
+        return fetch();
+      },
+    });
+    const outcome = failure(api('/x'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toMatch(/did not answer in time/);
+    // The outbox keeps such a write and screens offer the retry.
+    expect(isNetworkError(error)).toBe(true);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('leaves a request that answers in time alone', async () => {
+    const { api } = setup(200, '{"ok":true}', { timeLimitMs: 50 });
+    await expect(api('/x')).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the update gate', () => {
+  it('opens "Time to update" once for a burst of 426s and not while it is shown', async () => {
+    const updateGate = new UpdateGate();
+    const { api, onUpdateRequired } = setup(426, '', { updateGate });
+    expect(updateGate.mustUpdate).toBe(false);
+    await Promise.all([failure(api('/a')), failure(api('/b'))]);
+    expect(onUpdateRequired).toHaveBeenCalledTimes(1);
+    expect(updateGate.mustUpdate).toBe(true);
+
+    // The screen is shown and its own release call is refused too: no new navigation.
+    updateGate.showing(true);
+    await failure(api('/app/release'));
+    expect(onUpdateRequired).toHaveBeenCalledTimes(1);
+
+    // Once it has gone, the next refusal opens it again.
+    updateGate.showing(false);
+    await failure(api('/c'));
+    expect(onUpdateRequired).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,7 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { randomUUID } from 'expo-crypto';
 import type { ReactNode } from 'react';
 
-import { api, session } from '@/core/instances';
+import { api, session, updateGate } from '@/core/instances';
 import { useAuth } from '@/core/session/AuthProvider';
 import { deviceStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
@@ -38,7 +38,8 @@ export function appQueue(): OfflineQueue {
   // Not guarded: the queue catches storage failures itself, so it can tell a write it lost.
   queue ??= new OfflineQueue(post, deviceStorage(), () => latestOnline, {
     makeId: makeRef,
-    hasSession: () => !!session.getItem(TOKEN_KEY),
+    // A version the service refuses replays nothing: every write would meet another 426.
+    hasSession: () => !!session.getItem(TOKEN_KEY) && !updateGate.mustUpdate,
   });
   return queue;
 }

@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { CacheStore } from '../cache';
+import { whenLeaving } from '../leaving';
 import { bridgeCache } from './bridge';
 import { feedOnlineManager, makeQueryClient, trackClient, type WatchOnline } from './client';
 
@@ -24,6 +25,15 @@ export function QueryProvider({ children, cache }: { children: ReactNode; cache?
 
   useEffect(() => trackClient(client), [client]);
   useEffect(() => (cache ? bridgeCache(client, cache) : undefined), [client, cache]);
+  // Saves are gathered into one write; leaving the foreground writes what waits at once.
+  useEffect(() => {
+    if (!cache) return;
+    const stop = whenLeaving(() => cache.flush());
+    return () => {
+      stop();
+      cache.flush();
+    };
+  }, [cache]);
   useEffect(() => feedOnlineManager(watchNetInfo), []);
 
   return (

@@ -12,4 +12,6 @@ export {
   type WatchOnline,
 } from './client';
 export { bridgeCache } from './bridge';
+export { forgetJustShown } from './onShow';
+export { UnreadableAnswer, type Reader } from './reader';
 export { isNetworkError, retryDelay, worthRetrying } from './retry';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { bookingCount, DEFAULT_BOOKING_SORT } from '@/rules';
+import { bookingCount, DEFAULT_BOOKING_SORT, readBookingList } from '@/rules';
 import type { BookingList, BookingRow, BookingSortKey, BookingState } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
@@ -58,18 +58,16 @@ function Bookings({ resortId }: { resortId: number }) {
   const search = useDebounced(text, SEARCH_SETTLE_MS);
   const filter: BookingsFilter = { search, state, sort };
 
-  // The answer last on show stands in while a new search's answer is on its way. Before there
-  // is one, the phone's cached copy for the key does (the query layer's own placeholder). It
-  // never stands in for another resort's list.
-  const [last, setLast] = useState<{ resortId: number; list: BookingList } | null>(null);
-  const previous = last?.resortId === resortId ? last.list : undefined;
+  // The query layer puts the answer last on show up while a new search's answer is on its way
+  // (never another resort's), else the phone's copy for the key.
   const query = useApi<BookingList>(
     bookingsKey(resortId, filter),
     () => client.bookings.list(bookingsQuery(resortId, filter)),
-    { placeholderData: previous },
+    { read: readBookingList },
   );
   const data = query.data;
-  if (data !== undefined && data !== previous) setLast({ resortId, list: data });
+  const [shownFor, setShownFor] = useState<number | null>(null);
+  if (data !== undefined && shownFor !== resortId) setShownFor(resortId);
 
   const whole = useWholeMoneyFormat();
   const rows = rowsOf(data?.rows);
@@ -85,7 +83,7 @@ function Bookings({ resortId }: { resortId: number }) {
 
   // Until the screen has shown a list, the load states take the whole screen. After that they
   // take only the results, so the search box stays to change a search that failed.
-  const shown = previous !== undefined || data !== undefined;
+  const shown = shownFor === resortId || data !== undefined;
   if (!shown && query.error) return <Problem error={query.error} onRetry={refetch} />;
   if (!shown) return <Loading what={WHAT} />;
 

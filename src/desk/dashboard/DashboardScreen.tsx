@@ -9,7 +9,7 @@ import { AnswerPage, Card, space, Stat, WhichResort } from '@/kit';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { StayList } from './StayList';
-import { arrivalsOwingText, readToday, type TodaySummary } from './today';
+import { arrivalsOwingText, readTodayAnswer, type TodaySummary } from './today';
 
 const WHAT = 'today';
 
@@ -20,13 +20,13 @@ export function DashboardScreen() {
 }
 
 function Dashboard({ resortId }: { resortId: number }) {
-  const query = useApi<TodaySummary>(keys.today(resortId), () =>
-    client.today<TodaySummary>(resortId),
-  );
+  const query = useApi<TodaySummary>(keys.today(resortId), () => client.today(resortId), {
+    read: readTodayAnswer,
+  });
   const whole = useWholeMoneyFormat();
   return (
     <AnswerPage query={query} what={WHAT} testID="dashboard">
-      {(data) => <Today today={readToday(data)} whole={whole} />}
+      {(data) => <Today today={data} whole={whole} />}
     </AnswerPage>
   );
 }

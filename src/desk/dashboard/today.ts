@@ -1,8 +1,6 @@
 // Today's figures as the service gives them; the app adds nothing up.
-import { readDecimal } from '@/rules';
+import { asRecord, readBookingRows, readDecimal } from '@/rules';
 import type { BookingRow } from '@/rules';
-
-import { rowsOf } from '@/desk/bookings/rows';
 
 /** The answer of GET /resorts/{resortId}/today. */
 export interface TodaySummary {
@@ -25,9 +23,15 @@ export function arrivalsOwingText(count: number): string {
 export function readToday(answer: Partial<TodaySummary> | null | undefined) {
   return {
     occupancyPct: readDecimal(answer?.occupancyPct),
-    arrivals: rowsOf(answer?.arrivals),
-    departures: rowsOf(answer?.departures),
+    arrivals: readBookingRows(answer?.arrivals),
+    departures: readBookingRows(answer?.departures),
     arrivalsDueTotal: readDecimal(answer?.arrivalsDueTotal),
     arrivalsDueCount: readDecimal(answer?.arrivalsDueCount),
   };
+}
+
+/** Today's answer as the dashboard draws it; null unless it is a record. */
+export function readTodayAnswer(answer: unknown): TodaySummary | null {
+  const fields = asRecord(answer);
+  return fields ? readToday(fields as Partial<TodaySummary>) : null;
 }

@@ -13,7 +13,7 @@ import { AnswerPage, Card, DateNav, Empty, space, Stat, WhichResort } from '@/ki
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { RoomRow } from './RoomRow';
-import { readStrip, roomsOf, shownDate, type DaySheet } from './sheet';
+import { readDaySheet, shownDate, type DaySheet } from './sheet';
 
 const WHAT = 'the day sheet';
 
@@ -30,8 +30,10 @@ function Sheet({ resort }: { resort: Resort }) {
   const today = todayIn(zone);
   const date = shownDate(chosen, param, today);
 
-  const query = useApi<DaySheet>(keys.daySheet(resort.id, date), () =>
-    client.daySheet<DaySheet>(resort.id, date),
+  const query = useApi<DaySheet>(
+    keys.daySheet(resort.id, date),
+    () => client.daySheet(resort.id, date),
+    { read: readDaySheet },
   );
   const whole = useWholeMoneyFormat();
   return (
@@ -42,8 +44,7 @@ function Sheet({ resort }: { resort: Resort }) {
       controls={<DateNav value={date} onChange={setChosen} timezone={zone} />}
     >
       {(data) => {
-        const strip = readStrip(data.strip);
-        const rooms = roomsOf(data);
+        const { strip, rooms } = data;
         return (
           <>
             <View style={styles.tiles}>

@@ -1,6 +1,8 @@
 // A day of the resort as the service gives it, and the words of one room's line.
 import {
   addDaysIso,
+  asRecord,
+  asText,
   housekeepingLabel,
   lastNightLabel,
   readDecimal,
@@ -72,7 +74,23 @@ export function readStrip(strip: Partial<DaySheetStrip> | null | undefined): Day
 export function roomsOf(sheet: Partial<DaySheet> | null | undefined): DaySheetRoom[] {
   const rooms: unknown = sheet?.rooms;
   if (!Array.isArray(rooms)) return [];
-  return rooms.filter((room): room is DaySheetRoom => !!room && typeof room === 'object');
+  return rooms
+    .filter((room): room is DaySheetRoom => !!room && typeof room === 'object')
+    .map((room) => ({
+      ...room,
+      name: asText(room.name),
+      cell: (asRecord(room.cell) ?? {}) as unknown as DaySheetCell,
+    }));
+}
+
+/** The day sheet as the screen draws it; null unless the answer is a record. */
+export function readDaySheet(answer: unknown): DaySheet | null {
+  const sheet = asRecord(answer);
+  if (!sheet) return null;
+  return {
+    strip: readStrip(asRecord(sheet.strip) as Partial<DaySheetStrip> | null),
+    rooms: roomsOf(sheet as Partial<DaySheet>),
+  };
 }
 
 /** What a room's line says and does, before money is formatted. */

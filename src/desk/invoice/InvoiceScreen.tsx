@@ -3,6 +3,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { asRecord } from '@/rules';
 import { useApi } from '@/core/query';
 import { client } from '@/core/session';
 import {
@@ -34,6 +35,8 @@ export function InvoiceScreen() {
   const query = useApi<Invoice>(invoiceKey(id), () => client.bookings.invoice<Invoice>(id), {
     enabled: Number.isFinite(id),
     refetchOnMount: 'always',
+    // Its parts are read field by field where they are drawn (./words).
+    read: (answer) => asRecord(answer) as Invoice | null,
   });
   const [openedAt] = useState(Date.now);
   const fresh = query.dataUpdatedAt >= openedAt && !query.isPlaceholderData;

@@ -4,6 +4,8 @@ import { Redirect, useRouter, type Href } from 'expo-router';
 
 import {
   quoteBill,
+  readOptionItems,
+  readQuote,
   stayRange,
   TEXT_LIMITS,
   whatTheBookingNeeds,
@@ -90,13 +92,13 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
   const quote = useApi<Quote>(
     [...quoteKey(draft, asker)],
     () => client.bookings.quote(quoteInput(draft, asker)),
-    { enabled: rooms > 0 },
+    { enabled: rooms > 0, read: readQuote },
   );
   const shownQuote = useHeldAnswer(quote.data, quote.isFetching);
   const methods = useApi<OptionItem[]>(
     keys.options(resort.id, 'PAYMENT_METHOD'),
     () => client.options.list(resort.id, 'PAYMENT_METHOD'),
-    { staleTime: SLOW_STALE_TIME_MS },
+    { staleTime: SLOW_STALE_TIME_MS, read: readOptionItems },
   );
   const offered = Array.isArray(methods.data)
     ? methods.data.filter((item) => isRecord(item) && item.active === true)

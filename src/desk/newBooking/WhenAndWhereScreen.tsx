@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import {
   BOOKING_GAP_MESSAGES,
   nightsBetweenIso,
+  readAvailability,
   roomOffer,
   todayIn,
   type AvailabilityRoom,
@@ -59,10 +60,16 @@ function WhenAndWhere({ resort }: { resort: BookingResort }) {
   const { checkIn, checkOut } = draft;
   const timezone = resort.timezone ?? undefined;
 
-  const query = useApi(keys.availability(resort.id, checkIn, checkOut), () =>
-    client.rooms.availability(resort.id, checkIn, checkOut),
+  const query = useApi(
+    keys.availability(resort.id, checkIn, checkOut),
+    () => client.rooms.availability(resort.id, checkIn, checkOut),
+    { read: readAvailability },
   );
-  const current = useMemo(() => rowsOf(query.data), [query.data]);
+  // Another night's rows standing in while these load say nothing about these nights.
+  const current = useMemo(
+    () => (query.standIn ? undefined : rowsOf(query.data)),
+    [query.standIn, query.data],
+  );
   const rows = useHeldAnswer(current, query.isFetching);
   const arrivingToday = checkIn === todayIn(timezone);
 

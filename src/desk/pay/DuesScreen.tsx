@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DUES_LENSES, duesThrough } from '@/rules';
+import { asRecord, DUES_LENSES, duesThrough } from '@/rules';
 import type { AgencyDue, Dues, DuesLens, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -31,7 +31,9 @@ function nothingText(dues: Dues, lens: DuesLens): string {
 }
 
 function DuesOf({ resort }: { resort: Resort }) {
-  const query = useApi<Dues>(keys.dues(resort.id), () => client.dues(resort.id));
+  const query = useApi<Dues>(keys.dues(resort.id), () => client.dues(resort.id), {
+    read: (answer) => (asRecord(answer) ? readDues(answer) : null),
+  });
   const whole = useWholeMoneyFormat();
   const [lens, setLens] = useState<DuesLens>('Everyone');
   return (

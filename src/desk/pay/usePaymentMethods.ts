@@ -1,3 +1,4 @@
+import { readOptionItems } from '@/rules';
 import type { OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -25,7 +26,11 @@ export function usePaymentMethods(resortId: number | null | undefined): OptionIt
   const query = useApi<OptionItem[]>(
     keys.options(resortId, PAYMENT_METHOD),
     () => client.options.list(resortId as number, PAYMENT_METHOD),
-    { enabled: resortId !== null && resortId !== undefined, staleTime: OPTIONS_STALE_MS },
+    {
+      enabled: resortId !== null && resortId !== undefined,
+      staleTime: OPTIONS_STALE_MS,
+      read: readOptionItems,
+    },
   );
   return offeredMethods(query.data);
 }

@@ -1,6 +1,7 @@
 // The one booking that the booking detail and the stay screens share, under ["booking", id].
 import { useState } from 'react';
 
+import { readBooking } from '@/rules';
 import type { Booking } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, type ApiQueryOptions, type ApiResult } from '@/core/query';
@@ -17,6 +18,7 @@ export function routeBookingId(raw: string | string[] | undefined): number {
 export function useBooking(id: number, options?: ApiQueryOptions<Booking>): ApiResult<Booking> {
   return useApi<Booking>(keys.booking(id), () => client.bookings.get(id), {
     enabled: Number.isFinite(id),
+    read: readBooking,
     ...options,
   });
 }

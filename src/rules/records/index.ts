@@ -5,3 +5,4 @@ export * from './house';
 export * from './owed';
 export * from './agency';
 export * from './sales';
+export * from './read';

@@ -104,11 +104,18 @@ describe('the version line of the More menu', () => {
     expect(opened).toHaveBeenCalledWith('https://get.example.com/app.apk');
   });
 
-  it('opens nothing when the download address is not a web address', async () => {
-    await shown('1.4.0', release({ downloadUrl: 'intent://install#Intent;end' }));
-    fireEvent.press(screen.getByTestId('update-offer'));
-    expect(opened).not.toHaveBeenCalled();
-  });
+  it.each(['intent://install#Intent;end', 'javascript:alert(1)', ''])(
+    'offers no press when the download address is %p',
+    async (downloadUrl) => {
+      await shown('1.4.0', release({ downloadUrl }));
+      const offer = screen.getByTestId('update-offer');
+      expect(screen.getByText('Version 1.5.0 is ready')).toBeTruthy();
+      expect(offer.props.accessibilityRole).not.toBe('button');
+      expect(offer.props.onPress ?? offer.props.onClick).toBeUndefined();
+      fireEvent.press(offer);
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('release helpers', () => {

@@ -5,7 +5,7 @@ import { client } from '@/core/session';
 import { color, radius, space, Text } from '@/kit';
 import { appStanding } from '@/rules';
 
-import { openInBrowser } from './openAddress';
+import { openInBrowser, webAddress } from './openAddress';
 import { useRelease } from './useRelease';
 
 /** The version line at the foot of the More menu, or the offer of a newer version. */
@@ -15,20 +15,34 @@ export function UpdateOnOffer() {
 
   if (release && appStanding(version, release) === 'update') {
     const notes = (release.notes ?? '').trim();
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Update to version ${release.latest}`}
-        onPress={() => openInBrowser(release.downloadUrl)}
-        testID="update-offer"
-        style={({ pressed }) => [styles.offer, pressed ? styles.pressed : null]}
-      >
+    const download = webAddress(release.downloadUrl);
+    const words = (
+      <>
         <Text weight="medium" tone="title" numberOfLines={1}>
           {`Version ${release.latest} is ready`}
         </Text>
         <Text step="caption" tone="muted" numberOfLines={2}>
           {notes || `You are on ${version}. Tap to download the new one.`}
         </Text>
+      </>
+    );
+    // An address that is not a web one goes nowhere, so the card must not look like it would.
+    if (!download) {
+      return (
+        <View style={styles.offer} testID="update-offer" accessible>
+          {words}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Update to version ${release.latest}`}
+        onPress={() => openInBrowser(download)}
+        testID="update-offer"
+        style={({ pressed }) => [styles.offer, pressed ? styles.pressed : null]}
+      >
+        {words}
       </Pressable>
     );
   }

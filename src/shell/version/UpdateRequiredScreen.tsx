@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_VERSION } from '@/core/config';
+import { updateGate } from '@/core/instances';
 import { client } from '@/core/session';
 import { Button, color, space, Text } from '@/kit';
 
@@ -10,6 +12,11 @@ import { useRelease } from './useRelease';
 
 /** Where the transport sends the user when the service refuses this version (426). */
 export function UpdateRequiredScreen() {
+  // While shown, further 426s (its own release call among them) open nothing more.
+  useEffect(() => {
+    updateGate.showing(true);
+    return () => updateGate.showing(false);
+  }, []);
   const release = useRelease(() => client.appRelease());
   const download = webAddress(release?.downloadUrl);
   const notes = release?.notes ?? '';

@@ -1,22 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { AppRelease } from '@/rules';
+import { readRelease, type AppRelease } from '@/rules';
+
+export { readRelease };
 
 export { webAddress } from './openAddress';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The release record with every field as text, or null when the answer is not a record. */
-export function readRelease(answer: unknown): AppRelease | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const record = answer as Record<string, unknown>;
-  return {
-    minimum: text(record.minimum),
-    latest: text(record.latest),
-    downloadUrl: text(record.downloadUrl),
-    notes: typeof record.notes === 'string' ? record.notes : null,
-  };
-}
 
 /**
  * Asks for the published release once, when the caller is first drawn. A failure is dropped, as is

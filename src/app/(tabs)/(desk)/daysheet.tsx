@@ -10,3 +10,4 @@ export default function DaySheetRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

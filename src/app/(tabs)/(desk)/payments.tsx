@@ -10,3 +10,4 @@ export default function PaymentsRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function ProfileRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -90,7 +90,10 @@ it('leaves only the remembered resort after a sign-in and a sign-out', async () 
   act(() => {
     now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
   });
-  expect(Object.keys(device.dump())).toEqual(['zr.cache.v1']);
+  // Written once the burst of answers settles, a second later.
+  await waitFor(() => expect(Object.keys(device.dump())).toEqual(['zr.cache.v1']), {
+    timeout: 3_000,
+  });
 
   act(() => now().auth.logout());
 
@@ -136,7 +139,9 @@ it('starts a new sign-in without the answers of a session the service ended', as
   act(() => {
     now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
   });
-  expect(device.dump()['zr.cache.v1']).toContain('BK-00007');
+  await waitFor(() => expect(device.dump()['zr.cache.v1']).toContain('BK-00007'), {
+    timeout: 3_000,
+  });
 
   // A 401 removes the token and the answers in memory, but not the phone's answer cache.
   secureItems.delete('zr.token');

@@ -1,0 +1,25 @@
+/** Reads an answer as what a screen draws, or gives null (or nothing) when it is not that. */
+export type Reader<T> = (answer: unknown) => T | null | undefined;
+
+/** The reader of a query that names none: anything but null and nothing. */
+export const readsAs: Reader<unknown> = (answer) => answer ?? null;
+
+/**
+ * The service answered with something the screen cannot read (an empty answer, an HTML page, a
+ * list where one record belongs). Shown as a failed load with "Try again"; never cached.
+ */
+export class UnreadableAnswer extends Error {
+  constructor() {
+    super('The service sent an answer this screen cannot read. Try again in a moment.');
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/** Whether `data` may be kept as the answer of a query whose options carry `meta.read`. */
+export function keepable(data: unknown, meta: Record<string, unknown> | undefined): boolean {
+  if (data === null || data === undefined) return false;
+  const read = meta?.read;
+  if (typeof read !== 'function') return true;
+  const record: unknown = (read as Reader<unknown>)(data);
+  return record !== null && record !== undefined;
+}
