@@ -16,6 +16,10 @@ import {
   type ResortKey,
   type StayFixture,
 } from './seed';
+import { seedMail } from './seeds/mail';
+import { seedRates } from './seeds/rates';
+import { addStarterRoles, seedStaff } from './seeds/roles';
+import { seedTeam } from './seeds/team';
 import { nextId, type BookingRec, type Db, type GuestRec, type ResortRec } from './state';
 
 export function emptyDb(): Db {
@@ -31,6 +35,12 @@ export function emptyDb(): Db {
     expenses: [],
     taxRules: [],
     devices: [],
+    ratePlans: [],
+    resortRoles: [],
+    staff: [],
+    mailCredits: {},
+    campaigns: [],
+    creditOrders: [],
     sessions: new Map(),
     resetTokens: new Map(),
     replies: new Map(),
@@ -84,6 +94,7 @@ export function newResort(db: Db, fields: Partial<ResortRec> & { name: string })
   };
   db.resorts.push(resort);
   addStarterOptions(db, resort.id);
+  addStarterRoles(db, resort.id);
   return resort;
 }
 
@@ -260,5 +271,9 @@ export function seedDb(options: SeedOptions = {}): Db {
       password: seedPasswordHash(password || user.password),
     });
   }
+  seedTeam(db, password);
+  seedStaff(db);
+  seedRates(db, now);
+  seedMail(db, now);
   return db;
 }
