@@ -8,3 +8,5 @@ export * from './inputs';
 export * from './steppers';
 export * from './AmountInput';
 export * from './AnswerPage';
+export * from './ask';
+export * from './boxes';

@@ -16,3 +16,4 @@ export * from './dates';
 export * from './occupancy';
 export * from './rooms';
 export * from './webPresence';
+export * from './settings';

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { readOptionLists } from '@/rules';
+import type { OptionListInfo } from '@/rules';
+import { keys } from '@/core/keys';
+import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Chip, color, Loading, Problem, space, WhichResort } from '@/kit';
+
+import { OneList } from './OneList';
+
+export function ListsScreen() {
+  const { activeResort } = useAuth();
+  const lists = useApi(keys.optionLists(), () => client.options.lists(), {
+    staleTime: SLOW_STALE_TIME_MS,
+  });
+  const [chosen, setChosen] = useState<string | null>(null);
+
+  if (!activeResort) return <WhichResort what="the lists" />;
+  if (lists.data === undefined) {
+    return lists.error ? (
+      <Problem error={lists.error} onRetry={() => void lists.refetch()} />
+    ) : (
+      <Loading what="the lists" />
+    );
+  }
+  const all = readOptionLists(lists.data);
+  const shown: OptionListInfo | undefined = all.find((l) => l.name === chosen) ?? all[0];
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="lists"
+    >
+      <View style={styles.chips}>
+        {all.map((list) => (
+          <Chip
+            key={list.name}
+            label={list.label}
+            on={list.name === shown?.name}
+            onPress={() => setChosen(list.name)}
+            testID={`lists-chip-${list.name}`}
+          />
+        ))}
+      </View>
+      {shown ? <OneList key={shown.name} resortId={activeResort.id} list={shown.name} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg, gap: space.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});
