@@ -54,8 +54,8 @@ export function OneList({ resortId, list }: { resortId: number; list: string }) 
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const items = readItems(query.data);
 
+  // Marking the resort's lists stale fetches the one shown (and any other on screen) again.
   const reload = async () => {
-    await query.refetch();
     await queryClient.invalidateQueries({ queryKey: ['resort-options', resortId] });
     await queryClient.invalidateQueries({ queryKey: keys.expenseCategories(resortId) });
   };
