@@ -36,7 +36,10 @@ beforeEach(() => {
 describe('the settings index', () => {
   it.each([
     [['settings.manage'], ['resort', 'lists']],
-    [['settings.manage', 'users.manage', 'rooms.manage'], ['resort', 'lists', 'team', 'rates']],
+    [
+      ['settings.manage', 'users.manage', 'rooms.manage'],
+      ['resort', 'lists', 'team', 'rates'],
+    ],
     [['*'], ['resort', 'lists', 'team', 'roles', 'rates']],
   ])('with %j offers %j', async (perms, links) => {
     setStayWorld({ role: 'MANAGER', perms });
