@@ -81,8 +81,15 @@ export function faultGate(svc: Service): MiddlewareHandler<AppEnv> {
     }
     if (fault.delayMs) await sleep(fault.delayMs);
     // A lost answer: the request is done, then the connection drops before the reply.
-    if (fault.lose) await next();
-    if (fault.refuse || fault.lose) {
+    if (fault.lose) {
+      await next();
+      const socket = c.env?.incoming?.socket;
+      if (socket) socket.destroy();
+      // The route has answered already, so the stand-in answer replaces its response.
+      else c.res = c.json({ message: 'The connection was dropped.' }, 503);
+      return;
+    }
+    if (fault.refuse) {
       const socket = c.env?.incoming?.socket;
       if (socket) {
         socket.destroy();
