@@ -13,7 +13,6 @@ import {
   Card,
   color,
   Empty,
-  Loading,
   Problem,
   radius,
   Row,
@@ -24,7 +23,7 @@ import {
   useMoneyFormat,
 } from '@/kit';
 
-import { failedText } from '@/office/settings/parts';
+import { failedText, firstLoad } from '@/office/settings/parts';
 
 import { creditsText, orderBadge, packRef } from './words';
 
@@ -77,11 +76,7 @@ export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
   let body;
   const list = packs.data === undefined ? null : readCreditPacks(packs.data);
   if (list === null) {
-    body = packs.error ? (
-      <Problem error={packs.error} onRetry={() => void packs.refetch()} />
-    ) : (
-      <Loading what="what the platform sells" />
-    );
+    body = firstLoad(packs, 'what the platform sells');
   } else if (list.length === 0) {
     body = <Empty message="Nothing on sale just now" />;
   } else if (choice) {

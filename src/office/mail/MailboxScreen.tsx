@@ -4,21 +4,9 @@ import { dayLabel, readCampaigns, readEmailCredits } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import {
-  Badge,
-  Card,
-  color,
-  Empty,
-  Loading,
-  Problem,
-  Row,
-  space,
-  Stale,
-  Stat,
-  ToneBox,
-} from '@/kit';
+import { Badge, Card, color, Empty, Row, space, Stale, Stat, ToneBox } from '@/kit';
 
-import { FootNote } from '@/office/settings/parts';
+import { firstLoad, FootNote } from '@/office/settings/parts';
 
 import { BuyCredits } from './BuyCredits';
 import { campaignBadge } from './words';
@@ -33,13 +21,8 @@ export function MailboxScreen() {
     enabled: !!me,
   });
 
-  if (credits.data === undefined) {
-    return credits.error ? (
-      <Problem error={credits.error} onRetry={() => void credits.refetch()} />
-    ) : (
-      <Loading what="your email credits" />
-    );
-  }
+  const waiting = firstLoad(credits, 'your email credits');
+  if (waiting) return waiting;
   const { credits: left, payTo } = readEmailCredits(credits.data);
   const sent = campaigns.data === undefined ? null : readCampaigns(campaigns.data);
   // A failed load is never a count of 0.
@@ -47,11 +30,7 @@ export function MailboxScreen() {
 
   let already;
   if (sent === null) {
-    already = campaigns.error ? (
-      <Problem error={campaigns.error} onRetry={() => void campaigns.refetch()} />
-    ) : (
-      <Loading what="what has gone out" />
-    );
+    already = firstLoad(campaigns, 'what has gone out');
   } else if (sent.length === 0) {
     already = <Empty message="Nothing sent yet" />;
   } else {

@@ -14,15 +14,13 @@ import {
   Chip,
   DateNav,
   Field,
-  Loading,
-  Problem,
   space,
   Text,
   ToneBox,
   useAction,
 } from '@/kit';
 
-import { failedText } from '@/office/settings/parts';
+import { failedText, firstLoad } from '@/office/settings/parts';
 
 export interface SeasonDraft {
   typeId: number | null;
@@ -110,10 +108,8 @@ export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded 
           ))}
         </View>
       );
-  } else if (types.error) {
-    chooser = <Problem error={types.error} onRetry={() => void types.refetch()} />;
   } else {
-    chooser = <Loading what="the room types" />;
+    chooser = firstLoad(types, 'the room types');
   }
 
   return (

@@ -6,21 +6,9 @@ import type { RatePlan, RoomType } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import {
-  Button,
-  Card,
-  color,
-  Empty,
-  Loading,
-  Problem,
-  Row,
-  space,
-  Text,
-  useMoneyFormat,
-  WhichResort,
-} from '@/kit';
+import { Button, Card, color, Empty, Row, space, Text, useMoneyFormat, WhichResort } from '@/kit';
 
-import { FootNote } from '@/office/settings/parts';
+import { firstLoad, FootNote } from '@/office/settings/parts';
 
 import { NewSeason, useSeasonDraft } from './NewSeason';
 
@@ -40,13 +28,8 @@ export function RatePlansScreen() {
   const format = useMoneyFormat();
 
   if (!activeResort) return <WhichResort what="the rate plans" />;
-  if (plans.data === undefined) {
-    return plans.error ? (
-      <Problem error={plans.error} onRetry={() => void plans.refetch()} />
-    ) : (
-      <Loading what="the rate plans" />
-    );
-  }
+  const waiting = firstLoad(plans, 'the rate plans');
+  if (waiting) return waiting;
   const seasons = readRatePlans(plans.data);
   const known: RoomType[] = Array.isArray(types.data) ? types.data : [];
   const mayAdd = can('rooms.manage');

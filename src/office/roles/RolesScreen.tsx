@@ -6,9 +6,9 @@ import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, color, Empty, Loading, Problem, Row, space, WhichResort } from '@/kit';
+import { Button, Card, color, Empty, Row, space, WhichResort } from '@/kit';
 
-import { countOf, FootNote } from '@/office/settings/parts';
+import { countOf, firstLoad, FootNote } from '@/office/settings/parts';
 
 import { NewRole } from './NewRole';
 import { RoleMatrix } from './RoleMatrix';
@@ -30,13 +30,8 @@ export function RolesScreen() {
   const [adding, setAdding] = useState(false);
 
   if (!activeResort) return <WhichResort what="the roles" />;
-  if (query.data === undefined) {
-    return query.error ? (
-      <Problem error={query.error} onRetry={() => void query.refetch()} />
-    ) : (
-      <Loading what="the roles" />
-    );
-  }
+  const waiting = firstLoad(query, 'the roles');
+  if (waiting) return waiting;
   const roles = readRoles(query.data);
   const mayManage = can('roles.manage');
   const reload = async () => {

@@ -6,9 +6,10 @@ import type { OptionListInfo } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Chip, color, Loading, Problem, space, WhichResort } from '@/kit';
+import { Chip, color, space, WhichResort } from '@/kit';
 
 import { OneList } from './OneList';
+import { firstLoad } from './parts';
 
 export function ListsScreen() {
   const { activeResort } = useAuth();
@@ -18,13 +19,8 @@ export function ListsScreen() {
   const [chosen, setChosen] = useState<string | null>(null);
 
   if (!activeResort) return <WhichResort what="the lists" />;
-  if (lists.data === undefined) {
-    return lists.error ? (
-      <Problem error={lists.error} onRetry={() => void lists.refetch()} />
-    ) : (
-      <Loading what="the lists" />
-    );
-  }
+  const waiting = firstLoad(lists, 'the lists');
+  if (waiting) return waiting;
   const all = readOptionLists(lists.data);
   const shown: OptionListInfo | undefined = all.find((l) => l.name === chosen) ?? all[0];
   return (

@@ -9,22 +9,9 @@ import type { OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client } from '@/core/session';
-import {
-  askFirst,
-  Button,
-  Card,
-  Empty,
-  Field,
-  Input,
-  Loading,
-  Problem,
-  Row,
-  space,
-  ToneBox,
-  useAction,
-} from '@/kit';
+import { askFirst, Button, Card, Empty, Field, Input, Row, space, ToneBox, useAction } from '@/kit';
 
-import { failedText } from './parts';
+import { failedText, firstLoad } from './parts';
 
 const readItems = (answer: unknown): OptionItem[] =>
   Array.isArray(answer)
@@ -116,13 +103,8 @@ export function OneList({ resortId, list }: { resortId: number; list: string }) 
     }
   };
 
-  if (query.data === undefined) {
-    return query.error ? (
-      <Problem error={query.error} onRetry={() => void query.refetch()} />
-    ) : (
-      <Loading what="the list" />
-    );
-  }
+  const waiting = firstLoad(query, 'the list');
+  if (waiting) return waiting;
   const blank = tried && label.trim() === '';
   return (
     <>

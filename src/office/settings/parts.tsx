@@ -1,8 +1,9 @@
 // Small pieces the settings screens and bulk e-mail share.
 import { StyleSheet } from 'react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-import { problemMessage, Text } from '@/kit';
+import type { ApiResult } from '@/core/query';
+import { Loading, Problem, problemMessage, Text } from '@/kit';
 
 /** The words for a failed write: the error's message, or "That did not go through.". */
 export function failedText(error: unknown): string {
@@ -24,3 +25,16 @@ export function FootNote({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
+
+/**
+ * Until a read's first answer (or the phone's copy) is there: its failure with a retry, else its
+ * wait. Null once there is something to show.
+ */
+export function firstLoad(query: ApiResult<unknown>, what: string): ReactElement | null {
+  if (query.data !== undefined) return null;
+  return query.error ? (
+    <Problem error={query.error} onRetry={() => void query.refetch()} />
+  ) : (
+    <Loading what={what} />
+  );
+}

@@ -8,21 +8,9 @@ import type { TeamMember } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import {
-  Badge,
-  Button,
-  Card,
-  color,
-  Empty,
-  Loading,
-  Problem,
-  Row,
-  space,
-  Text,
-  WhichResort,
-} from '@/kit';
+import { Badge, Button, Card, color, Empty, Row, space, Text, WhichResort } from '@/kit';
 
-import { countOf, FootNote } from '@/office/settings/parts';
+import { countOf, firstLoad, FootNote } from '@/office/settings/parts';
 
 import { ChangePerson } from './ChangePerson';
 import { NewColleague } from './NewColleague';
@@ -54,13 +42,8 @@ export function TeamScreen() {
   const [adding, setAdding] = useState(false);
 
   if (!activeResort) return <WhichResort what="the team" />;
-  if (users.data === undefined) {
-    return users.error ? (
-      <Problem error={users.error} onRetry={() => void users.refetch()} />
-    ) : (
-      <Loading what="the team" />
-    );
-  }
+  const waiting = firstLoad(users, 'the team');
+  if (waiting) return waiting;
   const people = readTeam(users.data);
   const roles: RolesState =
     rolesQuery.data !== undefined

@@ -45,6 +45,19 @@ const ROLES_GET = 'GET /resorts/3/roles';
 const patches = (id: number) => requestsTo(`PATCH /resorts/3/users/${id}`);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
+function fillColleague(typed: { name?: string; password?: string } = {}) {
+  const fields = {
+    name: 'Sumaiya',
+    phone: '01712999888',
+    email: 's@example.com',
+    password: 'pw',
+    ...typed,
+  };
+  for (const [field, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByTestId(`colleague-${field}`), text);
+  }
+}
+
 async function openTeam(roles: unknown = { status: 200, body: ROLES }) {
   stay.service.on(USERS, { status: 200, body: PEOPLE });
   stay.service.on(ROLES_GET, roles as never);
@@ -103,10 +116,7 @@ describe('the team', () => {
     it('adds nothing until a role can be chosen', async () => {
       await openTeam({ status: 403, body: { message: 'Not yours' } });
       press('team-add');
-      fireEvent.changeText(screen.getByTestId('colleague-name'), 'Sumaiya');
-      fireEvent.changeText(screen.getByTestId('colleague-phone'), '01712999888');
-      fireEvent.changeText(screen.getByTestId('colleague-email'), 's@example.com');
-      fireEvent.changeText(screen.getByTestId('colleague-password'), 'pw');
+      fillColleague();
       press('colleague-add');
       await act(async () => {});
       expect(requestsTo('POST /resorts/3/users')).toEqual([]);
@@ -122,10 +132,7 @@ describe('the team', () => {
     ).toBeTruthy();
     press('team-add');
     press('colleague-fixed-HOUSEKEEPING');
-    fireEvent.changeText(screen.getByTestId('colleague-name'), ' Sumaiya ');
-    fireEvent.changeText(screen.getByTestId('colleague-phone'), '01712999888');
-    fireEvent.changeText(screen.getByTestId('colleague-email'), 's@example.com');
-    fireEvent.changeText(screen.getByTestId('colleague-password'), '   ');
+    fillColleague({ name: ' Sumaiya ', password: '   ' });
     press('colleague-add');
     await waitFor(() => expect(requestsTo('POST /resorts/3/users')).toHaveLength(1));
     expect(requestsTo('POST /resorts/3/users')[0].body).toEqual({
@@ -141,10 +148,7 @@ describe('the team', () => {
     stay.service.on('POST /resorts/3/users', { status: 201, body: {} });
     await openTeam();
     press('team-add');
-    fireEvent.changeText(screen.getByTestId('colleague-name'), 'Sumaiya');
-    fireEvent.changeText(screen.getByTestId('colleague-phone'), '01712999888');
-    fireEvent.changeText(screen.getByTestId('colleague-email'), 's@example.com');
-    fireEvent.changeText(screen.getByTestId('colleague-password'), 'pw');
+    fillColleague();
     press('colleague-add');
     expect(await screen.findByText('Say what they may do.')).toBeTruthy();
     press('colleague-role-5');
