@@ -75,6 +75,11 @@ export function ChangePerson({ resortId, person, roles, onClose, onChanged }: Pr
                   />
                 ))}
               </View>
+              {running === 'role' ? (
+                <Text step="caption" tone="muted" testID="person-role-busy">
+                  Changing their role…
+                </Text>
+              ) : null}
             </Field>
           ) : (
             <Text step="small" tone="muted">

@@ -165,6 +165,7 @@ describe('the team', () => {
     press('person-11');
     const release = holdAnswers('PATCH /resorts/3/users/11');
     press('person-role-5');
+    expect(screen.getByTestId('person-role-busy')).toBeTruthy();
     press('person-role-2');
     press('person-role-5');
     await release();
