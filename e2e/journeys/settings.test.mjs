@@ -4,6 +4,7 @@
 // a connection that lost the first answer.
 import assert from 'node:assert/strict';
 
+import { openPhonePage } from '../support/browser.mjs';
 import { seededBooking, serviceAs, words } from '../support/desk.mjs';
 import { journey } from '../support/journey.mjs';
 import { clearFaults, setFault } from '../support/service.mjs';
@@ -187,9 +188,18 @@ journey('the owner keeps the lists, a season, the resort, a role and the team', 
       await byId(page, 'person-suspend').click();
       await expectText(byId(page, `person-${person.id}`), /Front Desk suspended/);
       assert.match(asked[0] ?? '', /^Suspend Sumaiya Rahman\?/);
-      const refused = await trySignIn('sumaiya@tavi.test', 'night-shift-1');
-      assert.equal(refused.status, 403);
-      assert.match(refused.body.message, /suspended/);
+      // On a phone of their own, the sign-in is refused with the service's words.
+      const theirs = await openPhonePage(page.context().browser(), process.env.E2E_WEB_URL);
+      try {
+        await theirs.page.goto('/login', { waitUntil: 'load' });
+        await byId(theirs.page, 'login-identifier').fill('sumaiya@tavi.test');
+        await byId(theirs.page, 'login-password').fill('night-shift-1');
+        await byId(theirs.page, 'login-submit').click();
+        await expectText(byId(theirs.page, 'login-failure'), /suspended/);
+        await expectPath(theirs.page, '/login');
+      } finally {
+        await theirs.context.close();
+      }
     });
 
     await j.step('let back in, they can sign in again', async () => {
