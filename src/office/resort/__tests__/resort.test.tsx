@@ -54,6 +54,17 @@ describe('the resort details form', () => {
     );
   });
 
+  it('asks again on a second visit instead of starting from the answer still in memory', async () => {
+    await openForm(RECORD, { ...RECORD, contactPhone: '01819000777' });
+    await screen.findByTestId('resort-form');
+    await act(async () => router.back());
+    await act(async () => router.push('/settings/resort'));
+    await waitFor(() =>
+      expect(screen.getByTestId('resort-contactPhone').props.value).toBe('01819000777'),
+    );
+    expect(requestsTo(GET)).toHaveLength(2);
+  });
+
   it('goes back without a request when nothing changed', async () => {
     await openForm(RECORD);
     await screen.findByTestId('resort-form');
