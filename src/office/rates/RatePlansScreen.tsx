@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatMoney, readDecimal, readRatePlans, resortTimeZone, stayRange } from '@/rules';
 import type { RatePlan, RoomType } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, color, Empty, Row, space, Text, useMoneyFormat, WhichResort } from '@/kit';
+import { Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort } from '@/kit';
 
-import { firstLoad, FootNote } from '@/office/settings/parts';
+import { firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
 import { NewSeason, useSeasonDraft } from './NewSeason';
 
@@ -41,15 +41,7 @@ export function RatePlansScreen() {
     `Type ${plan.roomTypeId}`;
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={plans.isRefetching} onRefresh={() => void plans.refetch()} />
-      }
-      testID="rates"
-    >
+    <SettingsPage query={plans} testID="rates">
       <Card
         title="Seasons"
         action={
@@ -116,12 +108,10 @@ export function RatePlansScreen() {
         A season overrides the room&apos;s base rate for the nights it covers. Bookings already
         taken keep the price they were quoted.
       </FootNote>
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
   price: { alignItems: 'flex-end' },
 });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { isAdministratorRole, PERMISSIONS, readRoles } from '@/rules';
 import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, color, Empty, Row, space, WhichResort } from '@/kit';
+import { Button, Card, Empty, Row, WhichResort } from '@/kit';
 
-import { countOf, firstLoad, FootNote } from '@/office/settings/parts';
+import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
 import { NewRole } from './NewRole';
 import { RoleMatrix } from './RoleMatrix';
@@ -39,15 +38,7 @@ export function RolesScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
-      }
-      testID="roles"
-    >
+    <SettingsPage query={query} testID="roles">
       {roles.length === 0 ? (
         <Card>
           <Empty message="No roles yet" />
@@ -102,11 +93,6 @@ export function RolesScreen() {
         Administrator is every permission there is, worked out rather than stored, so there is
         nothing on it to tick.
       </FootNote>
-    </ScrollView>
+    </SettingsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
-});

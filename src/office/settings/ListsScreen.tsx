@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readOptionLists } from '@/rules';
 import type { OptionListInfo } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Chip, color, space, WhichResort } from '@/kit';
+import { Chip, space, WhichResort } from '@/kit';
 
 import { OneList } from './OneList';
-import { firstLoad } from './parts';
+import { firstLoad, SettingsPage } from './parts';
 
 export function ListsScreen() {
   const { activeResort } = useAuth();
@@ -24,12 +24,7 @@ export function ListsScreen() {
   const all = readOptionLists(lists.data);
   const shown: OptionListInfo | undefined = all.find((l) => l.name === chosen) ?? all[0];
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="lists"
-    >
+    <SettingsPage testID="lists">
       <View style={styles.chips}>
         {all.map((list) => (
           <Chip
@@ -42,12 +37,10 @@ export function ListsScreen() {
         ))}
       </View>
       {shown ? <OneList key={shown.name} resortId={activeResort.id} list={shown.name} /> : null}
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

@@ -1,9 +1,9 @@
 // Small pieces the settings screens and bulk e-mail share.
-import { StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ApiResult } from '@/core/query';
-import { Loading, Problem, problemMessage, Text } from '@/kit';
+import { color, Loading, Problem, problemMessage, space, Text } from '@/kit';
 
 /** The words for a failed write: the error's message, or "That did not go through.". */
 export function failedText(error: unknown): string {
@@ -24,7 +24,41 @@ export function FootNote({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
+/**
+ * A settings page: one scroll that passes taps to its controls while the keyboard is open, and
+ * fetches `query` again when pulled down (no pull-to-refresh without one).
+ */
+export function SettingsPage({
+  query,
+  testID,
+  children,
+}: {
+  query?: ApiResult<unknown>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        query ? (
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+        ) : undefined
+      }
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg, gap: space.lg },
+});
 
 /**
  * Until a read's first answer (or the phone's copy) is there: its failure with a retry, else its

@@ -1,16 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readRoles, readTeam } from '@/rules';
 import type { TeamMember } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Badge, Button, Card, color, Empty, Row, space, Text, WhichResort } from '@/kit';
+import { Badge, Button, Card, Empty, Row, space, Text, WhichResort } from '@/kit';
 
-import { countOf, firstLoad, FootNote } from '@/office/settings/parts';
+import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
 import { ChangePerson } from './ChangePerson';
 import { NewColleague } from './NewColleague';
@@ -83,15 +83,7 @@ export function TeamScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={users.isRefetching} onRefresh={() => void users.refetch()} />
-      }
-      testID="team"
-    >
+    <SettingsPage query={users} testID="team">
       <Card title={countOf(people.length, 'person', 'people')}>
         {people.length === 0 ? (
           <Empty message="Nobody is linked to this resort yet" />
@@ -155,12 +147,10 @@ export function TeamScreen() {
         Setting a colleague&apos;s password stays on the desk: it hands you their account, which is
         not a thing to do one-handed.
       </FootNote>
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
   right: { alignItems: 'flex-end', gap: space.xs },
 });
