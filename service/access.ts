@@ -8,6 +8,7 @@ import {
 } from '../src/rules';
 
 import { forbidden, notFound } from './http';
+import { roleHeld, rolePermissions, staffOf } from './seeds/roles';
 import type { AgencyRoleName, BookingRec, Db, ResortRec, UserRec } from './state';
 
 const RESORT_ROLE_PERMISSIONS: Partial<Record<RoleCode, readonly string[]>> = {
@@ -53,7 +54,19 @@ export function resortPermissions(
   if (user.role === 'SUPER_ADMIN') return ['*'];
   if (user.role === 'AGENT') return agencyOpens(db, user, resortId) ? AGENCY_DESK : null;
   if (!user.resortIds.includes(resortId)) return null;
-  return RESORT_ROLE_PERMISSIONS[user.role] ?? [];
+  if (staffOf(db, user.id, resortId)?.status === 'suspended') return null;
+  // The keys follow the role held in this resort, so a change in the matrix counts from the
+  // next sign-in; a person without a recorded role falls back to their role code's defaults.
+  const role = roleHeld(db, user, resortId);
+  return role ? rolePermissions(role) : (RESORT_ROLE_PERMISSIONS[user.role] ?? []);
+}
+
+/** A resort user suspended in every resort they work in may not sign in. */
+export function lockedOut(db: Db, user: UserRec): boolean {
+  if (user.role === 'SUPER_ADMIN' || user.role === 'AGENT' || user.resortIds.length === 0) {
+    return false;
+  }
+  return user.resortIds.every((id) => staffOf(db, user.id, id)?.status === 'suspended');
 }
 
 export function holds(perms: readonly string[], key: PermissionKey): boolean {

@@ -16,9 +16,14 @@ import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { guestRoutes } from './routes/guests';
 import { houseRoutes } from './routes/house';
+import { mailRoutes } from './routes/mail';
 import { optionRoutes } from './routes/options';
+import { rateRoutes } from './routes/rates';
+import { roleRoutes } from './routes/roles';
 import { roomRoutes } from './routes/rooms';
+import { settingsRoutes } from './routes/settings';
 import { stayRoutes } from './routes/stay';
+import { teamRoutes } from './routes/team';
 import { ServiceState } from './state';
 
 export interface AppOptions {
@@ -66,6 +71,11 @@ export function createApp(options: AppOptions = {}) {
     houseRoutes,
     agencyRoutes,
     agencySalesRoutes,
+    settingsRoutes,
+    rateRoutes,
+    roleRoutes,
+    teamRoutes,
+    mailRoutes,
   ]) {
     app.route('/', routes(svc));
   }

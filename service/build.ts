@@ -18,6 +18,10 @@ import {
   type ResortKey,
   type StayFixture,
 } from './seed';
+import { seedMail } from './seeds/mail';
+import { seedRates } from './seeds/rates';
+import { addStarterRoles, seedStaff } from './seeds/roles';
+import { seedTeam } from './seeds/team';
 import { nextId, type BookingRec, type Db, type GuestRec, type ResortRec } from './state';
 
 export function emptyDb(): Db {
@@ -34,6 +38,12 @@ export function emptyDb(): Db {
     taxRules: [],
     devices: [],
     agencyDesk: emptyAgencyDesk(),
+    ratePlans: [],
+    resortRoles: [],
+    staff: [],
+    mailCredits: {},
+    campaigns: [],
+    creditOrders: [],
     sessions: new Map(),
     resetTokens: new Map(),
     replies: new Map(),
@@ -88,6 +98,7 @@ export function newResort(db: Db, fields: Partial<ResortRec> & { name: string })
   };
   db.resorts.push(resort);
   addStarterOptions(db, resort.id);
+  addStarterRoles(db, resort.id);
   return resort;
 }
 
@@ -266,5 +277,9 @@ export function seedDb(options: SeedOptions = {}): Db {
     });
   }
   seedAgencyDesk(db, now, password);
+  seedTeam(db, password);
+  seedStaff(db);
+  seedRates(db, now);
+  seedMail(db, now);
   return db;
 }

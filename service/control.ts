@@ -19,10 +19,14 @@ function readFault(body: Record<string, unknown>): Fault {
   const status = optWhole(body, 'status', 200, 599);
   const times = optWhole(body, 'times', 1, 1_000_000);
   const refuse = optBool(body, 'refuse');
+  const lose = optBool(body, 'lose');
+  const method = optText(body, 'method', 10)?.toUpperCase();
   const delayMs = optWhole(body, 'delayMs', 0, 120_000);
   if (status !== undefined) fault.status = status;
   if (times !== undefined) fault.times = times;
   if (refuse !== undefined) fault.refuse = refuse;
+  if (lose !== undefined) fault.lose = lose;
+  if (method) fault.method = method;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   return fault;
 }
@@ -67,13 +71,24 @@ export function faultGate(svc: Service): MiddlewareHandler<AppEnv> {
     const path = c.req.path;
     if (path.startsWith(CONTROL_PREFIX) || c.req.method === 'OPTIONS') return next();
     const faults = svc.state.faults;
-    const fault = faults.find((f) => path.startsWith(f.path));
+    const fault = faults.find(
+      (f) => path.startsWith(f.path) && (f.method === undefined || f.method === c.req.method),
+    );
     if (!fault) return next();
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) svc.state.faults = faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    // A lost answer: the request is done, then the connection drops before the reply.
+    if (fault.lose) {
+      await next();
+      const socket = c.env?.incoming?.socket;
+      if (socket) socket.destroy();
+      // The route has answered already, so the stand-in answer replaces its response.
+      else c.res = c.json({ message: 'The connection was dropped.' }, 503);
+      return;
+    }
     if (fault.refuse) {
       const socket = c.env?.incoming?.socket;
       if (socket) {

@@ -479,11 +479,19 @@ export const OPTION_LISTS: Record<string, [string, string, boolean?][]> = {
     ['UTILITIES', 'Utilities'],
     ['MAINTENANCE', 'Maintenance'],
   ],
+  BOOKING_SOURCE: [
+    ['DIRECT', 'Direct'],
+    ['PHONE', 'Phone Call'],
+    ['FACEBOOK', 'Facebook'],
+    ['WHATSAPP', 'WhatsApp'],
+    ['AGENT', 'Agent'],
+  ],
 };
 
 export const OPTION_LIST_LABELS: Record<string, string> = {
   PAYMENT_METHOD: 'Payment methods',
   EXPENSE_CATEGORY: 'Expense categories',
+  BOOKING_SOURCE: 'Booking sources',
 };
 
 export const RELEASE: AppRelease = {

@@ -179,6 +179,54 @@ export interface DeviceRec {
   platform: string;
 }
 
+export interface RatePlanRec {
+  id: number;
+  resortId: number;
+  roomTypeId: number;
+  dateFrom: string;
+  dateTo: string;
+  price: number;
+  active: boolean;
+}
+
+/** A resort's role. The system Administrator's keys are worked out, not stored. */
+export interface ResortRoleRec {
+  id: number;
+  resortId: number;
+  name: string;
+  system: boolean;
+  permissions: string[];
+}
+
+/** A person's place in one resort: the role they hold there, and whether they may work. */
+export interface StaffRec {
+  userId: number;
+  resortId: number;
+  roleId: number;
+  status: 'active' | 'suspended';
+}
+
+/** A mail account is a resort ("resort-1") or an agency ("agency-1"). */
+export interface MailCampaignRec {
+  id: number;
+  account: string;
+  subject: string;
+  sentAt: string;
+  recipients: number;
+  status: string;
+}
+
+export interface CreditOrderRec {
+  id: number;
+  account: string;
+  credits: number;
+  price: number;
+  createdAt: string;
+  note: string | null;
+  status: string;
+  clientRef: string | null;
+}
+
 /** A write already answered, kept so that a repeat with the same client reference is not done twice. */
 export interface Reply {
   status: number;
@@ -199,6 +247,13 @@ export interface Db {
   devices: DeviceRec[];
   /** Agency listings, wallets, websites and API keys. */
   agencyDesk: AgencyDesk;
+  ratePlans: RatePlanRec[];
+  resortRoles: ResortRoleRec[];
+  staff: StaffRec[];
+  /** E-mail credits left, per mail account. */
+  mailCredits: Record<string, number>;
+  campaigns: MailCampaignRec[];
+  creditOrders: CreditOrderRec[];
   /** Bearer token → user id. */
   sessions: Map<string, number>;
   /** Password-reset token → user id. */
@@ -229,6 +284,10 @@ export interface Fault {
   /** Close the connection without answering. */
   refuse?: boolean;
   delayMs?: number;
+  /** Only requests of this method ("POST"); every method when absent. */
+  method?: string;
+  /** Let the request through, then close the connection without its answer. */
+  lose?: boolean;
 }
 
 /** The live tables, the faults asked for by tests, and the way back to the seed. */

@@ -332,3 +332,54 @@ export const DUES = record({
     }),
   ),
 });
+
+export const OPTION_REMOVAL = record({ deactivated: 'boolean', used: 'number' });
+
+export const RATE_PLAN = record({
+  id: 'number',
+  roomTypeId: 'number',
+  roomType: optional(record({ name: 'text' })),
+  dateFrom: 'date',
+  dateTo: 'date',
+  price: 'money',
+  active: 'boolean',
+});
+
+export const RESORT_ROLE = record({
+  id: 'number',
+  name: 'text',
+  system: 'boolean',
+  permissions: list('text'),
+  users: 'number',
+});
+
+export const TEAM_MEMBER = record({
+  id: 'number',
+  name: 'text',
+  email: 'text',
+  phone: 'text',
+  status: 'text',
+  roleId: 'number?',
+  roleName: 'text?',
+});
+
+export const EMAIL_CREDITS = record({ credits: 'number', payTo: 'given?' });
+
+export const EMAIL_CAMPAIGN = record({
+  id: 'number',
+  subject: 'text',
+  sentAt: 'instant',
+  recipients: 'number',
+  status: 'text',
+});
+
+export const CREDIT_PACK = record({ credits: 'number', price: 'money' });
+
+export const CREDIT_ORDER = record({
+  id: 'number',
+  credits: 'number',
+  price: 'money',
+  createdAt: 'instant',
+  note: 'given?',
+  status: 'text',
+});

@@ -298,7 +298,117 @@ const CASES: Case[] = [
     shape: list(A.AGENCY_API_KEY),
     ask: () => as('AGENT', '/agent/api-keys'),
   },
+  ...SETTINGS_CASES(),
 ];
+
+/** The back office's settings and bulk e-mail, for a resort and an agency. */
+function SETTINGS_CASES(): Case[] {
+  const admin = (path: string, options: CallOptions = {}) => as('RESORT_ADMIN', path, options);
+  const frontDesk = () => made.state.db.users.find((u) => u.email === 'desk@tavi.test')?.id;
+  const aRole = () => made.state.db.resortRoles.find((r) => r.name === 'Manager')?.id;
+  return [
+    { call: 'resort get', shape: R.RESORT_FULL, ask: () => admin('/resorts/1') },
+    {
+      call: 'resort update',
+      shape: NOT_READ,
+      ask: () => admin('/resorts/1', { method: 'PATCH', body: { website: 'tavi.test' } }),
+    },
+    {
+      call: 'options create',
+      status: 201,
+      shape: NOT_READ,
+      ask: () =>
+        admin('/resorts/1/options/PAYMENT_METHOD', { body: { code: 'CARD', label: 'Card' } }),
+    },
+    {
+      call: 'options remove, in use',
+      shape: R.OPTION_REMOVAL,
+      ask: () => admin('/resorts/1/options/PAYMENT_METHOD/1', { method: 'DELETE' }),
+    },
+    {
+      call: 'option lists again',
+      shape: list(R.OPTION_LIST_INFO),
+      ask: () => admin('/option-lists'),
+    },
+    { call: 'rate plans', shape: list(R.RATE_PLAN), ask: () => admin('/resorts/1/rate-plans') },
+    {
+      call: 'rate plans create',
+      status: 201,
+      shape: NOT_READ,
+      ask: () =>
+        admin('/resorts/1/rate-plans', {
+          body: { roomTypeId: 1, dateFrom: TODAY, dateTo: addDaysIso(TODAY, 3), price: 6000 },
+        }),
+    },
+    { call: 'roles', shape: list(R.RESORT_ROLE), ask: () => admin('/resorts/1/roles') },
+    {
+      call: 'roles create',
+      status: 201,
+      shape: NOT_READ,
+      ask: () => admin('/resorts/1/roles', { body: { name: 'Cashier', permissions: [] } }),
+    },
+    {
+      call: 'roles update',
+      shape: NOT_READ,
+      ask: () =>
+        admin(`/roles/${aRole()}`, { method: 'PATCH', body: { permissions: ['bookings.view'] } }),
+    },
+    { call: 'team', shape: list(R.TEAM_MEMBER), ask: () => admin('/resorts/1/users') },
+    {
+      call: 'team add',
+      status: 201,
+      shape: NOT_READ,
+      ask: () =>
+        admin('/resorts/1/users', {
+          body: {
+            name: 'Sumaiya Rahman',
+            email: 'sumaiya@tavi.test',
+            phone: '01712999888',
+            password: 'night-shift-1',
+            role: 'FRONT_DESK',
+            roleId: aRole(),
+          },
+        }),
+    },
+    {
+      call: 'team update',
+      shape: NOT_READ,
+      ask: () =>
+        admin(`/resorts/1/users/${frontDesk()}`, { method: 'PATCH', body: { roleId: aRole() } }),
+    },
+    ...(['RESORT_ADMIN', 'AGENT'] as const).flatMap((role): Case[] => [
+      {
+        call: `email credits (${role})`,
+        shape: R.EMAIL_CREDITS,
+        ask: () => as(role, '/email-credits'),
+      },
+      {
+        call: `email campaigns (${role})`,
+        shape: list(R.EMAIL_CAMPAIGN),
+        ask: () => as(role, '/email-campaigns'),
+      },
+      {
+        call: `email credit packs (${role})`,
+        shape: list(R.CREDIT_PACK),
+        ask: () => as(role, '/email-credits/packs'),
+      },
+      {
+        call: `email credit orders (${role})`,
+        shape: list(R.CREDIT_ORDER),
+        ask: () => as(role, '/email-credits/orders'),
+      },
+      {
+        call: `email credits purchase (${role})`,
+        status: 201,
+        shape: NOT_READ,
+        ask: () =>
+          as(role, '/email-credits/purchase', {
+            body: { credits: 1000, clientRef: `pack-${role}` },
+          }),
+      },
+    ]),
+  ];
+}
 
 function stay(extra: object = {}) {
   return {
@@ -314,7 +424,7 @@ function stay(extra: object = {}) {
 
 describe('answers follow the records the app reads', () => {
   before(async () => {
-    for (const role of ['MANAGER', 'FRONT_DESK', 'AGENT']) {
+    for (const role of ['MANAGER', 'FRONT_DESK', 'AGENT', 'RESORT_ADMIN']) {
       tokens[role] = await signIn(app, role);
     }
     arriving = bookingOf(made, 'Sharmin Akter');

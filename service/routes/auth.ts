@@ -11,7 +11,7 @@ import {
   type Me,
   TEXT_LIMITS,
 } from '../../src/rules';
-import { accountPermissions, resortPermissions } from '../access';
+import { accountPermissions, lockedOut, resortPermissions } from '../access';
 import { newResort } from '../build';
 import { optText, queryWhole, text, Words } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
@@ -22,7 +22,7 @@ import { resortBrief, resortFull } from '../views/house';
 
 const digits = (phone: string) => phone.replace(/\D/g, '').replace(/^88(?=01\d{9}$)/, '');
 
-function findUser(db: Db, identifier: string): UserRec | undefined {
+export function findUser(db: Db, identifier: string): UserRec | undefined {
   const id = identifier.trim();
   if (id.includes('@')) return db.users.find((u) => u.email.toLowerCase() === id.toLowerCase());
   const phone = digits(id);
@@ -116,6 +116,9 @@ export function authRoutes(svc: Service) {
     const found = findUser(db, body.identifier);
     if (!found || !passwordMatches(body.password, found.password)) {
       throw new HttpError(401, 'That phone or email and password do not match.');
+    }
+    if (lockedOut(db, found)) {
+      throw forbidden('Your account is suspended. Ask whoever runs the resort to let you back in.');
     }
     return c.json(signIn(db, found));
   });

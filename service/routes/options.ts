@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 
 import { resortFor } from '../access';
-import { optBool, optText, text } from '../check';
+import { optBool, optText } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, notFound, pathId, readBody } from '../http';
 import { OPTION_LIST_LABELS } from '../seed';
@@ -22,6 +22,9 @@ function uses(db: Db, item: OptionRec): number {
   if (item.list === 'EXPENSE_CATEGORY') {
     return db.expenses.filter((e) => e.resortId === item.resortId && e.category === item.code)
       .length;
+  }
+  if (item.list === 'BOOKING_SOURCE') {
+    return db.bookings.filter((b) => b.resortId === item.resortId && b.source === item.code).length;
   }
   return db.bookings
     .filter((b) => b.resortId === item.resortId)
@@ -62,10 +65,15 @@ export function optionRoutes(svc: Service) {
     const resort = resortOf(c, 'settings.manage');
     const list = listName(c);
     const body = await readBody(c);
-    const code = text(body, 'code', 40).trim();
-    const label = text(body, 'label', 80).trim();
-    if (!CODE.test(code))
-      throw badRequest('The code may hold only capital letters, digits and "_".');
+    const code = typeof body.code === 'string' ? body.code.trim() : '';
+    const label = typeof body.label === 'string' ? body.label.trim() : '';
+    if (label === '' || label.length > 80)
+      throw badRequest('Say what the item is called, in 80 characters at most.');
+    if (!CODE.test(code)) {
+      throw badRequest(
+        'An item’s code is made of capital letters A to Z, digits and "_", and is not empty.',
+      );
+    }
     const db = dbOf(svc);
     const known = db.options.find(
       (o) => o.resortId === resort.id && o.list === list && o.code === code,

@@ -23,6 +23,15 @@ export const keys = {
   ratePlans: (resortId: ResortId) => ['rate-plans', resortId] as const,
   /** `list` is an option-list name such as "PAYMENT_METHOD". */
   options: (resortId: ResortId, list: string) => ['resort-options', resortId, list] as const,
+  /** The names of the option lists: the same for every resort. */
+  optionLists: () => ['option-lists'] as const,
+  resortRoles: (resortId: ResortId) => ['resort-roles', resortId] as const,
+  resortUsers: (resortId: ResortId) => ['resort-users', resortId] as const,
+  // Bulk e-mail answers for the signed-in account, whichever resort is active.
+  emailCredits: () => ['email-credits'] as const,
+  emailCampaigns: () => ['email-campaigns'] as const,
+  emailCreditPacks: () => ['email-credit-packs'] as const,
+  emailCreditOrders: () => ['email-credit-orders', 'mine'] as const,
   availability: (resortId: ResortId, checkIn: string, checkOut: string) =>
     ['availability', resortId, checkIn, checkOut] as const,
   expenses: (resortId: ResortId, date?: string) => ['expenses', resortId, date] as const,

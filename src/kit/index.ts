@@ -10,3 +10,5 @@ export * from './AmountInput';
 export * from './AnswerPage';
 export * from './Glyph';
 export * from './Boundary';
+export * from './ask';
+export * from './boxes';

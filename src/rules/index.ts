@@ -17,3 +17,4 @@ export * from './occupancy';
 export * from './rooms';
 export * from './webPresence';
 export * from './limits';
+export * from './settings';

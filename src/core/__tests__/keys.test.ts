@@ -2,9 +2,9 @@ import { cacheKeyOf } from '../cache';
 import { keys } from '../keys';
 
 describe('keys', () => {
-  it('has 37 builders, each starting its key with a kebab-case name', () => {
+  it('has 44 builders, each starting its key with a kebab-case name', () => {
     const builders = Object.values(keys) as ((...args: unknown[]) => readonly unknown[])[];
-    expect(builders).toHaveLength(37);
+    expect(builders).toHaveLength(44);
     for (const build of builders) expect(build(1, '2', 3)[0]).toMatch(/^[a-z]+(-[a-z]+)*$/);
   });
 
@@ -30,6 +30,8 @@ describe('keys', () => {
     [keys.daySheet(2, '2026-03-04'), '["day-sheet",2,"2026-03-04"]'],
     [keys.options(2, 'PAYMENT_METHOD'), '["resort-options",2,"PAYMENT_METHOD"]'],
     [keys.agentSalesDoc(9), '["agent","sales","doc",9]'],
+    [keys.resortRoles(2), '["resort-roles",2]'],
+    [keys.emailCreditOrders(), '["email-credit-orders","mine"]'],
     [keys.agentRooms('a', 'b', 7), '["agent","rooms","a","b",7]'],
     [
       keys.bookings(1, { search: 'ann', state: 'PENDING', sort: 'newest' }),

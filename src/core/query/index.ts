@@ -2,6 +2,7 @@ export { useMutation, useQueryClient } from '@tanstack/react-query';
 export { QueryProvider, useAnswerCache } from './QueryProvider';
 export { useApi, type ApiQueryOptions, type ApiResult } from './useApi';
 export { useLoadFailure } from './useLoadFailure';
+export { useFirstFresh } from './fresh';
 export {
   SLOW_STALE_TIME_MS,
   STALE_TIME_MS,

@@ -6,3 +6,4 @@ export * from './owed';
 export * from './agency';
 export * from './sales';
 export * from './read';
+export * from './settings';

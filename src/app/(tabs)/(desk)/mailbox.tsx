@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { MailboxScreen } from '@/office/mail';
+
+export default function MailboxRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Bulk Email' }} />
+      <MailboxScreen />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { SettingsScreen } from '@/office/settings';
+
+export default function SettingsRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Settings' }} />
+      <SettingsScreen />
+    </>
+  );
+}

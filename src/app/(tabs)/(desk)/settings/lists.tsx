@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ListsScreen } from '@/office/settings';
+
+export default function ListsRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Lists' }} />
+      <ListsScreen />
+    </>
+  );
+}

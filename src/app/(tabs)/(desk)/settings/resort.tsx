@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ResortSettingsScreen } from '@/office/resort';
+
+export default function ResortSettingsRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'The resort' }} />
+      <ResortSettingsScreen />
+    </>
+  );
+}

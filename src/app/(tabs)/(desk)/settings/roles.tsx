@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { RolesScreen } from '@/office/roles';
+
+export default function RolesRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Permissions' }} />
+      <RolesScreen />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { TeamScreen } from '@/office/team';
+
+export default function TeamRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Team' }} />
+      <TeamScreen />
+    </>
+  );
+}

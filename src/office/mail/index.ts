@@ -1,0 +1,2 @@
+export { MailboxScreen } from './MailboxScreen';
+export { BuyCredits, type BuyCreditsProps } from './BuyCredits';

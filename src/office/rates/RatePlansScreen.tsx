@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatMoney, readDecimal, readRatePlans, resortTimeZone, stayRange } from '@/rules';
+import type { RatePlan, RoomType } from '@/rules';
+import { keys } from '@/core/keys';
+import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort } from '@/kit';
+
+import { firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
+
+import { NewSeason, useSeasonDraft } from './NewSeason';
+
+export function RatePlansScreen() {
+  const { activeResort, can } = useAuth();
+  const resortId = activeResort?.id;
+  const enabled = resortId !== undefined;
+  const plans = useApi(keys.ratePlans(resortId), () => client.rooms.ratePlans(resortId as number), {
+    enabled,
+  });
+  const types = useApi<RoomType[]>(
+    keys.roomTypes(resortId),
+    () => client.rooms.types(resortId as number),
+    {
+      enabled,
+      staleTime: SLOW_STALE_TIME_MS,
+    },
+  );
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useSeasonDraft();
+  const format = useMoneyFormat();
+
+  if (!activeResort) return <WhichResort what="the rate plans" />;
+  const waiting = firstLoad(plans, 'the rate plans');
+  if (waiting) return waiting;
+  const seasons = readRatePlans(plans.data);
+  const known: RoomType[] = Array.isArray(types.data) ? types.data : [];
+  const mayAdd = can('rooms.manage');
+  const whole = (amount: number) => formatMoney(amount, { ...format, decimals: 0 });
+
+  const typeName = (plan: RatePlan) =>
+    plan.roomType?.name ??
+    known.find((t) => t.id === plan.roomTypeId)?.name ??
+    `Type ${plan.roomTypeId}`;
+
+  return (
+    <SettingsPage query={plans} testID="rates">
+      <Card
+        title="Seasons"
+        action={
+          mayAdd ? (
+            <Button
+              label={open ? 'Close' : 'Add'}
+              kind="ghost"
+              block={false}
+              onPress={() => setOpen(!open)}
+              testID="rates-toggle"
+            />
+          ) : undefined
+        }
+      >
+        {seasons.length === 0 ? (
+          <Empty
+            message="No rate plans"
+            hint="Every room sells at its own base rate until a season says otherwise."
+          />
+        ) : (
+          seasons.map((plan, i) => {
+            const name = typeName(plan);
+            const range = stayRange(plan.dateFrom, plan.dateTo);
+            const price = whole(readDecimal(plan.price));
+            return (
+              <Row
+                key={plan.id}
+                title={name}
+                subtitle={range}
+                accessibilityLabel={`${name}, ${range}, ${price} a night${plan.active ? '' : ', not in use'}`}
+                last={i === seasons.length - 1}
+                testID={`rate-${plan.id}`}
+                right={
+                  <View style={styles.price}>
+                    <Text tabular weight="medium" tone={plan.active ? 'title' : 'muted'}>
+                      {price}
+                    </Text>
+                    {plan.active ? null : (
+                      <Text step="caption" tone="muted">
+                        off
+                      </Text>
+                    )}
+                  </View>
+                }
+              />
+            );
+          })
+        )}
+      </Card>
+      {open && mayAdd ? (
+        <NewSeason
+          resortId={activeResort.id}
+          timezone={resortTimeZone(activeResort)}
+          types={types}
+          draft={draft}
+          setDraft={setDraft}
+          onAdded={async () => {
+            setOpen(false);
+            await plans.refetch();
+          }}
+        />
+      ) : null}
+      <FootNote>
+        A season overrides the room&apos;s base rate for the nights it covers. Bookings already
+        taken keep the price they were quoted.
+      </FootNote>
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,1 @@
+export { RatePlansScreen } from './RatePlansScreen';

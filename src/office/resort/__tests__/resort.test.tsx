@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import type { Resort } from '@/rules';
+
+import { cacheAnswer, setStayWorld, stay } from '../../../../test-support/stayWorld';
+import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
+import { openOffice } from '../../../../test-support/officeScreens';
+
+jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
+
+const RECORD: Resort = {
+  id: 3,
+  name: 'Tavi Hills',
+  timezone: 'Asia/Dhaka',
+  currency: 'BDT',
+  locale: 'en-IN',
+  location: 'Sreemangal',
+  address: 'Tea Garden Road',
+  contactPhone: '01819000100',
+  checkInTime: '2:00 PM',
+  checkOutTime: '11:00 AM',
+  taxRatePct: '15.00',
+  showRatesToAgents: true,
+};
+const GET = 'GET /resorts/3';
+const PATCH = 'PATCH /resorts/3';
+
+/** Opens the form over another screen, so that a save has somewhere to go back to. */
+async function openForm(...answers: Resort[]) {
+  stay.service.on(GET, ...answers.map((body) => ({ status: 200, body })));
+  stay.service.on(PATCH, { status: 200, body: {} });
+  await openOffice('/start');
+  await act(async () => router.push('/settings/resort'));
+}
+
+const type = (field: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`resort-${field}`), text);
+const save = () => fireEvent.press(screen.getByTestId('resort-save'));
+const sent = () => requestsTo(PATCH).map((r) => r.body);
+
+beforeEach(() => setStayWorld({ role: 'RESORT_ADMIN', perms: ['settings.manage'] }));
+
+describe('the resort details form', () => {
+  it('waits for the service instead of starting from the phone’s copy', async () => {
+    cacheAnswer(['resort', 3], { ...RECORD, contactPhone: '01000000000' });
+    const release = holdAnswers(GET);
+    await openForm(RECORD);
+    expect(await screen.findByText("Loading the resort's settings…")).toBeTruthy();
+    expect(screen.queryByTestId('resort-contactPhone')).toBeNull();
+    await release();
+    await waitFor(() =>
+      expect(screen.getByTestId('resort-contactPhone').props.value).toBe('01819000100'),
+    );
+  });
+
+  it('asks again on a second visit instead of starting from the answer still in memory', async () => {
+    await openForm(RECORD, { ...RECORD, contactPhone: '01819000777' });
+    await screen.findByTestId('resort-form');
+    await act(async () => router.back());
+    await act(async () => router.push('/settings/resort'));
+    await waitFor(() =>
+      expect(screen.getByTestId('resort-contactPhone').props.value).toBe('01819000777'),
+    );
+    expect(requestsTo(GET)).toHaveLength(2);
+  });
+
+  it('goes back without a request when nothing changed', async () => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    save();
+    expect(await screen.findByText('The screen before')).toBeTruthy();
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends only what the user changed, even after a refresh brought other values', async () => {
+    await openForm(RECORD, { ...RECORD, name: 'Tavi Hills & Spa', taxRatePct: '10.00' });
+    await screen.findByTestId('resort-form');
+    type('contactPhone', ' 01819000999 ');
+    await act(async () => screen.getByTestId('resort-form').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(requestsTo(GET)).toHaveLength(2));
+    save();
+    await screen.findByText('The screen before');
+    expect(sent()).toEqual([{ contactPhone: '01819000999' }]);
+  });
+
+  it('counts a rate sent as text as unchanged, and a trailing space on a time as changed', async () => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    expect(screen.getByTestId('resort-taxRate').props.value).toBe('15');
+    type('name', '  Tavi Hills ');
+    type('checkInTime', '2:00 PM ');
+    save();
+    await screen.findByText('The screen before');
+    expect(sent()).toEqual([{ checkInTime: '2:00 PM ' }]);
+  });
+
+  it.each(['7.5.', '1..5'])('refuses the rate %p with a message on the field', async (rate) => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    type('taxRate', rate);
+    save();
+    expect(await screen.findByText('Write the rate as one number, such as 7.5.')).toBeTruthy();
+    expect(sent()).toEqual([]);
+    type('taxRate', '7.5');
+    save();
+    await screen.findByText('The screen before');
+    expect(sent()).toEqual([{ taxRatePct: 7.5 }]);
+  });
+
+  it.each([
+    ['emptied', ''],
+    ['holding letters only', 'abc'],
+  ])('reads a rate field %s as 0', async (_what, rate) => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    type('taxRate', rate);
+    save();
+    await screen.findByText('The screen before');
+    expect(sent()).toEqual([{ taxRatePct: 0 }]);
+  });
+
+  it('keeps the form and shows the refusal when the save is refused', async () => {
+    await openForm(RECORD);
+    stay.service.on(PATCH, { status: 400, body: { message: 'The resort needs a name.' } });
+    await screen.findByTestId('resort-form');
+    type('name', '');
+    save();
+    expect(await screen.findByText('The resort needs a name.')).toBeTruthy();
+    expect(sent()).toEqual([{ name: '' }]);
+    expect(screen.getByTestId('resort-name').props.value).toBe('');
+  });
+});

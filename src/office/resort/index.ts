@@ -1,0 +1,1 @@
+export { ResortSettingsScreen } from './ResortSettingsScreen';

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { client } from '@/core/session';
+import { Button, Card, Field, Input, space, ToneBox, useAction } from '@/kit';
+
+import { failedText } from '@/office/settings/parts';
+
+interface Props {
+  resortId: number;
+  onClose: () => void;
+  onCreated: () => Promise<unknown>;
+}
+
+/** A role with a name and nothing allowed; its keys are ticked in its matrix afterwards. */
+export function NewRole({ resortId, onClose, onCreated }: Props) {
+  const [name, setName] = useState('');
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const blank = tried && name.trim() === '';
+
+  const create = useAction(async () => {
+    if (name.trim() === '') {
+      setTried(true);
+      return;
+    }
+    setRefusal(null);
+    try {
+      await client.resort.createRole(resortId, { name: name.trim(), permissions: [] });
+    } catch (error) {
+      setRefusal(failedText(error));
+      return;
+    }
+    await onCreated();
+  });
+
+  return (
+    <Card title="A new role">
+      <View style={styles.stack}>
+        <Field
+          label="Name"
+          hint="Nothing is allowed until you tick it — open the role to do that"
+          error={blank ? 'A role needs a name.' : undefined}
+        >
+          <Input
+            value={name}
+            placeholder="Night manager"
+            autoCapitalize="words"
+            invalid={blank}
+            onChangeText={(text) => {
+              setName(text);
+              if (text.trim() !== '') setTried(false);
+            }}
+            testID="role-new-name"
+          />
+        </Field>
+        <ToneBox text={refusal} testID="role-new-refusal" />
+        <Button label="Create it" loading={create.busy} onPress={create.go} testID="role-create" />
+        <Button label="Cancel" kind="ghost" onPress={onClose} testID="role-new-cancel" />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { gap: space.md } });

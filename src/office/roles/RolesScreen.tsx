@@ -1,0 +1,98 @@
+import { useState } from 'react';
+
+import { isAdministratorRole, PERMISSIONS, readRoles } from '@/rules';
+import type { ResortRole } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Button, Card, Empty, Row, WhichResort } from '@/kit';
+
+import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
+
+import { NewRole } from './NewRole';
+import { RoleMatrix } from './RoleMatrix';
+
+/** "Everything, always" for the Administrator; "<held> of 52" for every other role. */
+export function roleSubtitle(role: ResortRole): string {
+  return isAdministratorRole(role)
+    ? 'Everything, always'
+    : `${role.permissions.length} of ${PERMISSIONS.length}`;
+}
+
+export function RolesScreen() {
+  const { activeResort, can } = useAuth();
+  const resortId = activeResort?.id;
+  const query = useApi(keys.resortRoles(resortId), () => client.resort.roles(resortId as number), {
+    enabled: resortId !== undefined,
+  });
+  const [openId, setOpenId] = useState<number | null>(null);
+  const [adding, setAdding] = useState(false);
+
+  if (!activeResort) return <WhichResort what="the roles" />;
+  const waiting = firstLoad(query, 'the roles');
+  if (waiting) return waiting;
+  const roles = readRoles(query.data);
+  const mayManage = can('roles.manage');
+  const reload = async () => {
+    await query.refetch();
+  };
+
+  return (
+    <SettingsPage query={query} testID="roles">
+      {roles.length === 0 ? (
+        <Card>
+          <Empty message="No roles yet" />
+        </Card>
+      ) : (
+        roles.map((role) =>
+          role.id === openId ? (
+            <RoleMatrix
+              key={role.id}
+              role={role}
+              onClose={() => setOpenId(null)}
+              onSaved={async () => {
+                setOpenId(null);
+                await reload();
+              }}
+            />
+          ) : (
+            <Card key={role.id}>
+              <Row
+                title={role.name}
+                subtitle={roleSubtitle(role)}
+                meta={countOf(role.users, 'person', 'people')}
+                accessibilityLabel={`${role.name}, held by ${role.users} of the team`}
+                onPress={
+                  mayManage && !isAdministratorRole(role) ? () => setOpenId(role.id) : undefined
+                }
+                last
+                testID={`role-${role.id}`}
+              />
+            </Card>
+          ),
+        )
+      )}
+      {adding ? (
+        <NewRole
+          resortId={activeResort.id}
+          onClose={() => setAdding(false)}
+          onCreated={async () => {
+            setAdding(false);
+            await reload();
+          }}
+        />
+      ) : mayManage ? (
+        <Button
+          label="Add a role"
+          kind="ghost"
+          onPress={() => setAdding(true)}
+          testID="roles-add"
+        />
+      ) : null}
+      <FootNote>
+        Administrator is every permission there is, worked out rather than stored, so there is
+        nothing on it to tick.
+      </FootNote>
+    </SettingsPage>
+  );
+}

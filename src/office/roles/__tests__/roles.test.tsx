@@ -1,0 +1,85 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { ResortRole } from '@/rules';
+
+import { setStayWorld, stay } from '../../../../test-support/stayWorld';
+import { requestsTo } from '../../../../test-support/stayScreens';
+import { openOffice } from '../../../../test-support/officeScreens';
+
+jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
+
+const ROLES: ResortRole[] = [
+  { id: 1, name: 'Administrator', system: true, permissions: ['*'], users: 1 },
+  { id: 2, name: 'Administrator', system: false, permissions: ['*'], users: 2 },
+  {
+    id: 3,
+    name: 'Night manager',
+    system: false,
+    permissions: ['bookings.view', 'agent.book', 'legacy.key'],
+    users: 0,
+  },
+];
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+async function openRoles(perms = ['roles.manage']) {
+  setStayWorld({ role: 'RESORT_ADMIN', perms });
+  stay.service.on('GET /resorts/3/roles', { status: 200, body: ROLES });
+  stay.service.on('PATCH /roles/3', { status: 200, body: {} });
+  stay.service.on('POST /resorts/3/roles', { status: 201, body: {} });
+  await openOffice('/settings/roles');
+  await screen.findByText('Night manager');
+}
+
+describe('the roles', () => {
+  it('lists each role with its keys and holders; the Administrator cannot be opened', async () => {
+    await openRoles();
+    expect(screen.getByText('Everything, always')).toBeTruthy();
+    expect(screen.getByText('1 of 52')).toBeTruthy();
+    expect(screen.getByText('3 of 52')).toBeTruthy();
+    expect(screen.getByLabelText('Night manager, held by 0 of the team')).toBeTruthy();
+    expect(screen.getByText('0 people')).toBeTruthy();
+    expect(screen.getByText('1 person')).toBeTruthy();
+    press('role-1');
+    expect(screen.queryByTestId('matrix-save')).toBeNull();
+    press('role-2');
+    expect(screen.getByTestId('matrix-save')).toBeTruthy();
+  });
+
+  it('offers nothing to press without the permission', async () => {
+    await openRoles(['users.manage']);
+    press('role-3');
+    expect(screen.queryByTestId('matrix-save')).toBeNull();
+    expect(screen.queryByTestId('roles-add')).toBeNull();
+  });
+
+  it('sends the whole working list, keys it does not show included', async () => {
+    await openRoles();
+    press('role-3');
+    expect(screen.getByLabelText('Bookings, 1 of 6 allowed')).toBeTruthy();
+    press('matrix-group-Bookings');
+    press('matrix-key-bookings.view');
+    press('matrix-key-bookings.create');
+    press('matrix-key-bookings.view');
+    press('matrix-save');
+    await waitFor(() => expect(requestsTo('PATCH /roles/3')).toHaveLength(1));
+    expect(requestsTo('PATCH /roles/3')[0].body).toEqual({
+      permissions: ['agent.book', 'legacy.key', 'bookings.create', 'bookings.view'],
+    });
+    await waitFor(() => expect(screen.queryByTestId('matrix-save')).toBeNull());
+  });
+
+  it('asks for a name before creating a role, then sends it with nothing allowed', async () => {
+    await openRoles();
+    press('roles-add');
+    press('role-create');
+    expect(await screen.findByText('A role needs a name.')).toBeTruthy();
+    expect(requestsTo('POST /resorts/3/roles')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('role-new-name'), '  Cashier ');
+    press('role-create');
+    await waitFor(() => expect(requestsTo('POST /resorts/3/roles')).toHaveLength(1));
+    expect(requestsTo('POST /resorts/3/roles')[0].body).toEqual({
+      name: 'Cashier',
+      permissions: [],
+    });
+  });
+});

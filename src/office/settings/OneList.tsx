@@ -1,0 +1,162 @@
+// One option list: its items, adding one, and removing one (which the service turns into
+// switching it off while records use it).
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
+import type { OptionItem } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client } from '@/core/session';
+import { askFirst, Button, Card, Empty, Field, Input, Row, space, ToneBox, useAction } from '@/kit';
+
+import { failedText, firstLoad } from './parts';
+
+const readItems = (answer: unknown): OptionItem[] =>
+  Array.isArray(answer)
+    ? answer.filter(
+        (i): i is OptionItem =>
+          i !== null &&
+          typeof i === 'object' &&
+          typeof i.id === 'number' &&
+          typeof i.code === 'string',
+      )
+    : [];
+
+function removedNote(label: string, used: number): string {
+  return `${label} is in use on ${used} record${used === 1 ? '' : 's'}, so it was switched off rather than removed.`;
+}
+
+export function OneList({ resortId, list }: { resortId: number; list: string }) {
+  const queryClient = useQueryClient();
+  const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list));
+  const [label, setLabel] = useState('');
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [note, setNote] = useState<string | null>(null);
+  // One removal per item at a time, from the press that asks until the answer: a second press
+  // while the question is open or the request runs does nothing.
+  const removing = useRef(new Set<number>());
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const items = readItems(query.data);
+
+  // Marking the resort's lists stale fetches the one shown (and any other on screen) again.
+  const reload = async () => {
+    await queryClient.invalidateQueries({ queryKey: ['resort-options', resortId] });
+    await queryClient.invalidateQueries({ queryKey: keys.expenseCategories(resortId) });
+  };
+
+  const add = useAction(async () => {
+    const typed = label.trim();
+    if (typed === '') {
+      setTried(true);
+      return;
+    }
+    setRefusal(null);
+    setNote(null);
+    const problem = newOptionProblem(typed, items);
+    if (problem) {
+      setRefusal(problem);
+      return;
+    }
+    try {
+      await client.options.create(resortId, list, { code: optionCodeOf(typed), label: typed });
+    } catch (error) {
+      setRefusal(failedText(error));
+      return;
+    }
+    setLabel('');
+    setTried(false);
+    await reload();
+  });
+
+  const mark = (id: number, on: boolean) => {
+    if (on) removing.current.add(id);
+    else removing.current.delete(id);
+    setBusy(new Set(removing.current));
+  };
+
+  const remove = async (item: OptionItem) => {
+    if (removing.current.has(item.id)) return;
+    mark(item.id, true);
+    try {
+      const go = await askFirst({
+        title: `Remove ${item.label}?`,
+        message: 'If records use it, it is switched off instead and stays readable on them.',
+        yes: 'Remove',
+      });
+      if (!go) return;
+      setRefusal(null);
+      setNote(null);
+      try {
+        const answer = await client.options.remove(resortId, list, item.id);
+        if (answer?.deactivated === true)
+          setNote(removedNote(item.label, readDecimal(answer.used)));
+      } catch (error) {
+        setRefusal(failedText(error));
+        return;
+      }
+      await reload();
+    } finally {
+      mark(item.id, false);
+    }
+  };
+
+  const waiting = firstLoad(query, 'the list');
+  if (waiting) return waiting;
+  const blank = tried && label.trim() === '';
+  return (
+    <>
+      <Card title="On the list">
+        {items.length === 0 ? (
+          <Empty message="Nothing on this list yet" hint="Add the first one below." />
+        ) : (
+          items.map((item, i) => (
+            <Row
+              key={item.id}
+              title={item.label}
+              subtitle={item.active ? undefined : 'Switched off — still readable on old records'}
+              meta={item.code}
+              accessibilityLabel={`${item.label}, code ${item.code}${item.active ? '' : ', switched off'}`}
+              last={i === items.length - 1}
+              testID={`list-item-${item.code}`}
+              right={
+                <Button
+                  label="×"
+                  kind="ghost"
+                  block={false}
+                  loading={busy.has(item.id)}
+                  accessibilityLabel={`Remove ${item.label}`}
+                  onPress={() => void remove(item)}
+                  testID={`list-remove-${item.code}`}
+                />
+              }
+            />
+          ))
+        )}
+      </Card>
+      <Card title="Add one">
+        <View style={styles.stack}>
+          <Field label="What it is called" error={blank ? 'Say what it is called.' : undefined}>
+            <Input
+              value={label}
+              placeholder="Rocket"
+              invalid={blank}
+              onChangeText={(text) => {
+                setLabel(text);
+                if (text.trim() !== '') setTried(false);
+              }}
+              testID="list-new-label"
+            />
+          </Field>
+          <Button label="Add" kind="ghost" loading={add.busy} onPress={add.go} testID="list-add" />
+        </View>
+      </Card>
+      <ToneBox text={note} tone="warn" testID="list-note" />
+      <ToneBox text={refusal} testID="list-refusal" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { gap: space.md } });

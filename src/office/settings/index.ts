@@ -1,0 +1,2 @@
+export { SettingsScreen, SETTINGS_LINKS } from './SettingsScreen';
+export { ListsScreen } from './ListsScreen';

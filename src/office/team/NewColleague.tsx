@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { client } from '@/core/session';
+import { Button, Card, Chip, Field, Input, space, ToneBox, useAction } from '@/kit';
+
+import { failedText } from '@/office/settings/parts';
+
+import { FIXED_ROLES, type RolesState } from './people';
+import { RolesSlot } from './RolesSlot';
+
+interface Props {
+  resortId: number;
+  roles: RolesState;
+  onClose: () => void;
+  onAdded: () => Promise<unknown>;
+}
+
+export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fixedRole, setFixedRole] = useState<string>('FRONT_DESK');
+  const [roleId, setRoleId] = useState<number | null>(null);
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  // The fixed roles stand in only when the resort really has none; while the roles are on
+  // their way or failed, nothing can be chosen and nothing is sent.
+  const resortRoles = roles.kind === 'known' ? roles.roles : null;
+  const needsRole = resortRoles === null || (resortRoles.length > 0 && roleId === null);
+
+  const add = useAction(async () => {
+    const missing =
+      name.trim() === '' || email.trim() === '' || phone.trim() === '' || password === '';
+    if (missing || needsRole) {
+      setTried(true);
+      return;
+    }
+    setRefusal(null);
+    const body = {
+      name: name.trim(),
+      email: email.trim(),
+      phone: phone.trim(),
+      password,
+      ...(roleId === null ? { role: fixedRole } : { role: 'FRONT_DESK', roleId }),
+    };
+    try {
+      await client.resort.addUser(resortId, body);
+    } catch (error) {
+      setRefusal(failedText(error));
+      return;
+    }
+    onClose();
+    await onAdded();
+  });
+
+  const nameBad = tried && name.trim() === '';
+  const passwordBad = tried && password === '';
+  return (
+    <Card title="Somebody new">
+      <View style={styles.stack}>
+        <Field label="Name" error={nameBad ? 'A name, as they are called.' : undefined}>
+          <Input
+            value={name}
+            onChangeText={setName}
+            placeholder="Sumaiya Rahman"
+            autoCapitalize="words"
+            invalid={nameBad}
+            testID="colleague-name"
+          />
+        </Field>
+        <Field label="Phone" hint="They can sign in with this or the email">
+          <Input
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="01712345678"
+            keyboardType="phone-pad"
+            invalid={tried && phone.trim() === ''}
+            testID="colleague-phone"
+          />
+        </Field>
+        <Field label="Email">
+          <Input
+            value={email}
+            onChangeText={setEmail}
+            placeholder="sumaiya@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            invalid={tried && email.trim() === ''}
+            testID="colleague-email"
+          />
+        </Field>
+        <Field
+          label="First password"
+          hint="Tell it to them and they change it"
+          error={passwordBad ? 'They need a password to sign in with.' : undefined}
+        >
+          <Input
+            value={password}
+            onChangeText={setPassword}
+            placeholder="********"
+            autoCapitalize="none"
+            secureTextEntry
+            invalid={passwordBad}
+            testID="colleague-password"
+          />
+        </Field>
+        <RolesSlot roles={roles}>
+          {resortRoles && resortRoles.length > 0 ? (
+            <Field
+              label="Permissions"
+              hint="What they may do — and what the platform calls them follows from it"
+              error={tried && roleId === null ? 'Say what they may do.' : undefined}
+            >
+              <View style={styles.chips}>
+                {resortRoles.map((role) => (
+                  <Chip
+                    key={role.id}
+                    label={role.name}
+                    on={role.id === roleId}
+                    onPress={() => {
+                      setRoleId(role.id);
+                      setTried(false);
+                    }}
+                    testID={`colleague-role-${role.id}`}
+                  />
+                ))}
+              </View>
+            </Field>
+          ) : (
+            <Field label="What they do">
+              <View style={styles.chips}>
+                {FIXED_ROLES.map((role) => (
+                  <Chip
+                    key={role.code}
+                    label={role.label}
+                    on={fixedRole === role.code}
+                    onPress={() => setFixedRole(role.code)}
+                    testID={`colleague-fixed-${role.code}`}
+                  />
+                ))}
+              </View>
+            </Field>
+          )}
+        </RolesSlot>
+        <ToneBox text={refusal} testID="colleague-refusal" />
+        <Button label="Add them" loading={add.busy} onPress={add.go} testID="colleague-add" />
+        <Button label="Cancel" kind="ghost" onPress={onClose} testID="colleague-cancel" />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});

@@ -1,0 +1,156 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readRoles, readTeam } from '@/rules';
+import type { TeamMember } from '@/rules';
+import { keys } from '@/core/keys';
+import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Badge, Button, Card, Empty, Row, space, Text, WhichResort } from '@/kit';
+
+import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
+
+import { ChangePerson } from './ChangePerson';
+import { NewColleague } from './NewColleague';
+import {
+  contactText,
+  holders,
+  isActive,
+  personLabel,
+  roleKeysText,
+  roleText,
+  type RolesState,
+} from './people';
+
+export function TeamScreen() {
+  const { activeResort, can } = useAuth();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const resortId = activeResort?.id;
+  const enabled = resortId !== undefined;
+  const users = useApi(keys.resortUsers(resortId), () => client.resort.users(resortId as number), {
+    enabled,
+  });
+  const rolesQuery = useApi(
+    keys.resortRoles(resortId),
+    () => client.resort.roles(resortId as number),
+    { enabled, staleTime: SLOW_STALE_TIME_MS },
+  );
+  const [openId, setOpenId] = useState<number | null>(null);
+  const [adding, setAdding] = useState(false);
+
+  if (!activeResort) return <WhichResort what="the team" />;
+  const waiting = firstLoad(users, 'the team');
+  if (waiting) return waiting;
+  const people = readTeam(users.data);
+  const roles: RolesState =
+    rolesQuery.data !== undefined
+      ? { kind: 'known', roles: readRoles(rolesQuery.data) }
+      : rolesQuery.error
+        ? { kind: 'failed', error: rolesQuery.error, retry: () => void rolesQuery.refetch() }
+        : { kind: 'loading' };
+  const mayManage = can('users.manage');
+  // Holder counts on the permissions screen change with the people, so both are asked again.
+  const reload = async () => {
+    await users.refetch();
+    await queryClient.invalidateQueries({ queryKey: keys.resortRoles(resortId) });
+  };
+
+  const row = (person: TeamMember, last: boolean) => {
+    const active = isActive(person);
+    const contact = contactText(person);
+    return (
+      <Row
+        key={person.id}
+        title={person.name}
+        subtitle={contact || undefined}
+        accessibilityLabel={personLabel(person)}
+        onPress={mayManage ? () => setOpenId(person.id) : undefined}
+        last={last}
+        testID={`person-${person.id}`}
+        right={
+          <View style={styles.right}>
+            <Text step="small" tone={active && person.roleName ? 'title' : 'muted'}>
+              {roleText(person)}
+            </Text>
+            {active ? null : <Badge text={person.status} tone="warn" />}
+          </View>
+        }
+      />
+    );
+  };
+
+  return (
+    <SettingsPage query={users} testID="team">
+      <Card title={countOf(people.length, 'person', 'people')}>
+        {people.length === 0 ? (
+          <Empty message="Nobody is linked to this resort yet" />
+        ) : (
+          <>
+            <Text step="caption" tone="muted">
+              {`${people.filter(isActive).length} active`}
+            </Text>
+            {people.map((person, i) =>
+              person.id === openId ? (
+                <ChangePerson
+                  key={person.id}
+                  resortId={activeResort.id}
+                  person={person}
+                  roles={roles}
+                  onClose={() => setOpenId(null)}
+                  onChanged={reload}
+                />
+              ) : (
+                row(person, i === people.length - 1)
+              ),
+            )}
+          </>
+        )}
+      </Card>
+      {adding ? (
+        <NewColleague
+          resortId={activeResort.id}
+          roles={roles}
+          onClose={() => setAdding(false)}
+          onAdded={reload}
+        />
+      ) : mayManage ? (
+        <Button
+          label="Add somebody"
+          kind="ghost"
+          onPress={() => setAdding(true)}
+          testID="team-add"
+        />
+      ) : null}
+      {roles.kind === 'known' && roles.roles.length > 0 ? (
+        <Card title="Roles">
+          {roles.roles.map((role, i) => {
+            const count = holders(people, role.id);
+            return (
+              <Row
+                key={role.id}
+                title={role.name}
+                subtitle={roleKeysText(role)}
+                meta={String(count)}
+                accessibilityLabel={`${role.name}, held by ${count} of the team`}
+                onPress={() => router.push('/settings/roles')}
+                last={i === roles.roles.length - 1}
+                testID={`team-role-${role.id}`}
+              />
+            );
+          })}
+        </Card>
+      ) : null}
+      <FootNote>
+        Setting a colleague&apos;s password stays on the desk: it hands you their account, which is
+        not a thing to do one-handed.
+      </FootNote>
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { alignItems: 'flex-end', gap: space.xs },
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { ResortRole, TeamMember } from '@/rules';
+
+import { setStayWorld, stay } from '../../../../test-support/stayWorld';
+import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
+import { answerQuestions, openOffice } from '../../../../test-support/officeScreens';
+
+jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
+
+const ROLES: ResortRole[] = [
+  { id: 1, name: 'Administrator', system: true, permissions: ['*'], users: 1 },
+  { id: 2, name: 'Front Desk', system: true, permissions: ['bookings.view'], users: 1 },
+  { id: 5, name: 'Night manager', system: false, permissions: [], users: 0 },
+];
+const PEOPLE: TeamMember[] = [
+  {
+    id: 11,
+    name: 'Nusrat Jahan',
+    email: 'owner@tavi.test',
+    phone: '01711000002',
+    status: 'active',
+    roleId: 1,
+    roleName: 'Administrator',
+  },
+  {
+    id: 12,
+    name: 'Kabir Hossain',
+    email: 'kabir@tavi.test',
+    phone: '01711000008',
+    status: 'suspended',
+    roleId: 2,
+    roleName: 'Front Desk',
+  },
+  {
+    id: 13,
+    name: 'Rupa Das',
+    email: 'rupa@placeholder.invalid',
+    phone: 'placeholder-9',
+    status: 'on leave',
+  },
+];
+const USERS = 'GET /resorts/3/users';
+const ROLES_GET = 'GET /resorts/3/roles';
+const patches = (id: number) => requestsTo(`PATCH /resorts/3/users/${id}`);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+function fillColleague(typed: { name?: string; password?: string } = {}) {
+  const fields = {
+    name: 'Sumaiya',
+    phone: '01712999888',
+    email: 's@example.com',
+    password: 'pw',
+    ...typed,
+  };
+  for (const [field, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByTestId(`colleague-${field}`), text);
+  }
+}
+
+async function openTeam(roles: unknown = { status: 200, body: ROLES }) {
+  stay.service.on(USERS, { status: 200, body: PEOPLE });
+  stay.service.on(ROLES_GET, roles as never);
+  stay.service.on('PATCH /resorts/3/users/11', { status: 200, body: {} });
+  stay.service.on('PATCH /resorts/3/users/12', { status: 200, body: {} });
+  await openOffice('/settings/team');
+  await screen.findByText('3 people');
+}
+
+beforeEach(() => {
+  setStayWorld({ role: 'RESORT_ADMIN', perms: ['users.manage'] });
+  jest.restoreAllMocks();
+});
+
+describe('the team', () => {
+  it('lists each colleague with contact, role and status', async () => {
+    await openTeam();
+    expect(screen.getByText('1 active')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Kabir Hossain, Front Desk, not active, 01711000008 · kabir@tavi.test'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Rupa Das, No role set, not active')).toBeTruthy();
+    expect(screen.getByText('on leave')).toBeTruthy();
+    expect(screen.getByLabelText('Administrator, held by 1 of the team')).toBeTruthy();
+    expect(screen.getByText('Everything')).toBeTruthy();
+  });
+
+  describe('while the roles are not known', () => {
+    it('shows their wait where the chips go, in a colleague and in the form', async () => {
+      const release = holdAnswers(ROLES_GET);
+      await openTeam();
+      press('person-11');
+      press('team-add');
+      expect(screen.getAllByLabelText('Loading the roles…')).toHaveLength(2);
+      expect(screen.queryByText('Front desk')).toBeNull();
+      expect(screen.queryByText(/^No roles yet/)).toBeNull();
+      await release();
+      await waitFor(() => expect(screen.getByTestId('person-role-5')).toBeTruthy());
+    });
+
+    it('shows their failure with "Try again", which asks again', async () => {
+      await openTeam({ status: 500, body: { message: 'The roles went missing' } });
+      press('person-11');
+      press('team-add');
+      // A failure of the service is tried three times in all, a second and two apart.
+      await waitFor(() => expect(screen.getAllByText('Try again')).toHaveLength(2), {
+        timeout: 6000,
+      });
+      expect(screen.queryByText('Front desk')).toBeNull();
+      expect(screen.getAllByText('The roles went missing')).toHaveLength(2);
+      stay.service.on(ROLES_GET, { status: 200, body: ROLES });
+      fireEvent.press(screen.getAllByText('Try again')[0]);
+      await waitFor(() => expect(screen.getByTestId('colleague-role-5')).toBeTruthy());
+    });
+
+    it('adds nothing until a role can be chosen', async () => {
+      await openTeam({ status: 403, body: { message: 'Not yours' } });
+      press('team-add');
+      fillColleague();
+      press('colleague-add');
+      await act(async () => {});
+      expect(requestsTo('POST /resorts/3/users')).toEqual([]);
+    });
+  });
+
+  it('offers the fixed roles only when the resort has none', async () => {
+    stay.service.on('POST /resorts/3/users', { status: 201, body: {} });
+    await openTeam({ status: 200, body: [] });
+    press('person-11');
+    expect(
+      screen.getByText('No roles yet — make one under Permissions, then set it here.'),
+    ).toBeTruthy();
+    press('team-add');
+    press('colleague-fixed-HOUSEKEEPING');
+    fillColleague({ name: ' Sumaiya ', password: '   ' });
+    press('colleague-add');
+    await waitFor(() => expect(requestsTo('POST /resorts/3/users')).toHaveLength(1));
+    expect(requestsTo('POST /resorts/3/users')[0].body).toEqual({
+      name: 'Sumaiya',
+      email: 's@example.com',
+      phone: '01712999888',
+      password: '   ',
+      role: 'HOUSEKEEPING',
+    });
+  });
+
+  it('asks for a resort role when there are some, then sends it', async () => {
+    stay.service.on('POST /resorts/3/users', { status: 201, body: {} });
+    await openTeam();
+    press('team-add');
+    fillColleague();
+    press('colleague-add');
+    expect(await screen.findByText('Say what they may do.')).toBeTruthy();
+    press('colleague-role-5');
+    press('colleague-add');
+    await waitFor(() => expect(requestsTo('POST /resorts/3/users')).toHaveLength(1));
+    expect(requestsTo('POST /resorts/3/users')[0].body).toMatchObject({
+      role: 'FRONT_DESK',
+      roleId: 5,
+    });
+  });
+
+  it('sends one role change at a time', async () => {
+    await openTeam();
+    press('person-11');
+    const release = holdAnswers('PATCH /resorts/3/users/11');
+    press('person-role-5');
+    expect(screen.getByTestId('person-role-busy')).toBeTruthy();
+    press('person-role-2');
+    press('person-role-5');
+    await release();
+    await waitFor(() => expect(requestsTo(USERS)).toHaveLength(2));
+    expect(patches(11).map((r) => r.body)).toEqual([{ roleId: 5 }]);
+  });
+
+  it('asks before suspending, naming the colleague', async () => {
+    const asked = answerQuestions('Keep it');
+    await openTeam();
+    press('person-11');
+    press('person-suspend');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].title).toBe('Suspend Nusrat Jahan?');
+    await act(async () => {});
+    expect(patches(11)).toEqual([]);
+
+    asked.length = 0;
+    jest.restoreAllMocks();
+    answerQuestions('Suspend');
+    press('person-suspend');
+    await waitFor(() => expect(patches(11)).toHaveLength(1));
+    expect(patches(11)[0].body).toEqual({ status: 'suspended' });
+  });
+
+  it('lets a suspended colleague back in without asking', async () => {
+    const asked = answerQuestions(null);
+    await openTeam();
+    press('person-12');
+    press('person-restore');
+    await waitFor(() => expect(patches(12)).toHaveLength(1));
+    expect(patches(12)[0].body).toEqual({ status: 'active' });
+    expect(asked).toEqual([]);
+  });
+});
