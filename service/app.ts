@@ -10,6 +10,7 @@ import type { AppEnv, Service } from './context';
 import { CONTROL_PREFIX, controlRoutes, faultGate } from './control';
 import { authGate, versionGate } from './gates';
 import { HttpError } from './http';
+import { activityRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { guestRoutes } from './routes/guests';
@@ -62,6 +63,7 @@ export function createApp(options: AppOptions = {}) {
     optionRoutes,
     guestRoutes,
     houseRoutes,
+    activityRoutes,
   ]) {
     app.route('/', routes(svc));
   }

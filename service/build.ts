@@ -3,6 +3,7 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
+import { seedHouse } from './seeds/house';
 import {
   AGENCY,
   CURRENCY,
@@ -30,6 +31,8 @@ export function emptyDb(): Db {
     options: [],
     expenses: [],
     taxRules: [],
+    activities: [],
+    activitySlots: [],
     devices: [],
     sessions: new Map(),
     resetTokens: new Map(),
@@ -260,5 +263,6 @@ export function seedDb(options: SeedOptions = {}): Db {
       password: seedPasswordHash(password || user.password),
     });
   }
+  seedHouse(db, now);
   return db;
 }

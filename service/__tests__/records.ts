@@ -332,3 +332,24 @@ export const DUES = record({
     }),
   ),
 });
+
+export const ACTIVITY = record({
+  id: 'number',
+  name: 'text',
+  active: 'boolean',
+  basePrice: 'money',
+  durationMin: 'number',
+  minPerSlot: 'number',
+  maxPerSlot: 'number',
+  schedules: list(record({ weekday: 'number', active: 'boolean' })),
+  nextSlot: 'instant?',
+  upcomingSlots: 'number',
+});
+
+export const ACTIVITY_SLOT = record({
+  id: 'number',
+  startsAt: 'instant',
+  bookedCount: 'number',
+  capacity: 'number',
+  remaining: 'number',
+});
