@@ -20,6 +20,8 @@ export const desk = {
   storage: memoryStorage(),
   /** The authentication context as last drawn, for a test to switch resort with. */
   auth: null as AuthContextValue | null,
+  /** The keys the signed-in user holds in the resort. */
+  perms: ['bookings.view'] as string[],
 };
 
 export const deskResort = (id: number, extra: Partial<Resort> = {}): Resort =>
@@ -36,6 +38,7 @@ export function deskWorld(
   desk.service = fakeService();
   desk.storage = memoryStorage();
   desk.auth = null;
+  desk.perms = ['bookings.view'];
   if (resort !== 'signed-out') {
     const me = aUser('FRONT_DESK', resort ? [resort, ...otherResorts] : otherResorts, {
       name: 'Desk Clerk',
@@ -51,7 +54,7 @@ const { api, client } = fakeApi({ service: () => desk.service, tokens: () => des
 
 export { client };
 
-const permissionsFor = async () => ({ permissions: ['bookings.view'] });
+const permissionsFor = async () => ({ permissions: desk.perms });
 
 const seen = (auth: AuthContextValue) => {
   desk.auth = auth;
