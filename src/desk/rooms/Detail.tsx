@@ -146,6 +146,8 @@ function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
   const [form, setForm] = useState<RoomTerms>(start);
   const [rateRefused, setRateRefused] = useState(false);
   const change = (part: Partial<RoomTerms>) => setForm((now) => ({ ...now, ...part }));
+  // Opened from the rooms tab, the detail is the first screen of the desk stack.
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/rooms'));
 
   const save = useAction(async () => {
     onFailure(null);
@@ -155,7 +157,7 @@ function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
     }
     const patch = termsPatch(start, form);
     if (!patch) {
-      router.back();
+      leave();
       return;
     }
     try {
@@ -165,7 +167,7 @@ function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
       return;
     }
     await quietly(reload);
-    router.back();
+    leave();
   });
 
   return (
