@@ -1,5 +1,5 @@
 // One room: its type and terms, whether it can be sold, and for a manager the way to change them.
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -143,11 +143,14 @@ interface TermsFormProps {
 
 function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
   const router = useRouter();
+  const navigation = useNavigation();
   const [form, setForm] = useState<RoomTerms>(start);
   const [rateRefused, setRateRefused] = useState(false);
   const change = (part: Partial<RoomTerms>) => setForm((now) => ({ ...now, ...part }));
-  // Opened from the rooms tab, the detail is the first screen of the desk stack.
-  const leave = () => (router.canGoBack() ? router.back() : router.replace('/rooms'));
+  // Opened from the rooms tab, the detail is the first screen of the desk stack: going back
+  // from there would leave for the first tab, not the rooms.
+  const leave = () =>
+    (navigation.getState()?.index ?? 0) > 0 ? router.back() : router.navigate('/rooms');
 
   const save = useAction(async () => {
     onFailure(null);
