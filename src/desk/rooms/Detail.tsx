@@ -147,10 +147,15 @@ function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
   const [form, setForm] = useState<RoomTerms>(start);
   const [rateRefused, setRateRefused] = useState(false);
   const change = (part: Partial<RoomTerms>) => setForm((now) => ({ ...now, ...part }));
-  // Opened from the rooms tab, the detail is the first screen of the desk stack: going back
-  // from there would leave for the first tab, not the rooms.
-  const leave = () =>
-    (navigation.getState()?.index ?? 0) > 0 ? router.back() : router.navigate('/rooms');
+  // Opened from the rooms tab, the detail sits in the desk stack, over nothing or over the
+  // detail of a room seen earlier: going back from there would land on the first tab or on that
+  // other room, so it goes to the rooms instead.
+  const leave = () => {
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below && below.name !== 'rooms/[id]') router.back();
+    else router.navigate('/rooms');
+  };
 
   const save = useAction(async () => {
     onFailure(null);
