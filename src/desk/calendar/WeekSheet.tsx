@@ -30,12 +30,14 @@ function fillOf(block: Extract<Block, { kind: 'booking' }>): string {
   return FIRMNESS_FILL[block.meaning?.firmness ?? 2];
 }
 
-// A block of n nights spans n cells and the n − 1 gaps between them: its grow is n and its
-// basis the gaps it swallows, so the cells of every row and of the day strip line up.
+// A block of n nights spans n cells and the n − 1 gaps between them. Each cell's share of the
+// basis is at least the padding and border any block carries (a flex item never starts below
+// them), so every row's cells and the day strip's line up.
+const CELL_BASIS = 12;
 const span = (nights: number) => ({
   flexGrow: nights,
   flexShrink: 0,
-  flexBasis: (nights - 1) * GAP,
+  flexBasis: (nights - 1) * GAP + nights * CELL_BASIS,
 });
 
 export interface WeekHeadProps {
