@@ -42,7 +42,6 @@ function Activities({ resort }: { resort: Resort }) {
   );
   const slotState = {
     slots: slots.data === undefined ? null : recordsOf<ActivitySlot>(slots.data),
-    loading: slots.isFetching,
     error: slots.data === undefined ? slots.error : null,
     retry: () => void slots.refetch(),
   };

@@ -9,7 +9,6 @@ import { runsOn, upcomingOf, type Activity, type ActivitySlot } from './read';
 
 export interface SlotsState {
   slots: ActivitySlot[] | null;
-  loading: boolean;
   /** The slot load's failure, with nothing loaded to show. */
   error: unknown;
   retry: () => void;

@@ -130,6 +130,19 @@ describe('the week of rooms', () => {
   });
 });
 
+it('draws only the rows that fit, however many rooms the resort has', async () => {
+  jest.useFakeTimers({ now: new Date('2026-11-04T20:00:00Z') });
+  service = deskWorld(deskResort(1, { timezone: 'Asia/Dhaka' }));
+  const many = Array.from({ length: 300 }, (_, i) => room(i + 1, `R${i + 1}`));
+  service.on('GET /resorts/1/rooms', { status: 200, body: many });
+  service.on(calendarPath('2026-11-05', '2026-11-12'), { status: 200, body: { bookings: [] } });
+  renderRouter(routes, { initialUrl: '/calendar' });
+  await screen.findByTestId('cal-room-1');
+  const drawn = screen.queryAllByTestId(/^cal-room-/).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+});
+
 describe('the month of nights', () => {
   it('colours each night by the rooms left, adds up the month and opens the day sheet', async () => {
     await open();
