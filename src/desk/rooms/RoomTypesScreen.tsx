@@ -1,6 +1,6 @@
 // The kinds of room the resort has; a manager adds a type or changes one's name and occupancy.
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
 import { keys } from '@/core/keys';
@@ -49,8 +49,35 @@ function RoomTypes({ resortId }: { resortId: number }) {
     await queries.invalidateQueries({ queryKey: ['rooms'] });
   };
 
+  const adder = creating ? (
+    <TypeForm
+      title="A new type"
+      resortId={resortId}
+      onClose={() => setCreating(false)}
+      onSaved={async () => {
+        setCreating(false);
+        await afterSave();
+      }}
+      failure={failures[NEW] ?? null}
+      onFailure={failureFor(NEW)}
+    />
+  ) : mayManage ? (
+    <Button
+      label="Add a room type"
+      kind="ghost"
+      onPress={() => setCreating(true)}
+      testID="types-add"
+    />
+  ) : null;
+
   if (query.data === undefined && query.error) {
-    return <Problem error={query.error} onRetry={() => void query.refetch()} />;
+    // The way to add a type stays above a list that failed to load.
+    return (
+      <View style={styles.failed}>
+        {adder}
+        <Problem error={query.error} onRetry={() => void query.refetch()} />
+      </View>
+    );
   }
   if (query.data === undefined) return <Loading what={WHAT} />;
   const types = roomTypesOf(query.data);
@@ -102,26 +129,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
           />
         </Card>
       )}
-      {creating ? (
-        <TypeForm
-          title="A new type"
-          resortId={resortId}
-          onClose={() => setCreating(false)}
-          onSaved={async () => {
-            setCreating(false);
-            await afterSave();
-          }}
-          failure={failures[NEW] ?? null}
-          onFailure={failureFor(NEW)}
-        />
-      ) : mayManage ? (
-        <Button
-          label="Add a room type"
-          kind="ghost"
-          onPress={() => setCreating(true)}
-          testID="types-add"
-        />
-      ) : null}
+      {adder}
       <Text step="small" tone="muted" style={styles.foot}>
         Changing a type moves every room under it. What an extra person costs is set on each room,
         not here — one type covers rooms of different sizes.
@@ -133,4 +141,5 @@ function RoomTypes({ resortId }: { resortId: number }) {
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.lg },
   foot: { textAlign: 'center' },
+  failed: { flex: 1, padding: space.lg, gap: space.lg },
 });

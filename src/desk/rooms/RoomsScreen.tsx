@@ -29,9 +29,23 @@ function Rooms({ resortId }: { resortId: number }) {
   const mayManage = can('rooms.manage');
   const [adding, setAdding] = useState(false);
   const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId));
+  const adder = adding ? (
+    <NewRoomForm
+      resortId={resortId}
+      onClose={() => setAdding(false)}
+      onSaved={async () => {
+        setAdding(false);
+        await query.refetch();
+      }}
+    />
+  ) : mayManage ? (
+    <Button label="Add a room" kind="ghost" onPress={() => setAdding(true)} testID="rooms-add" />
+  ) : null;
+  // A list that failed to load leaves the way to add a room, above the problem.
+  const failed = query.data === undefined && !!query.error;
 
   return (
-    <AnswerPage query={query} what={WHAT} testID="rooms-list">
+    <AnswerPage query={query} what={WHAT} testID="rooms-list" controls={failed ? adder : undefined}>
       {(data) => {
         const rooms = roomsOf(data);
         return (
@@ -63,23 +77,7 @@ function Rooms({ resortId }: { resortId: number }) {
                 </>
               )}
             </Card>
-            {adding ? (
-              <NewRoomForm
-                resortId={resortId}
-                onClose={() => setAdding(false)}
-                onSaved={async () => {
-                  setAdding(false);
-                  await query.refetch();
-                }}
-              />
-            ) : mayManage ? (
-              <Button
-                label="Add a room"
-                kind="ghost"
-                onPress={() => setAdding(true)}
-                testID="rooms-add"
-              />
-            ) : null}
+            {adder}
             <Card title="Room types">
               <Row
                 title="Types, occupancy and amenities"

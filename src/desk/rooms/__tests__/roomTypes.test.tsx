@@ -118,6 +118,16 @@ describe('the room types', () => {
     expect(screen.getByTestId('type-2-name')).toBeTruthy();
   });
 
+  it('keeps the way to add a type above a list that failed to load', async () => {
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    service.on(TYPES, { status: 403, body: { message: 'Not for you.' } });
+    renderRouter(routes, { initialUrl: '/rooms/types' });
+    expect(await screen.findByText('Not for you.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('types-add'));
+    expect(screen.getByTestId('type-new-name')).toBeTruthy();
+  });
+
   it('pressing Edit on a second type drops the first form', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Edit Deluxe'));

@@ -76,6 +76,15 @@ describe('the rooms list', () => {
     expect(screen.queryByText('Add a room')).toBeNull();
   });
 
+  it('keeps the way to add a room above a list that failed to load', async () => {
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    service.on(LIST, { status: 403, body: { message: 'Not for you.' } });
+    renderRouter(routes, { initialUrl: '/rooms' });
+    expect(await screen.findByText('Not for you.')).toBeTruthy();
+    expect(screen.getByTestId('rooms-add')).toBeTruthy();
+  });
+
   it('adds a room of the one active type with a name and a rate alone', async () => {
     await openList(undefined, ROOMS, [...ROOMS, room(4, '104')]);
     service.on('GET /resorts/1/room-types', {
