@@ -122,14 +122,20 @@ export function Detail({
         ) : null}
       </Card>
       {mayEdit && start ? (
-        <TermsForm room={room} start={start} reload={reload} onFailure={setFailure} />
+        <TermsForm
+          room={room}
+          start={start}
+          reload={reload}
+          failure={failure}
+          onFailure={setFailure}
+        />
       ) : null}
       {mayEdit && !start ? (
         <Text step="small" tone="muted">
           Checking the room with the service… Pull down to try again.
         </Text>
       ) : null}
-      <FailureBox text={failure} testID="room-failure" />
+      {mayEdit && start ? null : <FailureBox text={failure} testID="room-failure" />}
     </ScrollView>
   );
 }
@@ -138,10 +144,12 @@ interface TermsFormProps {
   room: Room;
   start: RoomTerms;
   reload: () => Promise<unknown>;
+  /** The last failure of this screen's writes, shown above "Save changes". */
+  failure: string | null;
   onFailure: (text: string | null) => void;
 }
 
-function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
+function TermsForm({ room, start, reload, failure, onFailure }: TermsFormProps) {
   const router = useRouter();
   const navigation = useNavigation();
   const [form, setForm] = useState<RoomTerms>(start);
@@ -228,6 +236,7 @@ function TermsForm({ room, start, reload, onFailure }: TermsFormProps) {
           ) : null}
         </View>
       </Card>
+      <FailureBox text={failure} testID="room-failure" />
       <Button label="Save changes" loading={save.busy} onPress={save.go} testID="room-save" />
     </>
   );

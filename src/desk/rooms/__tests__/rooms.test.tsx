@@ -153,6 +153,17 @@ describe("a room's detail", () => {
     expect(service.sent('PATCH /rooms/1')[0].body).toEqual({ extraPersonRate: 1500 });
   });
 
+  it('keeps what was typed and says why when the service refuses the change', async () => {
+    await openList();
+    service.on('PATCH /rooms/1', { status: 400, body: { message: 'That rate is too high.' } });
+    await openRoom(1);
+    fireEvent.changeText(await screen.findByTestId('room-rate'), '99000');
+    fireEvent.press(screen.getByTestId('room-save'));
+    expect(await screen.findByText('That rate is too high.')).toBeTruthy();
+    expect(screen.getByTestId('room-rate').props.value).toBe('99000');
+    expect(screen.getByTestId('room-detail')).toBeTruthy();
+  });
+
   it('goes back without a request when nothing changed', async () => {
     await openList();
     await openRoom(2);
