@@ -1,6 +1,6 @@
 // `npm run screens`: phone-sized screenshots (412 × 915) of the welcome, sign-in, dashboard (front
-// desk, with its taka amounts), More (manager) and profile (agent) screens into docs/screens/,
-// against the demo service.
+// desk, with its taka amounts), More (manager), profile (agent), calendar (front desk) and
+// housekeeping screens into docs/screens/, against the demo service.
 //   E2E_SKIP_EXPORT=1   reuse dist/ when it was exported by an earlier run
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -51,6 +51,23 @@ const SHOTS = [
       await byId(page, 'more-link-/profile').click();
       await expectPath(page, '/profile');
       await expectVisible(byId(page, 'profile-name'));
+    },
+  },
+  {
+    file: 'calendar.png',
+    async show(page) {
+      await signInAs(page, 'FRONT_DESK');
+      await byId(page, 'tab-/calendar').click();
+      await expectVisible(byId(page, 'calendar-week'));
+      await expectVisible(page.locator('[data-testid^="cal-booking-"]').filter({ visible: true }));
+    },
+  },
+  {
+    file: 'housekeeping.png',
+    async show(page) {
+      await signInAs(page, 'HOUSEKEEPING');
+      await page.goto('/housekeeping');
+      await expectVisible(page.locator('[data-testid^="hk-room-"]').filter({ visible: true }));
     },
   },
 ];

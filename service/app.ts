@@ -12,6 +12,7 @@ import { authGate, versionGate } from './gates';
 import { HttpError } from './http';
 import { agencyRoutes } from './routes/agency';
 import { agencySalesRoutes } from './routes/agencySales';
+import { activityRoutes } from './routes/activities';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
 import { guestRoutes } from './routes/guests';
@@ -76,6 +77,7 @@ export function createApp(options: AppOptions = {}) {
     roleRoutes,
     teamRoutes,
     mailRoutes,
+    activityRoutes,
   ]) {
     app.route('/', routes(svc));
   }

@@ -3,6 +3,7 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
+import { seedHouse } from './seeds/house';
 import { emptyAgencyDesk, seedAgencyDesk } from './seeds/agency';
 import { emptyAgencySales, seedAgencySales } from './seeds/agencySales';
 import {
@@ -36,6 +37,8 @@ export function emptyDb(): Db {
     options: [],
     expenses: [],
     taxRules: [],
+    activities: [],
+    activitySlots: [],
     devices: [],
     agencyDesk: emptyAgencyDesk(),
     ratePlans: [],
@@ -276,6 +279,7 @@ export function seedDb(options: SeedOptions = {}): Db {
       password: seedPasswordHash(password || user.password),
     });
   }
+  seedHouse(db, now);
   seedAgencyDesk(db, now, password);
   seedTeam(db, password);
   seedStaff(db);

@@ -173,6 +173,28 @@ export interface TaxRuleRec {
   active: boolean;
 }
 
+export interface ActivityRec {
+  id: number;
+  resortId: number;
+  name: string;
+  active: boolean;
+  basePrice: number;
+  durationMin: number;
+  minPerSlot: number;
+  maxPerSlot: number;
+  /** The weekly pattern: 0 is Sunday; an inactive day is left out of the week. */
+  schedules: { weekday: number; active: boolean }[];
+}
+
+export interface ActivitySlotRec {
+  id: number;
+  activityId: number;
+  /** An ISO instant. */
+  startsAt: string;
+  capacity: number;
+  bookedCount: number;
+}
+
 export interface DeviceRec {
   userId: number;
   token: string;
@@ -244,6 +266,8 @@ export interface Db {
   options: OptionRec[];
   expenses: ExpenseRec[];
   taxRules: TaxRuleRec[];
+  activities: ActivityRec[];
+  activitySlots: ActivitySlotRec[];
   devices: DeviceRec[];
   /** Agency listings, wallets, websites and API keys. */
   agencyDesk: AgencyDesk;

@@ -23,6 +23,8 @@ export const desk = {
   auth: null as AuthContextValue | null,
   /** The phone's answer cache under the query layer; none unless a test sets one. */
   answers: undefined as CacheStore | undefined,
+  /** The keys the signed-in user holds in the resort. */
+  perms: ['bookings.view'] as string[],
 };
 
 export const deskResort = (id: number, extra: Partial<Resort> = {}): Resort =>
@@ -40,6 +42,7 @@ export function deskWorld(
   desk.storage = memoryStorage();
   desk.auth = null;
   desk.answers = undefined;
+  desk.perms = ['bookings.view'];
   if (resort !== 'signed-out') {
     const me = aUser('FRONT_DESK', resort ? [resort, ...otherResorts] : otherResorts, {
       name: 'Desk Clerk',
@@ -55,7 +58,7 @@ const { api, client } = fakeApi({ service: () => desk.service, tokens: () => des
 
 export { client };
 
-const permissionsFor = async () => ({ permissions: ['bookings.view'] });
+const permissionsFor = async () => ({ permissions: desk.perms });
 
 const seen = (auth: AuthContextValue) => {
   desk.auth = auth;

@@ -383,3 +383,24 @@ export const CREDIT_ORDER = record({
   note: 'given?',
   status: 'text',
 });
+
+export const ACTIVITY = record({
+  id: 'number',
+  name: 'text',
+  active: 'boolean',
+  basePrice: 'money',
+  durationMin: 'number',
+  minPerSlot: 'number',
+  maxPerSlot: 'number',
+  schedules: list(record({ weekday: 'number', active: 'boolean' })),
+  nextSlot: 'instant?',
+  upcomingSlots: 'number',
+});
+
+export const ACTIVITY_SLOT = record({
+  id: 'number',
+  startsAt: 'instant',
+  bookedCount: 'number',
+  capacity: 'number',
+  remaining: 'number',
+});

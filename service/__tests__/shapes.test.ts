@@ -235,6 +235,57 @@ const CASES: Case[] = [
     ask: () => as('MANAGER', '/resorts/1/housekeeping'),
   },
   {
+    call: 'rooms set housekeeping',
+    shape: R.HOUSEKEEPING_ROOM,
+    ask: () =>
+      as('MANAGER', '/rooms/2/housekeeping', { method: 'PATCH', body: { state: 'CLEANING' } }),
+  },
+  {
+    call: 'rooms create',
+    status: 201,
+    shape: R.ROOM,
+    ask: () =>
+      as('MANAGER', '/resorts/1/rooms', { body: { name: '301', roomTypeId: 1, baseRate: 6000 } }),
+  },
+  {
+    call: 'rooms update',
+    shape: R.ROOM,
+    ask: () =>
+      as('MANAGER', '/rooms/1', { method: 'PATCH', body: { baseRate: 5800, extraPersonMax: 2 } }),
+  },
+  {
+    call: 'rooms create type',
+    status: 201,
+    shape: R.ROOM_TYPE,
+    ask: () =>
+      as('MANAGER', '/resorts/1/room-types', {
+        body: { name: 'Tree House', maxAdults: 2, maxChildren: 0, amenities: ['Canopy'] },
+      }),
+  },
+  {
+    call: 'rooms update type',
+    shape: R.ROOM_TYPE,
+    ask: () =>
+      as('MANAGER', '/room-types/1', {
+        method: 'PATCH',
+        body: { name: 'Deluxe King', maxAdults: 2, maxChildren: 1 },
+      }),
+  },
+  {
+    call: 'activities list',
+    shape: list(R.ACTIVITY),
+    ask: () => as('FRONT_DESK', '/resorts/1/activities'),
+  },
+  {
+    call: 'activities slots',
+    shape: list(R.ACTIVITY_SLOT),
+    ask: () =>
+      as(
+        'FRONT_DESK',
+        `/resorts/1/activities/1/slots?from=${TODAY}&to=${addDaysIso(TODAY, 14)}&futureOnly=true`,
+      ),
+  },
+  {
     call: 'options list',
     shape: list(R.OPTION_ITEM),
     ask: () => as('FRONT_DESK', '/resorts/1/options/PAYMENT_METHOD'),

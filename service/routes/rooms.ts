@@ -14,10 +14,11 @@ import {
   text,
   whole,
 } from '../check';
-import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
+import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, notFound, pathId, readBody, type Body } from '../http';
 import { nextId, type Db, type RoomRec, type RoomTypeRec, type UserRec } from '../state';
 import { busyNights, holdsRooms, todayAt } from '../stays';
+import { zonedIso } from '../zoned';
 import { availabilityRow, housekeepingRow, roomRecord, roomTypeRecord } from '../views/house';
 
 const MAX_SEARCH_NIGHTS = 90;
@@ -235,8 +236,9 @@ export function roomRoutes(svc: Service) {
       throw badRequest('The cleaning state must be DIRTY, CLEANING or CLEAN.');
     room.housekeeping = state;
     room.housekeepingBy = user(c).name;
-    room.housekeepingAt = nowIso(svc);
     const resort = db.resorts.find((r) => r.id === room.resortId);
+    // In the resort's own zone: the board shows the date of the change as written.
+    room.housekeepingAt = zonedIso(svc.now(), resort?.timezone);
     const today = resort ? todayAt(svc, resort) : '';
     return c.json(housekeepingRow(db, room, cleaningFacts(db, room, today)));
   });

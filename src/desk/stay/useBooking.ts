@@ -27,7 +27,7 @@ export function useBooking(id: number, options?: ApiQueryOptions<Booking>): ApiR
  * Whether the booking on show is the service's own answer, received since the screen opened:
  * not the phone's cached copy standing in, and not an answer held in memory from earlier.
  */
-export function useFreshSinceOpened<T>(query: ApiResult<T>): boolean {
+export function useFreshSinceOpened<T = Booking>(query: ApiResult<T>): boolean {
   const [openedAt] = useState(Date.now);
   return (
     query.data !== undefined &&
@@ -42,8 +42,8 @@ export function useFreshSinceOpened<T>(query: ApiResult<T>): boolean {
  * null until then. Forms start from it and are compared with it, so neither a stale cached copy
  * nor a change someone else made meanwhile is sent back as this user's change.
  */
-export function useFirstFresh(booking: Booking, fresh: boolean): Booking | null {
-  const [first, setFirst] = useState<Booking | null>(fresh ? booking : null);
+export function useFirstFresh<T = Booking>(booking: T, fresh: boolean): T | null {
+  const [first, setFirst] = useState<T | null>(fresh ? booking : null);
   if (fresh && first === null) {
     setFirst(booking);
     return booking;

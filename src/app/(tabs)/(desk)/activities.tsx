@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ActivitiesScreen } from '@/desk/activities';
+
+export default function ActivitiesRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Activities' }} />
+      <ActivitiesScreen />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { HousekeepingScreen } from '@/desk/housekeeping';
+
+export default function HousekeepingRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Housekeeping' }} />
+      <HousekeepingScreen />
+    </>
+  );
+}

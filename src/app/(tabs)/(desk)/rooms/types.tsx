@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { RoomTypesScreen } from '@/desk/rooms';
+
+export default function RoomTypesRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Room types' }} />
+      <RoomTypesScreen />
+    </>
+  );
+}

@@ -1,0 +1,116 @@
+// Which rooms need cleaning first, and the way to move each one a step along the cycle.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { housekeepingOrder, type HousekeepingRoom } from '@/rules';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { AnswerPage, Card, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
+
+import { inService, recordsOf } from '@/desk/rooms/read';
+
+import { RoomRow } from './RoomRow';
+import { useMoves } from './useMoves';
+
+const WHAT = 'the rooms';
+type Lens = 'To do' | 'All';
+
+/** The board's counts; only a ready room in service can be sold. */
+export function boardCounts(rooms: readonly HousekeepingRoom[]) {
+  return {
+    toClean: rooms.filter((r) => r.housekeeping === 'DIRTY').length,
+    underway: rooms.filter((r) => r.housekeeping === 'CLEANING').length,
+    sellable: rooms.filter((r) => r.housekeeping === 'CLEAN' && inService(r)).length,
+  };
+}
+
+export function HousekeepingScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what={WHAT} />;
+  return <Board resortId={activeResort.id} />;
+}
+
+function Board({ resortId }: { resortId: number }) {
+  const { can } = useAuth();
+  const mayMove = can('housekeeping.manage');
+  const [lens, setLens] = useState<Lens>('To do');
+  const query = useApi<HousekeepingRoom[]>(['housekeeping', resortId], () =>
+    client.rooms.housekeeping(resortId),
+  );
+  const { move, busy, failure } = useMoves(query.refetch);
+
+  return (
+    <AnswerPage query={query} what={WHAT} testID="housekeeping">
+      {(data) => {
+        const rooms = housekeepingOrder(recordsOf<HousekeepingRoom>(data));
+        const counts = boardCounts(rooms);
+        const shown = lens === 'All' ? rooms : rooms.filter((r) => r.housekeeping !== 'CLEAN');
+        return (
+          <>
+            <View style={styles.tiles}>
+              <Stat
+                label="To clean"
+                value={counts.toClean}
+                sub={
+                  counts.underway > 0
+                    ? `${counts.underway} underway`
+                    : counts.toClean === 1
+                      ? 'room waiting'
+                      : 'rooms waiting'
+                }
+                tone={counts.toClean > 0 ? 'danger' : 'ok'}
+              />
+              <Stat label="Ready" value={counts.sellable} sub="can be sold" tone="ok" />
+            </View>
+            <View style={styles.chips}>
+              {(['To do', 'All'] as const).map((option) => (
+                <Chip
+                  key={option}
+                  label={option}
+                  on={lens === option}
+                  onPress={() => setLens(option)}
+                  testID={`hk-lens-${option === 'All' ? 'all' : 'todo'}`}
+                />
+              ))}
+            </View>
+            {rooms.length === 0 ? (
+              <Empty
+                message="No rooms"
+                hint="Add the resort's rooms and they appear here to be cleaned."
+              />
+            ) : shown.length === 0 ? (
+              <Empty
+                message="Everything is ready"
+                hint="Nothing is waiting. Tap All to see every room."
+              />
+            ) : (
+              <Card title={lens === 'All' ? 'Every room' : 'Left to do'}>
+                {shown.map((room, i) => (
+                  <RoomRow
+                    key={room.id}
+                    room={room}
+                    last={i === shown.length - 1}
+                    mayMove={mayMove}
+                    busy={busy.has(room.id)}
+                    onMove={move}
+                  />
+                ))}
+              </Card>
+            )}
+            {failure ? (
+              <Text step="small" tone="danger" style={styles.failure} testID="hk-failure">
+                {failure}
+              </Text>
+            ) : null}
+          </>
+        );
+      }}
+    </AnswerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  chips: { flexDirection: 'row', gap: space.sm },
+  failure: { textAlign: 'center' },
+});

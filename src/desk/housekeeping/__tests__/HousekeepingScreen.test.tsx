@@ -1,0 +1,124 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { HousekeepingScreen } from '@/desk/housekeeping';
+import type { HousekeepingRoom } from '@/rules';
+
+import { deskRoutes } from '../../../../test-support/deskRoutes';
+import { desk, deskWorld } from '../../../../test-support/deskSession';
+import type { FakeService } from '../../../../test-support/fakeService';
+
+jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/deskSession'));
+
+const routes = deskRoutes({ '(desk)/housekeeping': HousekeepingScreen });
+const BOARD = 'GET /resorts/1/housekeeping';
+
+const room = (id: number, housekeeping: string, extra: Partial<HousekeepingRoom> = {}) => ({
+  id,
+  name: String(100 + id),
+  housekeeping,
+  departedToday: false,
+  arrivingToday: false,
+  roomTypeName: 'Deluxe',
+  status: 'ACTIVE',
+  ...extra,
+});
+
+const ROOMS: HousekeepingRoom[] = [
+  room(1, 'DIRTY'),
+  room(2, 'DIRTY', { departedToday: true }),
+  room(3, 'DIRTY', { departedToday: true, arrivingToday: true }),
+  room(4, 'CLEANING', {
+    housekeepingBy: 'Mitu Akter',
+    housekeepingAt: '2026-11-05T02:30:00.000+06:00',
+  }),
+  room(5, 'CLEAN'),
+  room(6, 'CLEAN', { status: 'OUT_OF_SERVICE' }),
+];
+
+let service: FakeService;
+
+async function open(perms = ['housekeeping.view', 'housekeeping.manage'], rooms = ROOMS) {
+  service = deskWorld();
+  desk.perms = perms;
+  service.on(BOARD, { status: 200, body: rooms });
+  renderRouter(routes, { initialUrl: '/housekeeping' });
+  await screen.findByTestId('housekeeping');
+}
+
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^hk-room-/)
+    .map((row) => Number(String(row.props.testID).slice('hk-room-'.length)));
+
+describe('the housekeeping board', () => {
+  it('puts same-day turnovers first and leaves ready rooms out of the "To do" lens', async () => {
+    await open();
+    expect(shownIds()).toEqual([3, 2, 1, 4]);
+    expect(screen.getByTestId('hk-room-3').props.accessibilityLabel).toBe(
+      '103, Needs cleaning, Left this morning, someone arriving tonight',
+    );
+    expect(
+      within(screen.getByTestId('hk-room-4')).getByText('Being cleaned · Mitu Akter · 05 Nov'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hk-lens-all'));
+    expect(shownIds()).toEqual([3, 2, 1, 4, 5, 6]);
+    expect(
+      within(screen.getByTestId('hk-room-6')).getByText('Ready · out of service'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('hk-room-5')).getByText('Needs cleaning')).toBeTruthy();
+  });
+
+  it('counts as sellable only the ready rooms in service', async () => {
+    await open();
+    expect(screen.getByLabelText('Ready: 1')).toBeTruthy();
+    expect(screen.getByLabelText('To clean: 3')).toBeTruthy();
+    expect(screen.getByText('1 underway')).toBeTruthy();
+  });
+
+  it('shows the state as text to someone who may not move rooms', async () => {
+    await open(['housekeeping.view']);
+    expect(screen.queryByTestId('hk-move-1')).toBeNull();
+    expect(within(screen.getByTestId('hk-room-1')).getByText('Needs cleaning')).toBeTruthy();
+    expect(within(screen.getByTestId('hk-room-4')).getByText('Mitu Akter · 05 Nov')).toBeTruthy();
+  });
+
+  it('guards each room on its own: two moves at once, and a second press on a busy room sends nothing', async () => {
+    await open();
+    service.on('PATCH /rooms/1/housekeeping', { status: 200, body: {} });
+    service.on('PATCH /rooms/2/housekeeping', { status: 200, body: {} });
+    const releaseOne = service.hold('PATCH /rooms/1/housekeeping');
+    const releaseTwo = service.hold('PATCH /rooms/2/housekeeping');
+    fireEvent.press(screen.getByTestId('hk-move-1'));
+    fireEvent.press(screen.getByTestId('hk-move-2'));
+    fireEvent.press(screen.getByTestId('hk-move-1'));
+    // Room 2's move ends first; room 1's guard must hold while its own move still runs.
+    await act(async () => releaseTwo());
+    await waitFor(() => expect(service.sent(BOARD).length).toBeGreaterThan(1));
+    fireEvent.press(screen.getByTestId('hk-move-1'));
+    await act(async () => releaseOne());
+    await waitFor(() => expect(service.sent(BOARD).length).toBeGreaterThan(2));
+    expect(service.sent('PATCH /rooms/1/housekeeping').map((r) => r.body)).toEqual([
+      { state: 'CLEANING' },
+    ]);
+    expect(service.sent('PATCH /rooms/2/housekeeping').map((r) => r.body)).toEqual([
+      { state: 'CLEANING' },
+    ]);
+  });
+
+  it('says why a move failed, under the list, until the next one', async () => {
+    await open();
+    service.on('PATCH /rooms/5/housekeeping', {
+      status: 403,
+      body: { message: 'Your role does not allow this.' },
+    });
+    fireEvent.press(screen.getByTestId('hk-lens-all'));
+    fireEvent.press(screen.getByTestId('hk-move-5'));
+    expect(await screen.findByText('Your role does not allow this.')).toBeTruthy();
+    expect(service.sent('PATCH /rooms/5/housekeeping')[0].body).toEqual({ state: 'DIRTY' });
+  });
+
+  it('says everything is ready when nothing is left to do', async () => {
+    await open(undefined, [room(5, 'CLEAN')]);
+    expect(screen.getByText('Everything is ready')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { boardCounts, HousekeepingScreen } from './HousekeepingScreen';
+export { cleaningNote, lastChange, RoomRow, type RoomRowProps } from './RoomRow';

@@ -1,0 +1,159 @@
+// A new room: its name, its type and its rate a night.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { keys } from '@/core/keys';
+import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { client } from '@/core/session';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Chip,
+  Empty,
+  Field,
+  Input,
+  Loading,
+  Problem,
+  space,
+  Text,
+  useAction,
+} from '@/kit';
+
+import { FailureBox, failureText } from '@/desk/stay';
+
+import { roomTypesOf } from './read';
+
+export interface NewRoomFormProps {
+  resortId: number;
+  onClose: () => void;
+  onSaved: () => unknown;
+}
+
+export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
+  const router = useRouter();
+  const types = useApi(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
+    staleTime: SLOW_STALE_TIME_MS,
+  });
+  const offered = roomTypesOf(types.data).filter((type) => type.active === true);
+  const [name, setName] = useState('');
+  const [picked, setPicked] = useState<number | null>(null);
+  const [rate, setRate] = useState(0);
+  const [tried, setTried] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const typeId = picked ?? (offered.length === 1 ? offered[0].id : null);
+
+  const add = useAction(async () => {
+    if (name.trim() === '' || typeId === null || !(rate > 0)) {
+      setTried(true);
+      return;
+    }
+    setFailure(null);
+    try {
+      await client.rooms.create(resortId, {
+        name: name.trim(),
+        roomTypeId: typeId,
+        baseRate: rate,
+      });
+    } catch (error) {
+      setFailure(failureText(error));
+      return;
+    }
+    await onSaved();
+  });
+
+  let body;
+  if (types.data === undefined && types.error) {
+    body = <Problem error={types.error} onRetry={() => void types.refetch()} />;
+  } else if (types.data === undefined) {
+    body = <Loading what="the room types" />;
+  } else if (offered.length === 0) {
+    body = (
+      <>
+        <Empty
+          message="No room types yet"
+          hint="Every room belongs to a type, so that is the first thing to make."
+        />
+        <Button
+          label="Set up a room type"
+          onPress={() => {
+            onClose();
+            router.push('/rooms/types');
+          }}
+          testID="room-new-types"
+        />
+      </>
+    );
+  } else {
+    const noName = tried && name.trim() === '';
+    body = (
+      <View style={styles.form}>
+        <Field label="Name" error={noName ? 'A room needs a name.' : undefined}>
+          <Input
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              if (text.trim() !== '') setTried(false);
+            }}
+            placeholder="1 Camellia"
+            autoCapitalize="words"
+            invalid={noName}
+            testID="room-new-name"
+          />
+        </Field>
+        <Field
+          label="Type"
+          error={tried && typeId === null ? 'Say which kind of room this is.' : undefined}
+        >
+          <View style={styles.chips}>
+            {offered.map((type) => (
+              <Chip
+                key={type.id}
+                label={type.name}
+                on={type.id === typeId}
+                onPress={() => {
+                  setPicked(type.id);
+                  setTried(false);
+                }}
+                testID={`room-new-type-${type.id}`}
+              />
+            ))}
+          </View>
+        </Field>
+        <Field label="Rate a night">
+          <AmountInput
+            value={rate}
+            onChange={(value) => {
+              setRate(value);
+              if (value > 0) setTried(false);
+            }}
+            invalid={tried && !(rate > 0)}
+            testID="room-new-rate"
+          />
+        </Field>
+        {tried ? (
+          <Text step="small" tone="danger">
+            A name, a type and a rate.
+          </Text>
+        ) : null}
+        <FailureBox text={failure} testID="room-new-failure" />
+        <Button label="Add it" loading={add.busy} onPress={add.go} testID="room-new-add" />
+      </View>
+    );
+  }
+
+  return (
+    <Card title="A new room">
+      <View style={styles.form}>
+        {body}
+        <Button label="Cancel" kind="ghost" onPress={onClose} testID="room-new-cancel" />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+});

@@ -1,0 +1,86 @@
+// The room behind `/rooms/<id>`, found in the room list.
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Room } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Button, color, Empty, Loading, Problem, space, useMoneyFormat, WhichResort } from '@/kit';
+
+import { routeBookingId, useFirstFresh, useFreshSinceOpened } from '@/desk/stay';
+
+import { Detail } from './Detail';
+import { roomsOf } from './read';
+import { termsOf } from './terms';
+
+const WHAT = 'the room';
+
+export function RoomScreen() {
+  const { activeResort } = useAuth();
+  const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  if (!activeResort) return <WhichResort what={WHAT} />;
+  return <RoomOf resortId={activeResort.id} id={id} />;
+}
+
+function RoomOf({ resortId, id }: { resortId: number; id: number }) {
+  const router = useRouter();
+  const queries = useQueryClient();
+  const { can } = useAuth();
+  const format = useMoneyFormat();
+  // Always asked again on opening: the edit fields start from the service's own answer.
+  const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId), {
+    refetchOnMount: 'always',
+  });
+  const room = roomsOf(query.data).find((r) => r.id === id) ?? null;
+  const fresh = useFreshSinceOpened(query) && room !== null;
+  const first = useFirstFresh(room, fresh);
+
+  const reload = async () => {
+    await query.refetch();
+    await Promise.all([
+      queries.invalidateQueries({ queryKey: ['availability'] }),
+      queries.invalidateQueries({ queryKey: ['day-sheet'] }),
+    ]);
+  };
+
+  let view;
+  if (query.data === undefined && query.error) {
+    view = <Problem error={query.error} onRetry={() => void query.refetch()} />;
+  } else if (query.data === undefined) {
+    view = <Loading what={WHAT} />;
+  } else if (room) {
+    view = (
+      <Detail
+        room={room}
+        format={format}
+        mayEdit={can('rooms.manage')}
+        start={first ? termsOf(first) : null}
+        refreshing={query.isRefetching}
+        onRefresh={() => void query.refetch()}
+        reload={reload}
+      />
+    );
+  } else {
+    view = (
+      <View style={styles.missing}>
+        <Empty
+          message="Room not found"
+          hint="It may have been removed since this screen was opened."
+        />
+        <Button label="Back to rooms" kind="ghost" onPress={() => router.replace('/rooms')} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={{ title: room?.name || 'Room' }} />
+      {view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  missing: { flex: 1, padding: space.lg },
+});

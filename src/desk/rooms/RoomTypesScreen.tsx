@@ -1,0 +1,145 @@
+// The kinds of room the resort has; a manager adds a type or changes one's name and occupancy.
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RoomType } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  Button,
+  Card,
+  Empty,
+  Loading,
+  Problem,
+  space,
+  Text,
+  useMoneyFormat,
+  WhichResort,
+} from '@/kit';
+
+import { roomTypesOf } from './read';
+import { TypeCard } from './TypeCard';
+import { TypeForm } from './TypeForm';
+
+const WHAT = 'the room types';
+const NEW = 'new';
+
+export function RoomTypesScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what={WHAT} />;
+  return <RoomTypes resortId={activeResort.id} />;
+}
+
+function RoomTypes({ resortId }: { resortId: number }) {
+  const { can } = useAuth();
+  const format = useMoneyFormat();
+  const queries = useQueryClient();
+  const mayManage = can('rooms.manage');
+  const [creating, setCreating] = useState(false);
+  const [editing, setEditing] = useState<number | null>(null);
+  // Kept here, by form, so that a save that fails after its form was closed still says so.
+  const [failures, setFailures] = useState<Record<string, string | null>>({});
+  const query = useApi<RoomType[]>(keys.roomTypes(resortId), () => client.rooms.types(resortId));
+
+  const failureFor = (form: string | number) => (text: string | null) =>
+    setFailures((now) => ({ ...now, [form]: text }));
+  const afterSave = async () => {
+    await query.refetch();
+    await queries.invalidateQueries({ queryKey: ['rooms'] });
+  };
+
+  const adder = creating ? (
+    <TypeForm
+      title="A new type"
+      resortId={resortId}
+      onClose={() => setCreating(false)}
+      onSaved={async () => {
+        setCreating(false);
+        await afterSave();
+      }}
+      failure={failures[NEW] ?? null}
+      onFailure={failureFor(NEW)}
+    />
+  ) : mayManage ? (
+    <Button
+      label="Add a room type"
+      kind="ghost"
+      onPress={() => setCreating(true)}
+      testID="types-add"
+    />
+  ) : null;
+
+  if (query.data === undefined && query.error) {
+    // The way to add a type stays above a list that failed to load.
+    return (
+      <View style={styles.failed}>
+        {adder}
+        <Problem error={query.error} onRetry={() => void query.refetch()} />
+      </View>
+    );
+  }
+  if (query.data === undefined) return <Loading what={WHAT} />;
+  const types = roomTypesOf(query.data);
+
+  return (
+    <ScrollView
+      testID="room-types"
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+      }
+    >
+      {types.length > 0 || creating ? (
+        types.map((type) =>
+          editing === type.id ? (
+            <TypeForm
+              key={type.id}
+              title={type.name}
+              type={type}
+              onClose={() => setEditing(null)}
+              // Closes only this type's form: another may have been opened while this one saved.
+              onSaved={async () => {
+                setEditing((now) => (now === type.id ? null : now));
+                await afterSave();
+              }}
+              failure={failures[type.id] ?? null}
+              onFailure={failureFor(type.id)}
+            />
+          ) : (
+            <TypeCard
+              key={type.id}
+              type={type}
+              format={format}
+              onEdit={mayManage ? () => setEditing(type.id) : undefined}
+              failure={failures[type.id]}
+            />
+          ),
+        )
+      ) : (
+        <Card>
+          <Empty
+            message="No room types yet"
+            hint={
+              mayManage
+                ? 'Every room belongs to a type, so this is the first thing to set up.'
+                : 'Ask the owner to set them up; the rooms under them appear here.'
+            }
+          />
+        </Card>
+      )}
+      {adder}
+      <Text step="small" tone="muted" style={styles.foot}>
+        Changing a type moves every room under it. What an extra person costs is set on each room,
+        not here — one type covers rooms of different sizes.
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, gap: space.lg },
+  foot: { textAlign: 'center' },
+  failed: { flex: 1, padding: space.lg, gap: space.lg },
+});

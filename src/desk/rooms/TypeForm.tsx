@@ -1,0 +1,121 @@
+// A room type's name and occupancy, new or changed; a new type may list its amenities.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RoomType } from '@/rules';
+import { client } from '@/core/session';
+import { Button, Card, Counter, Field, Input, space, Text, useAction } from '@/kit';
+
+import { FailureBox, failureText } from '@/desk/stay';
+
+/** The names in a comma-separated text, trimmed, blanks dropped. */
+export function amenitiesOf(text: string): string[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+export interface TypeFormProps {
+  title: string;
+  /** The type being changed; none for a new one. */
+  type?: RoomType;
+  /** Where a new type goes. */
+  resortId?: number;
+  onClose: () => void;
+  /** Called when this form's save went through, even if the form was closed meanwhile. */
+  onSaved: () => unknown;
+  /** This form's last failure, kept by the screen so that it outlives the form. */
+  failure: string | null;
+  onFailure: (text: string | null) => void;
+}
+
+export function TypeForm({
+  title,
+  type,
+  resortId,
+  onClose,
+  onSaved,
+  failure,
+  onFailure,
+}: TypeFormProps) {
+  const [name, setName] = useState(type?.name ?? '');
+  const [adults, setAdults] = useState(type?.maxAdults ?? 2);
+  const [children, setChildren] = useState(type?.maxChildren ?? 0);
+  const [amenities, setAmenities] = useState('');
+  const [tried, setTried] = useState(false);
+  const key = type ? `type-${type.id}` : 'type-new';
+
+  const save = useAction(async () => {
+    if (name.trim() === '') {
+      setTried(true);
+      return;
+    }
+    onFailure(null);
+    const changes = { name: name.trim(), maxAdults: adults, maxChildren: children };
+    try {
+      if (type) {
+        await client.rooms.updateType(type.id, changes);
+      } else if (resortId !== undefined) {
+        const list = amenitiesOf(amenities);
+        await client.rooms.createType(
+          resortId,
+          list.length ? { ...changes, amenities: list } : changes,
+        );
+      }
+    } catch (error) {
+      onFailure(failureText(error));
+      return;
+    }
+    await onSaved();
+  });
+
+  const noName = tried && name.trim() === '';
+  return (
+    <Card title={title}>
+      <View style={styles.form}>
+        <Field label="Name" error={noName ? 'A type needs a name.' : undefined}>
+          <Input
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              if (text.trim() !== '') setTried(false);
+            }}
+            placeholder="Deluxe"
+            autoCapitalize="words"
+            invalid={noName}
+            testID={`${key}-name`}
+          />
+        </Field>
+        <Field label="Adults" hint="The most this type sleeps before an extra bed">
+          <Counter label="adult" value={adults} onChange={setAdults} min={1} max={99} />
+        </Field>
+        <Field label="Children">
+          <Counter label="child" value={children} onChange={setChildren} min={0} max={99} />
+        </Field>
+        {type ? null : (
+          <Field label="Amenities" hint="Optional, separated by commas">
+            <Input
+              value={amenities}
+              onChangeText={setAmenities}
+              placeholder="Sea view, air conditioning"
+              testID={`${key}-amenities`}
+            />
+          </Field>
+        )}
+        {type ? (
+          <Text step="small" tone="warn">
+            {`This moves every room under ${type.name}.`}
+          </Text>
+        ) : null}
+        <FailureBox text={failure} testID={`${key}-failure`} />
+        <Button label="Save" loading={save.busy} onPress={save.go} testID={`${key}-save`} />
+        <Button label="Cancel" kind="ghost" onPress={onClose} testID={`${key}-cancel`} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: space.md },
+});

@@ -1,0 +1,10 @@
+export { RoomsScreen } from './RoomsScreen';
+export { RoomScreen } from './RoomScreen';
+export { RoomTypesScreen } from './RoomTypesScreen';
+export { RoomRow, roomRowLabel, type RoomRowProps } from './RoomRow';
+export { NewRoomForm, type NewRoomFormProps } from './NewRoomForm';
+export { Detail, type DetailProps } from './Detail';
+export { TypeCard, type TypeCardProps } from './TypeCard';
+export { amenitiesOf, TypeForm, type TypeFormProps } from './TypeForm';
+export { termsOf, termsPatch, RATE_MISSING, type RoomTerms, type TermsPatch } from './terms';
+export { inService, recordsOf, roomsOf, roomTypesOf } from './read';
