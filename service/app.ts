@@ -10,11 +10,16 @@ import type { AppEnv, Service } from './context';
 import { CONTROL_PREFIX, controlRoutes, faultGate } from './control';
 import { authGate, versionGate } from './gates';
 import { HttpError } from './http';
+import { agencyPayrollRoutes } from './routes/agencyPayroll';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
+import { expenseRoutes } from './routes/expenses';
 import { guestRoutes } from './routes/guests';
 import { houseRoutes } from './routes/house';
 import { optionRoutes } from './routes/options';
+import { payrollRoutes } from './routes/payroll';
+import { reportRoutes } from './routes/reports';
+import { restaurantRoutes } from './routes/restaurant';
 import { roomRoutes } from './routes/rooms';
 import { stayRoutes } from './routes/stay';
 import { ServiceState } from './state';
@@ -62,6 +67,11 @@ export function createApp(options: AppOptions = {}) {
     optionRoutes,
     guestRoutes,
     houseRoutes,
+    expenseRoutes,
+    restaurantRoutes,
+    payrollRoutes,
+    reportRoutes,
+    agencyPayrollRoutes,
   ]) {
     app.route('/', routes(svc));
   }

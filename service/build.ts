@@ -3,6 +3,8 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
+import { seedPayroll } from './seeds/payroll';
+import { seedRestaurant } from './seeds/restaurant';
 import {
   AGENCY,
   CURRENCY,
@@ -30,6 +32,10 @@ export function emptyDb(): Db {
     options: [],
     expenses: [],
     taxRules: [],
+    fbBills: [],
+    fbPackages: [],
+    employees: [],
+    payrollPayments: [],
     devices: [],
     sessions: new Map(),
     resetTokens: new Map(),
@@ -260,5 +266,7 @@ export function seedDb(options: SeedOptions = {}): Db {
       password: seedPasswordHash(password || user.password),
     });
   }
+  seedRestaurant(db, now);
+  seedPayroll(db, now);
   return db;
 }
