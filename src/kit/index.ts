@@ -8,3 +8,6 @@ export * from './inputs';
 export * from './steppers';
 export * from './AmountInput';
 export * from './AnswerPage';
+export * from './MethodChoice';
+export * from './failure';
+export * from './payroll';

@@ -4,3 +4,4 @@ export * from './bookings';
 export * from './house';
 export * from './owed';
 export * from './agency';
+export * from './daybooks';
