@@ -81,10 +81,11 @@ describe('the month', () => {
     });
     expect(screen.getByLabelText('Karim Mia, salary ৳14,000, settled')).toBeTruthy();
     expect(screen.getByText('Housekeeper · ৳5,000 advanced')).toBeTruthy();
-    expect(within(rowOf(3)).queryAllByText(/./).map((t) => t.props.children)).toEqual([
-      'Jamal Hossain',
-      '৳14,000',
-    ]);
+    expect(
+      within(rowOf(3))
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Jamal Hossain', '৳14,000']);
     expect(pressable(1)).toBe(false);
     expect(pressable(2)).toBe(true);
   });
@@ -124,7 +125,11 @@ describe('handing money over', () => {
     expect(screen.getByTestId('payroll-pay').props.accessibilityLabel).toBe('Pay ৳4,000');
     await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
     await waitFor(() => expect(screen.queryByTestId('payroll-handover')).toBeNull());
-    expect(service.sent(pay(2))[0].body).toEqual({ month: '2026-11', amount: 4000, method: 'BKASH' });
+    expect(service.sent(pay(2))[0].body).toEqual({
+      month: '2026-11',
+      amount: 4000,
+      method: 'BKASH',
+    });
     await waitFor(() => expect(service.sent(NOV).length).toBeGreaterThan(1));
   });
 
