@@ -74,7 +74,7 @@ function items(db: Db, booking: BookingRec, money: BookingMoney): BookingItem[] 
       kind: 'FB',
       unitPrice: dec(amount),
       qty: '1',
-      label: `Restaurant ${bill.code}`,
+      label: bill.code,
     })),
     // Taxes ride on the bill as lines of their own, so that the lines add up to the total.
     ...money.taxLines
