@@ -10,7 +10,7 @@ import {
   PLATFORM_TIMEZONE,
   shiftMonth,
   todayIn,
-} from '../../src/rules/index.ts';
+} from '../../src/rules/dates.ts';
 import { formatMoney } from '../../src/rules/money.ts';
 import { CURRENCY, LOCALE, TIME_ZONE } from '../../service/seed.ts';
 import { button, eventually, labelled, serviceAs, watchFaults } from '../support/desk.mjs';
@@ -258,7 +258,10 @@ journey('the agent pays an agency salary and steps the months', async (j) => {
 
   await j.signIn('AGENT');
   await j.step('the agency payroll from More', async () => {
-    await go(page, '/agent/payroll');
+    // The agent's landing screen is not built yet, so the menu is opened by its path.
+    await j.open('/more');
+    await byId(page, 'more-link-/agent/payroll').click();
+    await expectPath(page, '/agent/payroll');
     await expectText(byId(page, 'payroll-month'), monthTitle(month));
   });
   await j.step('part of a salary handed over', async () => {
