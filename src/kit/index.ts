@@ -11,3 +11,4 @@ export * from './AnswerPage';
 export * from './MethodChoice';
 export * from './failure';
 export * from './payroll';
+export * from './PayrollPage';
