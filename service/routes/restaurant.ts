@@ -21,7 +21,7 @@ function billRow(bill: FbBillRec) {
     date: bill.date,
     ...(bill.bookingId === null ? {} : { bookingId: bill.bookingId }),
     ...(bill.guestName ? { guestName: bill.guestName } : {}),
-    items: bill.items.map((line) => ({ ...line, unitPrice: line.unitPrice })),
+    items: bill.items,
     ...(bill.method ? { method: bill.method } : {}),
     total: fbTotal(bill),
     due: fbDue(bill),

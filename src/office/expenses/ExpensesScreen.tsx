@@ -44,7 +44,10 @@ function Expenses({ resort }: { resort: Resort }) {
   );
   const form = useExpenseForm(resort.id, day, async () => {
     await query.refetch();
-    await queryClient.invalidateQueries({ queryKey: ['day-sheet'] });
+    // The day sheet counts the day's expenses, and the reports the period's.
+    await Promise.all(
+      ['day-sheet', 'reports'].map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
+    );
   });
   const whole = useWholeMoneyFormat();
 
