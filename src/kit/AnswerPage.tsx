@@ -45,6 +45,8 @@ export function AnswerPage<T>({ query, what, testID, controls, children }: Answe
       <ScrollView
         testID={testID}
         contentContainerStyle={styles.content}
+        // A form in the page (an amount, a name) keeps its buttons pressable over the keyboard.
+        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
       >
         {controls}
