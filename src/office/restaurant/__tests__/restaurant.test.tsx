@@ -158,6 +158,24 @@ describe('a new ticket', () => {
     });
   });
 
+  it('adds no hand line without a name or a price, and a line stays between 1 and its removal', async () => {
+    await openTicket();
+    fireEvent.changeText(screen.getByTestId('ticket-hand-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('ticket-hand-price'), '40');
+    fireEvent.press(screen.getByTestId('ticket-hand-add'));
+    fireEvent.changeText(screen.getByTestId('ticket-hand-name'), 'Water');
+    fireEvent.changeText(screen.getByTestId('ticket-hand-price'), '');
+    fireEvent.press(screen.getByTestId('ticket-hand-add'));
+    expect(screen.getByText('Nothing on it yet')).toBeTruthy();
+    expect(screen.getByTestId('ticket-hand-name').props.value).toBe('Water');
+    fireEvent.press(screen.getByTestId('ticket-menu-1'));
+    expect(screen.getByLabelText('One fewer Lunch thali').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByLabelText('Remove Lunch thali'));
+    expect(screen.getByText('Nothing on it yet')).toBeTruthy();
+  });
+
   it('shows a refusal and keeps the ticket', async () => {
     await openTicket();
     service.on(WRITE, { status: 400, body: { message: 'That stay is not in house.' } });
