@@ -13,14 +13,19 @@ import { HttpError } from './http';
 import { agencyRoutes } from './routes/agency';
 import { agencySalesRoutes } from './routes/agencySales';
 import { activityRoutes } from './routes/activities';
+import { agencyPayrollRoutes } from './routes/agencyPayroll';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/bookings';
+import { expenseRoutes } from './routes/expenses';
 import { guestRoutes } from './routes/guests';
 import { houseRoutes } from './routes/house';
 import { mailRoutes } from './routes/mail';
 import { optionRoutes } from './routes/options';
 import { rateRoutes } from './routes/rates';
 import { roleRoutes } from './routes/roles';
+import { payrollRoutes } from './routes/payroll';
+import { reportRoutes } from './routes/reports';
+import { restaurantRoutes } from './routes/restaurant';
 import { roomRoutes } from './routes/rooms';
 import { settingsRoutes } from './routes/settings';
 import { stayRoutes } from './routes/stay';
@@ -78,6 +83,11 @@ export function createApp(options: AppOptions = {}) {
     teamRoutes,
     mailRoutes,
     activityRoutes,
+    expenseRoutes,
+    restaurantRoutes,
+    payrollRoutes,
+    reportRoutes,
+    agencyPayrollRoutes,
   ]) {
     app.route('/', routes(svc));
   }

@@ -2,7 +2,8 @@
 // The booking record, the quote, the dues and the invoice all take their figures from here.
 import { discountAmount, nightsBetweenIso, type TaxLine } from '../src/rules';
 
-import type { BookingRec, ChargeRec, Db, RoomRec, StayRoom, TaxRuleRec } from './state';
+import { fbOnStay } from './fb';
+import type { BookingRec, ChargeRec, Db, FbBillRec, RoomRec, StayRoom, TaxRuleRec } from './state';
 
 export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
 
@@ -120,6 +121,8 @@ export function nightsOf(booking: Pick<BookingRec, 'checkIn' | 'checkOut'>): num
 }
 
 export interface BookingMoney extends StayPrice {
+  /** Restaurant bills put on the room, each with what it adds; inside `total`. */
+  fb: { bill: FbBillRec; amount: number }[];
   paid: number;
   refunded: number;
   due: number;
@@ -143,5 +146,7 @@ export function bookingMoney(db: Db, booking: BookingRec): BookingMoney {
     );
   const paid = sum(false);
   const refunded = sum(true);
-  return { ...price, paid, refunded, due: round2(price.total - paid + refunded) };
+  const fb = fbOnStay(db, booking.id);
+  const total = round2(price.total + fb.reduce((s, line) => s + line.amount, 0));
+  return { ...price, total, fb, paid, refunded, due: round2(total - paid + refunded) };
 }

@@ -6,6 +6,8 @@ import { seedPasswordHash } from './passwords';
 import { seedHouse } from './seeds/house';
 import { emptyAgencyDesk, seedAgencyDesk } from './seeds/agency';
 import { emptyAgencySales, seedAgencySales } from './seeds/agencySales';
+import { seedPayroll } from './seeds/payroll';
+import { seedRestaurant } from './seeds/restaurant';
 import {
   AGENCY,
   CURRENCY,
@@ -39,6 +41,10 @@ export function emptyDb(): Db {
     taxRules: [],
     activities: [],
     activitySlots: [],
+    fbBills: [],
+    fbPackages: [],
+    employees: [],
+    payrollPayments: [],
     devices: [],
     agencyDesk: emptyAgencyDesk(),
     ratePlans: [],
@@ -285,5 +291,7 @@ export function seedDb(options: SeedOptions = {}): Db {
   seedStaff(db);
   seedRates(db, now);
   seedMail(db, now);
+  seedRestaurant(db, now);
+  seedPayroll(db, now);
   return db;
 }

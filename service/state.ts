@@ -164,6 +164,49 @@ export interface ExpenseRec {
   note: string;
 }
 
+/** A restaurant bill: charged to a stay (`bookingId`) or sold at the counter under a name. */
+export interface FbBillRec {
+  id: number;
+  resortId: number;
+  code: string;
+  date: string;
+  bookingId: number | null;
+  guestName: string | null;
+  items: { name: string; qty: number; unitPrice: number }[];
+  /** Taken when the bill was written; the rest is due (on the room, for a stay). */
+  paid: number;
+  method: string | null;
+  createdAt: string;
+}
+
+export interface FbPackageRec {
+  id: number;
+  resortId: number;
+  name: string;
+  price: number;
+  active: boolean;
+}
+
+/** Someone on a payroll: a resort's (`resortId`) or an agency's (`agencyId`). */
+export interface EmployeeRec {
+  id: number;
+  resortId: number | null;
+  agencyId: number | null;
+  name: string;
+  designation: string | null;
+  salary: number;
+}
+
+export interface PayrollPaymentRec {
+  id: number;
+  employeeId: number;
+  /** YYYY-MM: the month the money is for. */
+  month: string;
+  amount: number;
+  method: string | null;
+  paidAt: string;
+}
+
 export interface TaxRuleRec {
   id: number;
   resortId: number;
@@ -268,6 +311,10 @@ export interface Db {
   taxRules: TaxRuleRec[];
   activities: ActivityRec[];
   activitySlots: ActivitySlotRec[];
+  fbBills: FbBillRec[];
+  fbPackages: FbPackageRec[];
+  employees: EmployeeRec[];
+  payrollPayments: PayrollPaymentRec[];
   devices: DeviceRec[];
   /** Agency listings, wallets, websites and API keys. */
   agencyDesk: AgencyDesk;

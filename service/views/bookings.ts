@@ -39,6 +39,8 @@ export function roomNamesOf(db: Db, booking: BookingRec): string[] {
 
 // Tax lines are not stored; their ids are made from the booking's, above every stored item id.
 const TAX_ITEM_BASE = 1_000_000_000;
+// Restaurant lines likewise, from the bill's id, below the tax lines.
+const FB_ITEM_BASE = 900_000_000;
 
 function items(db: Db, booking: BookingRec, money: BookingMoney): BookingItem[] {
   const room = (roomId: number) => ({ id: roomId, name: roomOf(db, roomId)?.name ?? 'Room' });
@@ -66,6 +68,13 @@ function items(db: Db, booking: BookingRec, money: BookingMoney): BookingItem[] 
       qty: String(charge.qty),
       chargeKind: charge.kind,
       label: charge.label,
+    })),
+    ...money.fb.map(({ bill, amount }) => ({
+      id: FB_ITEM_BASE + bill.id,
+      kind: 'FB',
+      unitPrice: dec(amount),
+      qty: '1',
+      label: bill.code,
     })),
     // Taxes ride on the bill as lines of their own, so that the lines add up to the total.
     ...money.taxLines
@@ -210,6 +219,13 @@ export function invoiceRecord(db: Db, booking: BookingRec, resort: ResortRec) {
         nights: 0,
         qty: charge.qty,
         amount: Math.round(charge.unitPrice * charge.qty * 100) / 100,
+      })),
+      ...money.fb.map(({ bill, amount }) => ({
+        description: `Restaurant — ${bill.code}`,
+        unitPrice: amount,
+        nights: 0,
+        qty: 1,
+        amount,
       })),
     ],
     roomRent: money.roomRent,

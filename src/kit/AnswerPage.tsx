@@ -19,20 +19,11 @@ export interface AnswerPageProps<T> {
   testID?: string;
   /** What chooses the answer (a date navigator, lenses, a search) and the main action. */
   controls?: ReactNode;
-  /** Taps reach the page while the keyboard is up (screens with forms). */
-  keepTaps?: boolean;
   /** The screen's content for the answer; call hooks before, not in here. */
   children: (data: T) => ReactNode;
 }
 
-export function AnswerPage<T>({
-  query,
-  what,
-  testID,
-  controls,
-  keepTaps,
-  children,
-}: AnswerPageProps<T>) {
+export function AnswerPage<T>({ query, what, testID, controls, children }: AnswerPageProps<T>) {
   const refetch = () => void query.refetch();
   if (query.data === undefined) {
     const state = query.error ? (
@@ -46,7 +37,7 @@ export function AnswerPage<T>({
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.grow}
-        keyboardShouldPersistTaps={keepTaps ? 'handled' : undefined}
+        keyboardShouldPersistTaps="handled"
       >
         <View style={styles.controls}>{controls}</View>
         {state}
@@ -58,8 +49,9 @@ export function AnswerPage<T>({
       <Stale age={query.stale} />
       <ScrollView
         testID={testID}
-        keyboardShouldPersistTaps={keepTaps ? 'handled' : undefined}
         contentContainerStyle={styles.content}
+        // A form in the page (an amount, a name) keeps its buttons pressable over the keyboard.
+        keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={refetch} />}
       >
         {controls}

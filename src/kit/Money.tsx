@@ -1,7 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import { formatMoney } from '@/rules';
-import type { MoneyFormat } from '@/rules';
+import type { MoneyAmount, MoneyFormat } from '@/rules';
 import { Text } from './Text';
 import type { TextProps } from './Text';
 
@@ -14,6 +14,18 @@ export const MoneyFormatProvider = MoneyFormatContext.Provider;
 
 export function useMoneyFormat(): HeldMoneyFormat {
   return useContext(MoneyFormatContext);
+}
+
+/** Money in whole units: lists never show the format's decimals. */
+export type WholeMoney = (amount: MoneyAmount) => string;
+
+/** The active resort's money format with 0 decimals; stable while the format stays. */
+export function useWholeMoneyFormat(): WholeMoney {
+  const held = useMoneyFormat();
+  return useCallback(
+    (amount: MoneyAmount) => formatMoney(amount, { ...held, decimals: 0 }),
+    [held],
+  );
 }
 
 export interface MoneyProps extends Omit<TextProps, 'children'> {

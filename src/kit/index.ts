@@ -12,3 +12,7 @@ export * from './Glyph';
 export * from './Boundary';
 export * from './ask';
 export * from './boxes';
+export * from './MethodChoice';
+export * from './failure';
+export * from './payroll';
+export * from './PayrollPage';

@@ -84,7 +84,6 @@ function SalesOfAgency() {
       query={query}
       what={WHAT}
       testID="sales"
-      keepTaps
       // A failed load keeps the lenses and the writer, with whatever is being typed in it.
       controls={
         query.data === undefined ? (

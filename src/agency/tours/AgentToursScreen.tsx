@@ -53,7 +53,6 @@ function Packages() {
       query={query}
       what={WHAT}
       testID="tours"
-      keepTaps
       // A failed load keeps the builder, with whatever is being typed in it.
       controls={query.data === undefined ? build : undefined}
     >

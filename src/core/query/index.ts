@@ -1,4 +1,4 @@
-export { useMutation, useQueryClient } from '@tanstack/react-query';
+export { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 export { QueryProvider, useAnswerCache } from './QueryProvider';
 export { useApi, type ApiQueryOptions, type ApiResult } from './useApi';
 export { useLoadFailure } from './useLoadFailure';

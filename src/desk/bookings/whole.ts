@@ -1,20 +1,5 @@
-import { useCallback } from 'react';
-
-import { formatMoney } from '@/rules';
-import type { MoneyAmount } from '@/rules';
-import { useMoneyFormat } from '@/kit';
-
-/** Money in whole units: lists never show the format's decimals. */
-export type WholeMoney = (amount: MoneyAmount) => string;
-
-/** The active resort's money format with 0 decimals; stable while the format stays. */
-export function useWholeMoneyFormat(): WholeMoney {
-  const held = useMoneyFormat();
-  return useCallback(
-    (amount: MoneyAmount) => formatMoney(amount, { ...held, decimals: 0 }),
-    [held],
-  );
-}
+// Whole-unit money lives in the kit, shared with the back office and the agency.
+export { useWholeMoneyFormat, type WholeMoney } from '@/kit';
 
 /** The tone of an amount owed: danger while anything is owed, else `settled`. */
 export function dueTone<T extends string>(due: number, settled: T): 'danger' | T {

@@ -5,7 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_PAYMENT_METHOD } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
-import { AmountInput, Button, Card, Chip, Field, space, Stat, Text, useAction } from '@/kit';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Field,
+  MethodChoice,
+  space,
+  Stat,
+  Text,
+  useAction,
+} from '@/kit';
 
 import {
   FailureBox,
@@ -20,8 +30,6 @@ import {
 } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
-
-import { usePaymentMethods } from './usePaymentMethods';
 
 const AMOUNT_MISSING = 'Type how much is being paid.';
 
@@ -44,7 +52,6 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   const goBack = useGoBack();
   const waiting = useWaiting(booking.id);
   const { activeResort } = useAuth();
-  const methods = usePaymentMethods(activeResort?.id);
   const whole = useWholeMoneyFormat();
   // The amount opens on the due of the booking as the service gave it since the screen opened,
   // never on the phone's cached copy. Until then the box stays empty and the clerk may type.
@@ -105,17 +112,12 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
                 : 'Checking what is due with the service…'}
             </Text>
           )}
-          <View style={styles.chips}>
-            {methods.map((item) => (
-              <Chip
-                key={item.id ?? item.code}
-                label={item.label}
-                on={item.code === method}
-                onPress={() => setMethod(item.code)}
-                testID={`pay-method-${item.code}`}
-              />
-            ))}
-          </View>
+          <MethodChoice
+            resortId={activeResort?.id}
+            value={method}
+            onChange={setMethod}
+            testID="pay-method"
+          />
         </View>
       </Card>
       <FailureBox text={failure} testID="pay-failure" />
@@ -135,6 +137,5 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   form: { gap: space.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   actions: { gap: space.sm },
 });

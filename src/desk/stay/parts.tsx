@@ -1,15 +1,8 @@
-// Small pieces shared by the screens that work on one booking.
-import { StyleSheet, View } from 'react-native';
+// Small pieces shared by the screens that work on one booking. The failure words and box live
+// in the kit, shared with the back office.
+import { Text } from '@/kit';
 
-import { color, problemMessage, radius, space, Text } from '@/kit';
-
-/** What a failed action says when what failed is not an error object. */
-export const NOT_THROUGH = 'That did not go through.';
-
-/** The words for a failed action: the error's message, or "That did not go through.". */
-export function failureText(error: unknown): string {
-  return problemMessage(error, NOT_THROUGH);
-}
+export { FailureBox, failureText, NOT_THROUGH } from '@/kit';
 
 /** Runs `run` and waits for it, swallowing any failure, thrown or rejected. */
 export async function quietly(run: () => unknown): Promise<void> {
@@ -25,16 +18,6 @@ export function counted(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
 }
 
-/** The last failure of an action, in a danger box; nothing without one. */
-export function FailureBox({ text, testID }: { text: string | null; testID?: string }) {
-  if (!text) return null;
-  return (
-    <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <Text tone="danger">{text}</Text>
-    </View>
-  );
-}
-
 /** Said in place of a step's button while that step waits in the outbox: "check-in". */
 export function KeptNote({ what, testID }: { what: string; testID?: string }) {
   return (
@@ -43,13 +26,3 @@ export function KeptNote({ what, testID }: { what: string; testID?: string }) {
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: color.danger.bg,
-    borderColor: color.danger.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: space.md,
-  },
-});

@@ -7,3 +7,4 @@ export * from './agency';
 export * from './sales';
 export * from './read';
 export * from './settings';
+export * from './daybooks';

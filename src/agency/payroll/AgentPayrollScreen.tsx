@@ -1,0 +1,51 @@
+// The agency's salary sheet for a month, in the platform's time zone, and a hand-over.
+import { useState } from 'react';
+
+import { PLATFORM_TIMEZONE, todayIn } from '@/rules';
+import type { PayrollSheet } from '@/rules';
+import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import { Loading, PayrollPage, useHandOver } from '@/kit';
+
+const WHAT = 'the month';
+const NOTE =
+  'Adding somebody and setting a salary stay on the desk. Those are a decision with a contract behind them, not something to do one-handed.';
+
+const leftOf = (sheet: PayrollSheet) => sheet.totals.remaining;
+
+export function AgentPayrollScreen() {
+  const { me, loading } = useAuth();
+  if (!me) return <Loading what={loading ? WHAT : 'your account'} />;
+  return <AgentPayroll />;
+}
+
+function AgentPayroll() {
+  const [month, setMonth] = useState(() => todayIn(PLATFORM_TIMEZONE).slice(0, 7));
+  const queryClient = useQueryClient();
+  const query = useApi<PayrollSheet>(
+    ['agent-payroll', month],
+    () => client.agent.payroll.sheet(month),
+    { placeholderData: keepPreviousData },
+  );
+  const hand = useHandOver(
+    (chosen, amount) => client.agent.payroll.pay(chosen.employeeId, { month, amount }),
+    async () => {
+      await queryClient.invalidateQueries({ queryKey: ['agent-payroll'] });
+      await query.refetch();
+    },
+  );
+
+  return (
+    <PayrollPage
+      query={query}
+      what={WHAT}
+      testID="agent-payroll"
+      month={month}
+      onMonth={setMonth}
+      leftOf={leftOf}
+      pays
+      handOver={{ heading: 'Handing it over', hand }}
+      note={NOTE}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { AgentPayrollScreen } from './AgentPayrollScreen';

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ExpensesScreen } from '@/office/expenses';
+
+export default function ExpensesRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Expenses' }} />
+      <ExpensesScreen />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { PayrollScreen } from '@/office/payroll';
+
+export default function PayrollRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Payroll' }} />
+      <PayrollScreen />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ReportsScreen } from '@/office/reports';
+
+export default function ReportsRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Reports' }} />
+      <ReportsScreen />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { ProfitAndLossScreen } from '@/office/reports';
+
+export default function ProfitAndLossRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Profit & loss' }} />
+      <ProfitAndLossScreen />
+    </>
+  );
+}

@@ -1,0 +1,193 @@
+// The salary sheet's parts shared by the resort's payroll and the agency's: the month steps,
+// the rows of the month, the hand-over card and the state behind them.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { monthTitle, shiftMonth } from '@/rules';
+import type { PayrollRow } from '@/rules';
+
+import { AmountInput } from './AmountInput';
+import { Button, useAction } from './Button';
+import { Card, Row } from './blocks';
+import { FailureBox, failureText } from './failure';
+import { Field } from './inputs';
+import { MethodChoice } from './MethodChoice';
+import { useWholeMoneyFormat } from './Money';
+import { Empty } from './states';
+import { Text } from './Text';
+import { space } from './theme';
+
+/** "‹ Prev", the month's title, "Next ›"; no limit either way. */
+export function MonthSteps({ month, onChange }: { month: string; onChange: (m: string) => void }) {
+  return (
+    <View style={styles.bar}>
+      <Button
+        label="‹ Prev"
+        kind="ghost"
+        block={false}
+        accessibilityLabel="Previous month"
+        onPress={() => onChange(shiftMonth(month, -1))}
+        testID="payroll-prev"
+      />
+      <Text step="strong" weight="medium" tone="title" style={styles.title} testID="payroll-month">
+        {monthTitle(month)}
+      </Text>
+      <Button
+        label="Next ›"
+        kind="ghost"
+        block={false}
+        accessibilityLabel="Next month"
+        onPress={() => onChange(shiftMonth(month, 1))}
+        testID="payroll-next"
+      />
+    </View>
+  );
+}
+
+export interface PayrollRowsProps {
+  rows: PayrollRow[];
+  /** Called for a press on an unsettled row; none makes every row inert. */
+  onPress?: (row: PayrollRow) => void;
+}
+
+/** The card "The month": one row per person, in the sheet's order. */
+export function PayrollRows({ rows, onPress }: PayrollRowsProps) {
+  const whole = useWholeMoneyFormat();
+  return (
+    <Card title="The month">
+      {rows.length === 0 ? <Empty message="Nobody on payroll" /> : null}
+      {rows.map((row, i) => {
+        const advance = row.advance > 0 ? `${whole(row.advance)} advanced` : null;
+        const subtitle = [row.designation, advance].filter(Boolean).join(' · ');
+        const standing = row.settled ? 'settled' : `${whole(row.remaining)} left`;
+        return (
+          <Row
+            key={row.employeeId}
+            title={row.name}
+            subtitle={subtitle || undefined}
+            accessibilityLabel={`${row.name}, salary ${whole(row.salary)}, ${standing}`}
+            onPress={onPress && !row.settled ? () => onPress(row) : undefined}
+            last={i === rows.length - 1}
+            testID={`payroll-row-${row.employeeId}`}
+            right={
+              row.settled ? (
+                <Text tone="ok" weight="medium">
+                  Settled
+                </Text>
+              ) : (
+                <Text tone="danger" weight="medium" tabular>
+                  {whole(row.remaining)}
+                </Text>
+              )
+            }
+          />
+        );
+      })}
+    </Card>
+  );
+}
+
+export interface Chosen {
+  employeeId: number;
+  /** Taken from the row when it was pressed, so the card names whom it pays whatever loads. */
+  name: string;
+}
+
+/**
+ * The hand-over's state: who is being paid, how much, and the last refusal. Moving to another
+ * month goes through `forget`, so a card never carries one month's person and amount into the
+ * next.
+ */
+export function useHandOver(
+  send: (chosen: Chosen, amount: number) => Promise<unknown>,
+  after: () => Promise<unknown>,
+) {
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const [amount, setAmount] = useState(0);
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  const forget = () => {
+    setChosen(null);
+    setAmount(0);
+    setRefusal(null);
+  };
+  const choose = (row: PayrollRow) => {
+    setChosen(
+      chosen?.employeeId === row.employeeId ? null : { employeeId: row.employeeId, name: row.name },
+    );
+    setAmount(row.remaining);
+    setRefusal(null);
+  };
+  const pay = useAction(async () => {
+    if (!chosen || !(amount > 0)) return;
+    setRefusal(null);
+    try {
+      await send(chosen, amount);
+    } catch (error) {
+      setRefusal(failureText(error));
+      return;
+    }
+    setChosen(null);
+    setAmount(0);
+    // Paid: what the refetch after it meets is the sheet's own business.
+    await after().catch(() => undefined);
+  });
+  return { chosen, amount, setAmount, refusal, choose, forget, pay };
+}
+
+export interface HandOverProps {
+  /** "Hand over", "Handing it over": the name is added after a dash. */
+  heading: string;
+  hand: ReturnType<typeof useHandOver>;
+  /** "Pay <amount>" when true, else "Pay". */
+  sayAmount?: boolean;
+  hint?: string;
+  /** The resort's payroll records a method; the agency's does not. */
+  method?: { resortId: number | null | undefined; value: string; onChange: (code: string) => void };
+  /** Offers "Not now", which closes the card. */
+  closable?: boolean;
+}
+
+/** The card that hands money over to the chosen person. */
+export function HandOver({ heading, hand, sayAmount, hint, method, closable }: HandOverProps) {
+  const whole = useWholeMoneyFormat();
+  if (!hand.chosen) return null;
+  return (
+    <Card title={`${heading} — ${hand.chosen.name}`}>
+      <View style={styles.form} testID="payroll-handover">
+        <Field label="Amount" hint={hint}>
+          <AmountInput
+            key={hand.chosen.employeeId}
+            value={hand.amount}
+            onChange={hand.setAmount}
+            testID="payroll-amount"
+          />
+        </Field>
+        {method ? (
+          <MethodChoice
+            resortId={method.resortId}
+            value={method.value}
+            onChange={method.onChange}
+            testID="payroll-method"
+          />
+        ) : null}
+        <FailureBox text={hand.refusal} testID="payroll-refusal" />
+        <Button
+          label={sayAmount ? `Pay ${whole(hand.amount)}` : 'Pay'}
+          loading={hand.pay.busy}
+          onPress={hand.pay.go}
+          testID="payroll-pay"
+        />
+        {closable ? (
+          <Button label="Not now" kind="ghost" onPress={hand.forget} testID="payroll-close" />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1, textAlign: 'center' },
+  form: { gap: space.md },
+});

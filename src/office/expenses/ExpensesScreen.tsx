@@ -1,0 +1,119 @@
+// What the resort spent on one day, and a new expense for the day in view.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addDaysIso, readExpenseList, todayIn } from '@/rules';
+import type { ExpenseList, Resort } from '@/rules';
+import { keys } from '@/core/keys';
+import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  AnswerPage,
+  Button,
+  Card,
+  DateNav,
+  Empty,
+  Row,
+  space,
+  Stat,
+  Text,
+  useWholeMoneyFormat,
+  WhichResort,
+} from '@/kit';
+
+import { NewExpense, useExpenseForm } from './NewExpense';
+
+const WHAT = "the day's expenses";
+
+export function ExpensesScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what={WHAT} />;
+  return <Expenses key={activeResort.id} resort={activeResort} />;
+}
+
+function Expenses({ resort }: { resort: Resort }) {
+  const { can } = useAuth();
+  const creates = can('expenses.create');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const day = chosen ?? todayIn(resort.timezone);
+  const queryClient = useQueryClient();
+  const query = useApi<ExpenseList>(
+    keys.expenses(resort.id, day),
+    () => client.expenses.list(resort.id, { from: day, to: addDaysIso(day, 1) }),
+    { placeholderData: keepPreviousData },
+  );
+  const form = useExpenseForm(resort.id, day, async () => {
+    await query.refetch();
+    // The day sheet counts the day's expenses, and the reports the period's.
+    await Promise.all(
+      ['day-sheet', 'reports'].map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
+    );
+  });
+  const whole = useWholeMoneyFormat();
+
+  const controls = (
+    <View style={styles.controls}>
+      <DateNav value={day} onChange={setChosen} timezone={resort.timezone ?? undefined} />
+      {creates ? (
+        <Button
+          label={form.open ? 'Close' : 'Add'}
+          kind="ghost"
+          block={false}
+          onPress={form.toggle}
+          testID="expenses-add"
+          style={styles.add}
+        />
+      ) : null}
+      {form.open && creates ? <NewExpense resortId={resort.id} form={form} /> : null}
+    </View>
+  );
+
+  return (
+    <AnswerPage query={query} what={WHAT} testID="expenses" controls={controls}>
+      {(answer) => {
+        const list = readExpenseList(answer);
+        const spent = list.summary.amount;
+        return (
+          <>
+            <View style={styles.figures}>
+              <Stat label="Spent" value={whole(spent)} tone={spent > 0 ? 'danger' : 'title'} />
+              <Stat label="Entries" value={String(list.total)} />
+            </View>
+            <Card title="The day">
+              {list.rows.length === 0 ? (
+                <Empty
+                  message="Nothing spent on this day"
+                  hint={creates ? 'Add what went out and it appears here.' : undefined}
+                />
+              ) : null}
+              {list.rows.map((row, i) => (
+                <Row
+                  key={row.id}
+                  title={row.category}
+                  subtitle={row.details}
+                  meta={row.scope === 'RESORT' ? undefined : row.scope}
+                  accessibilityLabel={[row.category, row.details, whole(row.amount)]
+                    .filter(Boolean)
+                    .join(', ')}
+                  last={i === list.rows.length - 1}
+                  testID={`expense-${row.id}`}
+                  right={
+                    <Text weight="medium" tabular>
+                      {whole(row.amount)}
+                    </Text>
+                  }
+                />
+              ))}
+            </Card>
+          </>
+        );
+      }}
+    </AnswerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { gap: space.sm },
+  add: { alignSelf: 'flex-end' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+});

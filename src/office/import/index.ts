@@ -1,0 +1,1 @@
+export { ImportScreen, IMPORTS } from './ImportScreen';

@@ -1,0 +1,1 @@
+export { PayrollScreen } from './PayrollScreen';

@@ -1,0 +1,148 @@
+// A new restaurant bill dated today: charged to a stay in house or sold at the counter, from
+// menu taps and lines typed by hand, with money taken at once when there is any.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import type { InHouseStay, Resort } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi, useQueryClient } from '@/core/query';
+import { client, useAuth } from '@/core/session';
+import {
+  AmountInput,
+  Button,
+  Card,
+  color,
+  FailureBox,
+  failureText,
+  Field,
+  MethodChoice,
+  OPTIONS_STALE_MS,
+  space,
+  useAction,
+  WhichResort,
+} from '@/kit';
+
+import { billBody, ticketMissing, useTicketLines } from './ticket';
+import { Lines, Menu, Who } from './TicketParts';
+
+// What a bill changes: the day's bills, the stay's bill and invoice with its due, and the
+// figures that count either.
+const CHANGED = [
+  'fb-bills',
+  'booking',
+  'bookings',
+  'invoice',
+  'day-sheet',
+  'dues',
+  'today',
+  'reports',
+];
+
+export function NewTicketScreen() {
+  const { activeResort } = useAuth();
+  if (!activeResort) return <WhichResort what="who is in house" />;
+  return <NewTicket key={activeResort.id} resort={activeResort} />;
+}
+
+function NewTicket({ resort }: { resort: Resort }) {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id));
+  const menu = useApi(keys.fbPackages(resort.id), () => client.fb.packages(resort.id), {
+    staleTime: OPTIONS_STALE_MS,
+  });
+  const ticket = useTicketLines();
+  const [stay, setStay] = useState<InHouseStay | null>(null);
+  const [counterName, setCounterName] = useState('');
+  const [paid, setPaid] = useState(0);
+  const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
+  const [tried, setTried] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  const addLine = (name: string, unitPrice: number) => {
+    ticket.add(name, unitPrice);
+    setTried(false);
+  };
+
+  const write = useAction(async () => {
+    const draft = { lines: ticket.lines, stay, counterName, paid, method };
+    if (ticketMissing(draft)) {
+      setTried(true);
+      return;
+    }
+    setRefusal(null);
+    try {
+      await client.fb.createBill(resort.id, {
+        ...billBody({ ...draft, date: todayIn(resort.timezone) }),
+      });
+    } catch (error) {
+      setRefusal(failureText(error));
+      return;
+    }
+    await Promise.all(CHANGED.map((key) => queryClient.invalidateQueries({ queryKey: [key] })));
+    router.back();
+  });
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="ticket"
+    >
+      <Who
+        inHouse={inHouse}
+        stay={stay}
+        onStay={(next) => {
+          setStay(next);
+          setCounterName('');
+          setTried(false);
+        }}
+        counterName={counterName}
+        onCounterName={(name) => {
+          setCounterName(name);
+          if (name.trim()) setTried(false);
+        }}
+        tried={tried}
+      />
+      <Lines lines={ticket.lines} onQty={ticket.setQty} onRemove={ticket.remove} tried={tried} />
+      <Menu menu={menu} onAdd={addLine} />
+      <Card title="Taking money now">
+        <View style={styles.gap}>
+          <Field
+            label="Amount"
+            hint={stay ? 'Leave it empty to put the whole bill on the room' : undefined}
+          >
+            <AmountInput value={paid} onChange={setPaid} testID="ticket-paid" />
+          </Field>
+          {paid > 0 ? (
+            <MethodChoice
+              resortId={resort.id}
+              value={method}
+              onChange={setMethod}
+              testID="ticket-method"
+            />
+          ) : null}
+        </View>
+      </Card>
+      <FailureBox text={refusal} testID="ticket-refusal" />
+      <View style={styles.gap}>
+        <Button
+          label="Write the bill"
+          loading={write.busy}
+          onPress={write.go}
+          testID="ticket-write"
+        />
+        <Button label="Cancel" kind="ghost" onPress={() => router.back()} testID="ticket-cancel" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg, gap: space.lg },
+  gap: { gap: space.md },
+});
