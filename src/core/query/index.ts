@@ -2,7 +2,7 @@ export { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-q
 export { QueryProvider, useAnswerCache } from './QueryProvider';
 export { useApi, type ApiQueryOptions, type ApiResult } from './useApi';
 export { useLoadFailure } from './useLoadFailure';
-export { useFirstFresh } from './fresh';
+export { useFirstFresh, useFirstFreshAnswer, useFreshSinceOpened } from './fresh';
 export {
   SLOW_STALE_TIME_MS,
   STALE_TIME_MS,

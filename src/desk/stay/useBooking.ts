@@ -1,5 +1,4 @@
 // The one booking that the booking detail and the stay screens share, under ["booking", id].
-import { useState } from 'react';
 
 import { readBooking } from '@/rules';
 import type { Booking } from '@/rules';
@@ -23,30 +22,5 @@ export function useBooking(id: number, options?: ApiQueryOptions<Booking>): ApiR
   });
 }
 
-/**
- * Whether the booking on show is the service's own answer, received since the screen opened:
- * not the phone's cached copy standing in, and not an answer held in memory from earlier.
- */
-export function useFreshSinceOpened<T = Booking>(query: ApiResult<T>): boolean {
-  const [openedAt] = useState(Date.now);
-  return (
-    query.data !== undefined &&
-    query.dataUpdatedAt > 0 &&
-    !query.isPlaceholderData &&
-    query.dataUpdatedAt >= openedAt
-  );
-}
-
-/**
- * The booking as it was when it first came fresh from the service, kept for the screen's life;
- * null until then. Forms start from it and are compared with it, so neither a stale cached copy
- * nor a change someone else made meanwhile is sent back as this user's change.
- */
-export function useFirstFresh<T = Booking>(booking: T, fresh: boolean): T | null {
-  const [first, setFirst] = useState<T | null>(fresh ? booking : null);
-  if (fresh && first === null) {
-    setFirst(booking);
-    return booking;
-  }
-  return first;
-}
+// Forms on one booking start from its first fresh answer; the rule is the query layer's.
+export { useFirstFresh, useFreshSinceOpened } from '@/core/query';

@@ -11,6 +11,8 @@ import { GLYPHS } from '../Glyph';
 // The builds carry only the glyphs listed; one the app draws but the list lacks shows as a box.
 const DRAWN_BY_KIT = ['chevron-left', 'chevron-right', 'minus', 'plus', 'menu-down'];
 const DRAWN_BY_SWITCHER = ['check-circle', 'circle-outline'];
+// The back arrow the desk stack's first screen draws for itself.
+const DRAWN_BY_DESK_VISIT = ['arrow-left'];
 
 describe('the glyphs the builds carry', () => {
   const named = [
@@ -20,6 +22,7 @@ describe('the glyphs the builds carry', () => {
     MORE_ICON,
     ...DRAWN_BY_KIT,
     ...DRAWN_BY_SWITCHER,
+    ...DRAWN_BY_DESK_VISIT,
   ];
 
   it.each([...new Set(named)])('carries %s', (name) => {

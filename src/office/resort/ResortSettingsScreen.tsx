@@ -12,7 +12,7 @@ import {
 } from '@/rules';
 import type { Resort, ResortForm } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useFirstFresh } from '@/core/query';
+import { useApi, useFirstFreshAnswer } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Button,
@@ -41,7 +41,7 @@ export function ResortSettingsScreen() {
     // fetched since it opened.
     refetchOnMount: 'always',
   });
-  const first = useFirstFresh(query);
+  const first = useFirstFreshAnswer(query);
 
   if (!activeResort) return <WhichResort what="the resort's settings" />;
   if (first) {

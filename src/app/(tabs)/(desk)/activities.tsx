@@ -10,3 +10,4 @@ export default function ActivitiesRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

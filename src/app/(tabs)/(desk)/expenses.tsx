@@ -10,3 +10,4 @@ export default function ExpensesRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function HousekeepingRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function ImportRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

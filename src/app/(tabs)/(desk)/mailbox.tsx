@@ -10,3 +10,4 @@ export default function MailboxRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function PayrollRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -1,1 +1,2 @@
 export { AgentCalendarScreen as default } from '@/agency/calendar';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -1,1 +1,2 @@
 export { DiscoverScreen as default } from '@/agency/discover';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

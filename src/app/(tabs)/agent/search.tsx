@@ -1,1 +1,2 @@
 export { RoomSearchScreen as default } from '@/agency/search';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

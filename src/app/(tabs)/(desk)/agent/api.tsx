@@ -10,3 +10,4 @@ export default function AgentApiScreenRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function AgentExpensesRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

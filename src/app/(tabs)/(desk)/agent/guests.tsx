@@ -10,3 +10,4 @@ export default function AgentGuestsScreenRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

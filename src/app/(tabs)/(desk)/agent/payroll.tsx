@@ -10,3 +10,4 @@ export default function AgentPayrollRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

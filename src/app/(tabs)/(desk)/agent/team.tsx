@@ -10,3 +10,4 @@ export default function AgentTeamScreenRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function ToursRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function AgentWalletScreenRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

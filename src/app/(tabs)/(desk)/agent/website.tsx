@@ -10,3 +10,4 @@ export default function AgentWebsiteScreenRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

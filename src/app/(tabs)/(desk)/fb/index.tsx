@@ -10,3 +10,4 @@ export default function RestaurantRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

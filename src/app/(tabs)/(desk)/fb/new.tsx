@@ -10,3 +10,4 @@ export default function NewTicketRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

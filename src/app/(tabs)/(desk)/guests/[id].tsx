@@ -11,3 +11,4 @@ export default function GuestRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

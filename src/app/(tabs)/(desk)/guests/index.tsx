@@ -10,3 +10,4 @@ export default function GuestsRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

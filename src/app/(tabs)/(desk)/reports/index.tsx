@@ -10,3 +10,4 @@ export default function ReportsRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

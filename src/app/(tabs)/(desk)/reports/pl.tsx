@@ -10,3 +10,4 @@ export default function ProfitAndLossRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -1,1 +1,2 @@
 export { RoomScreen as default } from '@/desk/rooms';
+export { ScreenProblem as ErrorBoundary } from '@/kit';

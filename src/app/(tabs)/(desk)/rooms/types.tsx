@@ -10,3 +10,4 @@ export default function RoomTypesRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

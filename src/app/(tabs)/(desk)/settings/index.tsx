@@ -10,3 +10,4 @@ export default function SettingsRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function ListsRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

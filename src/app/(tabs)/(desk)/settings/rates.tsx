@@ -10,3 +10,4 @@ export default function RatePlansRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

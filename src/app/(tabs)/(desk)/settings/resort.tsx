@@ -10,3 +10,4 @@ export default function ResortSettingsRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

@@ -10,3 +10,4 @@ export default function RolesRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';

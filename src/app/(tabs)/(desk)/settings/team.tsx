@@ -10,3 +10,4 @@ export default function TeamRoute() {
     </>
   );
 }
+export { ScreenProblem as ErrorBoundary } from '@/kit';
