@@ -1,23 +1,16 @@
 // Loose readers for the agency's answers: a null, a list where a record belongs or text where a
 // list belongs reads as absent or empty, never as a crash further down.
-import { readDecimal } from '@/rules';
+import { asList, asRecord, readDecimal } from '@/rules';
+
+// The record and list tests are the records' own.
+export { asRecord as recordOf, asList as listOf };
 
 export type Loose = Record<string, unknown>;
 
-export function recordOf(value: unknown): Loose | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Loose)
-    : null;
-}
-
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** The records of a list; anything else in it is dropped. */
 export function recordsOf(value: unknown): Loose[] {
-  return listOf(value)
-    .map(recordOf)
+  return asList(value)
+    .map(asRecord)
     .filter((r): r is Loose => r !== null);
 }
 
