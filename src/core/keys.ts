@@ -20,7 +20,6 @@ export const keys = {
   guests: (resortId: ResortId, text?: string) => ['guests', resortId, text] as const,
   rooms: (resortId: ResortId) => ['rooms', resortId] as const,
   roomTypes: (resortId: ResortId) => ['room-types', resortId] as const,
-  housekeeping: (resortId: ResortId) => ['housekeeping', resortId] as const,
   ratePlans: (resortId: ResortId) => ['rate-plans', resortId] as const,
   /** `list` is an option-list name such as "PAYMENT_METHOD". */
   options: (resortId: ResortId, list: string) => ['resort-options', resortId, list] as const,

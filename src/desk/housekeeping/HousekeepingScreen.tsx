@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { housekeepingOrder, type HousekeepingRoom } from '@/rules';
-import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
 
+import { housekeepingKey } from '@/desk/rooms/changed';
 import { inService, recordsOf } from '@/desk/rooms/read';
 
 import { RoomRow } from './RoomRow';
@@ -35,7 +35,7 @@ function Board({ resortId }: { resortId: number }) {
   const { can } = useAuth();
   const mayMove = can('housekeeping.manage');
   const [lens, setLens] = useState<Lens>('To do');
-  const query = useApi<HousekeepingRoom[]>(keys.housekeeping(resortId), () =>
+  const query = useApi<HousekeepingRoom[]>(housekeepingKey(resortId), () =>
     client.rooms.housekeeping(resortId),
   );
   const { move, busy, failure } = useMoves(resortId);

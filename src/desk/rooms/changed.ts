@@ -7,11 +7,14 @@ import { useQueryClient } from '@/core/query';
 
 import { quietly } from '@/desk/stay';
 
+/** The housekeeping board's key, written in place: no builder of the key table makes it. */
+export const housekeepingKey = (resortId: number) => ['housekeeping', resortId] as const;
+
 /** The answers that hold rooms: the list (and the calendar over it), the housekeeping board,
  * the free-room search, the day sheets and today's occupancy. */
 export const roomAnswers = (resortId: number) => [
   keys.rooms(resortId),
-  keys.housekeeping(resortId),
+  housekeepingKey(resortId),
   ['availability', resortId],
   ['day-sheet', resortId],
   keys.today(resortId),
