@@ -39,6 +39,9 @@ export function CalendarScreen() {
 
 function Calendar({ resort }: { resort: Resort }) {
   const router = useRouter();
+  const { can } = useAuth();
+  // A free night starts a new booking: only for those who may take one.
+  const mayBook = can('bookings.create');
   const [anchor, setAnchor] = useState<string | null>(null);
   const [lens, setLens] = useState<Lens>('Rooms');
   const today = todayIn(resortTimeZone(resort));
@@ -83,10 +86,10 @@ function Calendar({ resort }: { resort: Resort }) {
         days={days}
         held={held}
         onOpenBooking={openBooking}
-        onTakeNight={takeNight}
+        onTakeNight={mayBook ? takeNight : undefined}
       />
     ),
-    [days, held, openBooking, takeNight],
+    [days, held, openBooking, takeNight, mayBook],
   );
 
   const weekly = lens === 'Rooms';

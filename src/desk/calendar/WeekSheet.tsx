@@ -89,7 +89,8 @@ export interface RoomWeekProps {
   days: readonly string[];
   held: ReadonlyMap<string, CalendarBooking>;
   onOpenBooking: (bookingId: number) => void;
-  onTakeNight: (roomId: number, day: string) => void;
+  /** Absent for someone who may not take bookings: the free nights are then not pressable. */
+  onTakeNight?: (roomId: number, day: string) => void;
 }
 
 function RoomWeekRow({ room, days, held, onOpenBooking, onTakeNight }: RoomWeekProps) {
@@ -116,6 +117,17 @@ function RoomWeekRow({ room, days, held, onOpenBooking, onTakeNight }: RoomWeekP
           if (block.kind === 'free') {
             if (!sellable)
               return <View key={block.day} style={[styles.block, span(1), styles.oos]} />;
+            if (!onTakeNight) {
+              return (
+                <View
+                  key={block.day}
+                  accessible
+                  accessibilityLabel={`${room.name} free on ${dayLabel(block.day)}`}
+                  testID={`cal-free-${room.id}-${block.day}`}
+                  style={[styles.block, span(1), styles.free]}
+                />
+              );
+            }
             return (
               <Pressable
                 key={block.day}

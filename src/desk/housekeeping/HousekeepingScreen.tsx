@@ -7,6 +7,7 @@ import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
 
+import { housekeepingKey } from '@/desk/rooms/changed';
 import { inService, recordsOf } from '@/desk/rooms/read';
 
 import { RoomRow } from './RoomRow';
@@ -34,10 +35,10 @@ function Board({ resortId }: { resortId: number }) {
   const { can } = useAuth();
   const mayMove = can('housekeeping.manage');
   const [lens, setLens] = useState<Lens>('To do');
-  const query = useApi<HousekeepingRoom[]>(['housekeeping', resortId], () =>
+  const query = useApi<HousekeepingRoom[]>(housekeepingKey(resortId), () =>
     client.rooms.housekeeping(resortId),
   );
-  const { move, busy, failure } = useMoves(query.refetch);
+  const { move, busy, failure } = useMoves(resortId);
 
   return (
     <AnswerPage query={query} what={WHAT} testID="housekeeping">

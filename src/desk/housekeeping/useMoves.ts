@@ -5,9 +5,12 @@ import { useCallback, useRef, useState } from 'react';
 import { nextHousekeepingState, type HousekeepingRoom } from '@/rules';
 import { client } from '@/core/session';
 
+import { useRoomsChanged } from '@/desk/rooms/changed';
 import { failureText } from '@/desk/stay';
 
-export function useMoves(refetch: () => Promise<unknown>) {
+// A move changes the room's line on the rooms list and the day sheet as well as the board.
+export function useMoves(resortId: number) {
+  const roomsChanged = useRoomsChanged();
   const running = useRef(new Set<number>());
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const [failure, setFailure] = useState<string | null>(null);
@@ -26,14 +29,14 @@ export function useMoves(refetch: () => Promise<unknown>) {
       mark(room.id, true);
       try {
         await client.rooms.setHousekeeping(room.id, step.to);
-        await refetch();
+        await roomsChanged(resortId);
       } catch (error) {
         setFailure(failureText(error));
       } finally {
         mark(room.id, false);
       }
     },
-    [refetch],
+    [resortId, roomsChanged],
   );
 
   return { move, busy, failure };

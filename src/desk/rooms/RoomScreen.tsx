@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Room } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Button, color, Empty, Loading, Problem, space, useMoneyFormat, WhichResort } from '@/kit';
 
 import { routeBookingId, useFirstFresh, useFreshSinceOpened } from '@/desk/stay';
 
+import { useRoomsChanged } from './changed';
 import { Detail } from './Detail';
 import { roomsOf } from './read';
 import { termsOf } from './terms';
@@ -25,7 +26,7 @@ export function RoomScreen() {
 
 function RoomOf({ resortId, id }: { resortId: number; id: number }) {
   const router = useRouter();
-  const queries = useQueryClient();
+  const roomsChanged = useRoomsChanged();
   const { can } = useAuth();
   const format = useMoneyFormat();
   // Always asked again on opening: the edit fields start from the service's own answer.
@@ -38,10 +39,7 @@ function RoomOf({ resortId, id }: { resortId: number; id: number }) {
 
   const reload = async () => {
     await query.refetch();
-    await Promise.all([
-      queries.invalidateQueries({ queryKey: ['availability'] }),
-      queries.invalidateQueries({ queryKey: ['day-sheet'] }),
-    ]);
+    await roomsChanged(resortId);
   };
 
   let view;

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Button,
@@ -18,6 +18,7 @@ import {
   WhichResort,
 } from '@/kit';
 
+import { useRoomsChanged } from './changed';
 import { roomTypesOf } from './read';
 import { TypeCard } from './TypeCard';
 import { TypeForm } from './TypeForm';
@@ -34,7 +35,7 @@ export function RoomTypesScreen() {
 function RoomTypes({ resortId }: { resortId: number }) {
   const { can } = useAuth();
   const format = useMoneyFormat();
-  const queries = useQueryClient();
+  const roomsChanged = useRoomsChanged();
   const mayManage = can('rooms.manage');
   const [creating, setCreating] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
@@ -46,7 +47,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
     setFailures((now) => ({ ...now, [form]: text }));
   const afterSave = async () => {
     await query.refetch();
-    await queries.invalidateQueries({ queryKey: ['rooms'] });
+    await roomsChanged(resortId);
   };
 
   const adder = creating ? (

@@ -10,6 +10,7 @@ import { AnswerPage, Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort
 
 import { counted } from '@/desk/stay';
 
+import { useRoomsChanged } from './changed';
 import { NewRoomForm } from './NewRoomForm';
 import { inService, roomsOf } from './read';
 import { RoomRow } from './RoomRow';
@@ -28,6 +29,7 @@ function Rooms({ resortId }: { resortId: number }) {
   const format = useMoneyFormat();
   const mayManage = can('rooms.manage');
   const [adding, setAdding] = useState(false);
+  const roomsChanged = useRoomsChanged();
   const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId));
   const adder = adding ? (
     <NewRoomForm
@@ -35,7 +37,7 @@ function Rooms({ resortId }: { resortId: number }) {
       onClose={() => setAdding(false)}
       onSaved={async () => {
         setAdding(false);
-        await query.refetch();
+        await roomsChanged(resortId);
       }}
     />
   ) : mayManage ? (

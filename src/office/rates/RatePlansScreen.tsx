@@ -84,8 +84,9 @@ export function RatePlansScreen() {
                       {price}
                     </Text>
                     {plan.active ? null : (
+                      // Not "off": beside a price that reads as a discount.
                       <Text step="caption" tone="muted">
-                        off
+                        not in use
                       </Text>
                     )}
                   </View>

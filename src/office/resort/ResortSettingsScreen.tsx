@@ -69,6 +69,7 @@ interface FormProps {
 
 function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
   const router = useRouter();
+  const { activeResort, setActiveResort } = useAuth();
   const queryClient = useQueryClient();
   const [start] = useState(() => resortFormOf(resort));
   const [form, setForm] = useState(start);
@@ -91,6 +92,9 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
         setRefusal(failedText(error));
         return;
       }
+      // The session's copy of the resort names it across the app (More, Settings) and gives
+      // its day: it must not keep the old values until the next sign-in.
+      if (activeResort?.id === resort.id) setActiveResort({ ...activeResort, ...patch });
       await queryClient.invalidateQueries({ queryKey: ['resort'] });
     }
     router.back();

@@ -14,6 +14,7 @@ import {
   Button,
   Card,
   color,
+  Empty,
   FailureBox,
   failureText,
   Field,
@@ -41,9 +42,24 @@ const CHANGED = [
 ];
 
 export function NewTicketScreen() {
-  const { activeResort } = useAuth();
+  const { activeResort, can } = useAuth();
   if (!activeResort) return <WhichResort what="who is in house" />;
+  // Reached by a link as well as by "New ticket": the form is only for those who may write bills.
+  if (!can('restaurant.create')) return <NotYours />;
   return <NewTicket key={activeResort.id} resort={activeResort} />;
+}
+
+function NotYours() {
+  const router = useRouter();
+  return (
+    <View style={[styles.screen, styles.content]} testID="ticket-not-yours">
+      <Empty
+        message="Writing bills is not part of your role"
+        hint="Ask the owner for the permission to create restaurant bills."
+      />
+      <Button label="Back" kind="ghost" onPress={() => router.back()} testID="ticket-cancel" />
+    </View>
+  );
 }
 
 function NewTicket({ resort }: { resort: Resort }) {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { isAdministratorRole, PERMISSIONS, readRoles } from '@/rules';
 import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import { useApi, useFreshSinceOpened } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, Empty, Row, WhichResort } from '@/kit';
+import { Button, Card, Empty, Row, Text, WhichResort } from '@/kit';
 
 import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
@@ -22,9 +22,13 @@ export function roleSubtitle(role: ResortRole): string {
 export function RolesScreen() {
   const { activeResort, can } = useAuth();
   const resortId = activeResort?.id;
+  // A role opens on its whole list of keys and a save sends that list back: it must start from
+  // the service's own answer, never from a copy kept on the phone or from an earlier visit.
   const query = useApi(keys.resortRoles(resortId), () => client.resort.roles(resortId as number), {
     enabled: resortId !== undefined,
+    refetchOnMount: 'always',
   });
+  const fresh = useFreshSinceOpened(query);
   const [openId, setOpenId] = useState<number | null>(null);
   const [adding, setAdding] = useState(false);
 
@@ -63,7 +67,9 @@ export function RolesScreen() {
                 meta={countOf(role.users, 'person', 'people')}
                 accessibilityLabel={`${role.name}, held by ${role.users} of the team`}
                 onPress={
-                  mayManage && !isAdministratorRole(role) ? () => setOpenId(role.id) : undefined
+                  mayManage && fresh && !isAdministratorRole(role)
+                    ? () => setOpenId(role.id)
+                    : undefined
                 }
                 last
                 testID={`role-${role.id}`}
@@ -72,6 +78,11 @@ export function RolesScreen() {
           ),
         )
       )}
+      {mayManage && !fresh ? (
+        <Text step="small" tone="muted" testID="roles-checking">
+          Checking the roles with the service… Pull down to try again.
+        </Text>
+      ) : null}
       {adding ? (
         <NewRole
           resortId={activeResort.id}

@@ -12,7 +12,7 @@ import { OneList } from './OneList';
 import { firstLoad, SettingsPage } from './parts';
 
 export function ListsScreen() {
-  const { activeResort } = useAuth();
+  const { activeResort, can } = useAuth();
   const lists = useApi(keys.optionLists(), () => client.options.lists(), {
     staleTime: SLOW_STALE_TIME_MS,
   });
@@ -36,7 +36,14 @@ export function ListsScreen() {
           />
         ))}
       </View>
-      {shown ? <OneList key={shown.name} resortId={activeResort.id} list={shown.name} /> : null}
+      {shown ? (
+        <OneList
+          key={shown.name}
+          resortId={activeResort.id}
+          list={shown.name}
+          mayChange={can('settings.manage')}
+        />
+      ) : null}
     </SettingsPage>
   );
 }

@@ -28,7 +28,14 @@ function removedNote(label: string, used: number): string {
   return `${label} is in use on ${used} record${used === 1 ? '' : 's'}, so it was switched off rather than removed.`;
 }
 
-export function OneList({ resortId, list }: { resortId: number; list: string }) {
+export interface OneListProps {
+  resortId: number;
+  list: string;
+  /** Adding and removing need the resort's settings permission; anyone may read the list. */
+  mayChange: boolean;
+}
+
+export function OneList({ resortId, list, mayChange }: OneListProps) {
   const queryClient = useQueryClient();
   const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list));
   const [label, setLabel] = useState('');
@@ -122,37 +129,47 @@ export function OneList({ resortId, list }: { resortId: number; list: string }) 
               last={i === items.length - 1}
               testID={`list-item-${item.code}`}
               right={
-                <Button
-                  label="×"
-                  kind="ghost"
-                  block={false}
-                  loading={busy.has(item.id)}
-                  accessibilityLabel={`Remove ${item.label}`}
-                  onPress={() => void remove(item)}
-                  testID={`list-remove-${item.code}`}
-                />
+                mayChange ? (
+                  <Button
+                    label="×"
+                    kind="ghost"
+                    block={false}
+                    loading={busy.has(item.id)}
+                    accessibilityLabel={`Remove ${item.label}`}
+                    onPress={() => void remove(item)}
+                    testID={`list-remove-${item.code}`}
+                  />
+                ) : undefined
               }
             />
           ))
         )}
       </Card>
-      <Card title="Add one">
-        <View style={styles.stack}>
-          <Field label="What it is called" error={blank ? 'Say what it is called.' : undefined}>
-            <Input
-              value={label}
-              placeholder="Rocket"
-              invalid={blank}
-              onChangeText={(text) => {
-                setLabel(text);
-                if (text.trim() !== '') setTried(false);
-              }}
-              testID="list-new-label"
+      {mayChange ? (
+        <Card title="Add one">
+          <View style={styles.stack}>
+            <Field label="What it is called" error={blank ? 'Say what it is called.' : undefined}>
+              <Input
+                value={label}
+                placeholder="Rocket"
+                invalid={blank}
+                onChangeText={(text) => {
+                  setLabel(text);
+                  if (text.trim() !== '') setTried(false);
+                }}
+                testID="list-new-label"
+              />
+            </Field>
+            <Button
+              label="Add"
+              kind="ghost"
+              loading={add.busy}
+              onPress={add.go}
+              testID="list-add"
             />
-          </Field>
-          <Button label="Add" kind="ghost" loading={add.busy} onPress={add.go} testID="list-add" />
-        </View>
-      </Card>
+          </View>
+        </Card>
+      ) : null}
       <ToneBox text={note} tone="warn" testID="list-note" />
       <ToneBox text={refusal} testID="list-refusal" />
     </>

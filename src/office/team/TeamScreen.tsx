@@ -133,7 +133,7 @@ export function TeamScreen() {
                 key={role.id}
                 title={role.name}
                 subtitle={roleKeysText(role)}
-                meta={String(count)}
+                meta={countOf(count, 'person', 'people')}
                 accessibilityLabel={`${role.name}, held by ${count} of the team`}
                 onPress={() => router.push('/settings/roles')}
                 last={i === roles.roles.length - 1}

@@ -6,7 +6,7 @@ import { CalendarScreen } from '@/desk/calendar';
 import type { CalendarBooking, Room } from '@/rules';
 
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
-import { deskResort, deskWorld } from '../../../../test-support/deskSession';
+import { desk, deskResort, deskWorld } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/deskSession'));
@@ -59,9 +59,10 @@ const WEEK_ONE = {
 
 let service: FakeService;
 
-async function open() {
+async function open(perms = ['bookings.view', 'bookings.create']) {
   jest.useFakeTimers({ now: new Date('2026-11-04T20:00:00Z') }); // the 5th in Dhaka
   service = deskWorld(deskResort(1, { timezone: 'Asia/Dhaka' }));
+  desk.perms = perms;
   service.on('GET /resorts/1/rooms', { status: 200, body: ROOMS });
   service.on(calendarPath('2026-11-05', '2026-11-12'), { status: 200, body: WEEK_ONE });
   renderRouter(routes, { initialUrl: '/calendar' });
@@ -109,6 +110,14 @@ describe('the week of rooms', () => {
       path: '/new-booking',
       params: { roomId: '2', checkIn: '2026-11-08' },
     });
+  });
+
+  it('offers no booking from a free night to someone who may not take bookings', async () => {
+    await open(['bookings.view']);
+    const night = screen.getByTestId('cal-free-2-2026-11-08');
+    expect(night.props.accessibilityLabel).toBe('102 free on 08 Nov');
+    fireEvent.press(night);
+    expect(screen.queryByTestId('opened')).toBeNull();
   });
 
   it('steps a week at a time, and a month choice starts the week on the 1st', async () => {

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { HousekeepingScreen } from '@/desk/housekeeping';
@@ -103,6 +104,23 @@ describe('the housekeeping board', () => {
     expect(service.sent('PATCH /rooms/2/housekeeping').map((r) => r.body)).toEqual([
       { state: 'CLEANING' },
     ]);
+  });
+
+  it('marks the rooms list, the day sheets and the board stale after a move', async () => {
+    const invalidate = jest.spyOn(QueryClient.prototype, 'invalidateQueries');
+    await open();
+    service.on('PATCH /rooms/1/housekeeping', { status: 200, body: {} });
+    fireEvent.press(screen.getByTestId('hk-move-1'));
+    await waitFor(() => expect(service.sent(BOARD).length).toBeGreaterThan(1));
+    const marked = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+    invalidate.mockRestore();
+    expect(marked).toEqual(
+      expect.arrayContaining([
+        ['rooms', 1],
+        ['housekeeping', 1],
+        ['day-sheet', 1],
+      ]),
+    );
   });
 
   it('says why a move failed, under the list, until the next one', async () => {

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { RoomScreen, RoomsScreen, termsPatch } from '@/desk/rooms';
@@ -123,6 +124,25 @@ describe("a room's detail", () => {
       { status: 'OUT_OF_SERVICE' },
     ]);
     expect(screen.getByText('Activate')).toBeTruthy();
+  });
+
+  it('marks the housekeeping board and today stale after a room changes status', async () => {
+    const out = ROOMS.map((r) => (r.id === 1 ? { ...r, status: 'OUT_OF_SERVICE' } : r));
+    await openList(undefined, ROOMS, ROOMS, out);
+    service.on('PATCH /rooms/1', { status: 200, body: {} });
+    await openRoom(1);
+    const invalidate = jest.spyOn(QueryClient.prototype, 'invalidateQueries');
+    fireEvent.press(screen.getByTestId('room-status-switch'));
+    await waitFor(() => expect(screen.getByText('Activate')).toBeTruthy());
+    const marked = invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+    invalidate.mockRestore();
+    expect(marked).toEqual(
+      expect.arrayContaining([
+        ['housekeeping', 1],
+        ['today', 1],
+        ['availability', 1],
+      ]),
+    );
   });
 
   it('refuses a base rate that is not above 0, and sends nothing', async () => {

@@ -66,7 +66,9 @@ describe('the rate plans', () => {
     expect(screen.getByLabelText('Deluxe, 1–31 Dec, ৳6,500 a night')).toBeTruthy();
     expect(screen.getByLabelText('Bungalow, 1–10 Nov, ৳4,000 a night, not in use')).toBeTruthy();
     expect(screen.getByText('Type 7')).toBeTruthy();
-    expect(screen.getByText('off')).toBeTruthy();
+    // Under a price, "off" would read as a discount of that much.
+    expect(screen.getByText('not in use')).toBeTruthy();
+    expect(screen.queryByText('off')).toBeNull();
   });
 
   it('offers only the types in use, and asks for a type and a price', async () => {

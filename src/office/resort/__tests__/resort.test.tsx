@@ -120,6 +120,16 @@ describe('the resort details form', () => {
     expect(sent()).toEqual([{ taxRatePct: 0 }]);
   });
 
+  it('names the resort by its new name across the app once the save is through', async () => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    type('name', 'Tavi Hills & Spa');
+    save();
+    await screen.findByText('The screen before');
+    await act(async () => router.push('/settings'));
+    expect(await screen.findByText('Tavi Hills & Spa')).toBeTruthy();
+  });
+
   it('keeps the form and shows the refusal when the save is refused', async () => {
     await openForm(RECORD);
     stay.service.on(PATCH, { status: 400, body: { message: 'The resort needs a name.' } });

@@ -94,6 +94,13 @@ describe('the restaurant screen', () => {
 });
 
 describe('a new ticket', () => {
+  it('offers no ticket form to someone without restaurant.create who follows a link to it', async () => {
+    await open('/fb/new', ['restaurant.view']);
+    expect(await screen.findByText('Writing bills is not part of your role')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-write')).toBeNull();
+    expect(service.sent(WRITE)).toEqual([]);
+  });
+
   /** Over the restaurant screen, as "New ticket" opens it, so that a written bill goes back. */
   async function openTicket() {
     await open('/fb');

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { ResortRole } from '@/rules';
 
-import { setStayWorld, stay } from '../../../../test-support/stayWorld';
-import { requestsTo } from '../../../../test-support/stayScreens';
+import { cacheAnswer, setStayWorld, stay } from '../../../../test-support/stayWorld';
+import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
 import { openOffice } from '../../../../test-support/officeScreens';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
@@ -66,6 +66,22 @@ describe('the roles', () => {
       permissions: ['agent.book', 'legacy.key', 'bookings.create', 'bookings.view'],
     });
     await waitFor(() => expect(screen.queryByTestId('matrix-save')).toBeNull());
+  });
+
+  it('opens a role only on the service’s answer, never on the phone’s copy', async () => {
+    setStayWorld({ role: 'RESORT_ADMIN', perms: ['roles.manage'] });
+    cacheAnswer(['resort-roles', 3], [{ ...ROLES[2], permissions: ['bookings.view'] }]);
+    stay.service.on('GET /resorts/3/roles', { status: 200, body: ROLES });
+    const release = holdAnswers('GET /resorts/3/roles');
+    await openOffice('/settings/roles');
+    await screen.findByText('Night manager');
+    press('role-3');
+    expect(screen.queryByTestId('matrix-save')).toBeNull();
+    expect(screen.getByTestId('roles-checking')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('roles-checking')).toBeNull());
+    press('role-3');
+    expect(screen.getByTestId('matrix-save')).toBeTruthy();
   });
 
   it('asks for a name before creating a role, then sends it with nothing allowed', async () => {

@@ -57,6 +57,15 @@ describe('the settings index', () => {
 });
 
 describe('the option lists', () => {
+  it('shows the list without its add and remove to someone who may not change settings', async () => {
+    setStayWorld({ role: 'FRONT_DESK', perms: ['bookings.view', 'payments.create'] });
+    await openLists();
+    expect(screen.getByTestId('list-item-CASH')).toBeTruthy();
+    expect(screen.queryByTestId('list-remove-CASH')).toBeNull();
+    expect(screen.queryByTestId('list-add')).toBeNull();
+    expect(screen.queryByTestId('list-new-label')).toBeNull();
+  });
+
   it('shows the first list, switched-off items marked', async () => {
     await openLists();
     expect(screen.getByLabelText('Cheque, code CHEQUE, switched off')).toBeTruthy();

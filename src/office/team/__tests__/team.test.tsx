@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { ResortRole, TeamMember } from '@/rules';
 
@@ -82,6 +82,8 @@ describe('the team', () => {
     expect(screen.getByLabelText('Rupa Das, No role set, not active')).toBeTruthy();
     expect(screen.getByText('on leave')).toBeTruthy();
     expect(screen.getByLabelText('Administrator, held by 1 of the team')).toBeTruthy();
+    // A bare figure under a role's name says nothing; it says whom it counts.
+    expect(within(screen.getByTestId('team-role-1')).getByText('1 person')).toBeTruthy();
     expect(screen.getByText('Everything')).toBeTruthy();
   });
 
