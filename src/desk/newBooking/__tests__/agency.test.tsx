@@ -98,3 +98,19 @@ it('refuses a clerk a resort they do not work in', async () => {
   expect(await screen.findByText('You do not work in this resort.')).toBeTruthy();
   expect(screen.queryByTestId('nb-next')).toBeNull();
 });
+
+it("marks the agency's room search, month, guests and wallet stale once it has booked", async () => {
+  const flow = agentAt(`resortId=1&${NIGHTS}`);
+  const seeded = [
+    ['agent', 'rooms', '2026-11-05', '2026-11-07', 1],
+    ['agent', 'calendar', '2026-11-01', '2026-11-30', null],
+    ['agent-guests', ''],
+    ['agent-wallet'],
+    ['agent-site'],
+  ];
+  for (const key of seeded) world.queryClient!.setQueryData(key, { seeded: true });
+  fireEvent.press(await toTheMoney([4], 'Nadia Islam'));
+  await waitFor(() => expect(flow.getPathname()).toBe('/bookings/44'));
+  const invalidated = seeded.map((key) => world.queryClient!.getQueryState(key)?.isInvalidated);
+  expect(invalidated).toEqual([true, true, true, true, false]);
+});
