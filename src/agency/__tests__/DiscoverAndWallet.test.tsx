@@ -141,7 +141,7 @@ describe('the wallet', () => {
     expect(within(zero).getByText('+৳0')).toHaveStyle({ color: color.ok.fg });
     expect(zero.props.accessibilityLabel).toBe('Adjustment, in ৳0, leaving ৳3,500');
     const odd = screen.getByTestId('wallet-txn-3');
-    expect(within(odd).getByText('LOYALTY_BONUS')).toBeTruthy();
+    expect(within(odd).getByText('Loyalty bonus')).toBeTruthy();
     expect(within(odd).getByText('Promo · Cheque')).toBeTruthy();
   });
 
