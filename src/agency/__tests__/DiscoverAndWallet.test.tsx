@@ -67,6 +67,10 @@ describe('discover', () => {
     expect(lake.props.accessibilityLabel).toBe(
       'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable',
     );
+    expect(within(lake).getByText('3 rooms · not yet bookable')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('discover-resort-1')).queryByText(/not yet bookable/),
+    ).toBeNull();
     expect(within(screen.getByTestId('discover-resort-4')).getByText('no rooms')).toBeTruthy();
     expect(screen.getByTestId('discover-resort-4').props.accessibilityLabel).toBe(
       'Eco Camp, 0 rooms',
