@@ -81,6 +81,15 @@ it.each([
   expect(asked.filter((path) => path.startsWith('/resorts/'))).toEqual([]);
 });
 
+it('sends an agency opened on no resort to its room search, not to a resort switcher', async () => {
+  agentAt(NIGHTS);
+  expect(
+    await screen.findByText('Find the room first: Search lists what is free for your agency.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('No resort selected')).toBeNull();
+  expect(screen.queryByTestId('nb-next')).toBeNull();
+});
+
 it('a clerk books in another of their own resorts when the route names it', async () => {
   const hills = aResort(8, 'Tavi Hills', { timezone: 'UTC' });
   world.service.on('GET /resorts/8/availability?from=2026-11-05&to=2026-11-07', {
