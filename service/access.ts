@@ -25,6 +25,8 @@ const AGENCY_DESK: readonly PermissionKey[] = [
   'bookings.edit',
   'rooms.view',
 ];
+/** The same resort for an agency user who may not book for guests: looking only. */
+const AGENCY_LOOK: readonly PermissionKey[] = ['bookings.view', 'rooms.view'];
 
 /** What each agency role holds; the first two are the catalogue's own default roles. */
 export const AGENCY_ROLE_PERMISSIONS: Readonly<Record<AgencyRoleName, readonly PermissionKey[]>> = {
@@ -52,7 +54,11 @@ export function resortPermissions(
   resortId: number,
 ): readonly string[] | null {
   if (user.role === 'SUPER_ADMIN') return ['*'];
-  if (user.role === 'AGENT') return agencyOpens(db, user, resortId) ? AGENCY_DESK : null;
+  if (user.role === 'AGENT') {
+    if (!agencyOpens(db, user, resortId)) return null;
+    // Booking and changing a stay follow the agency role's right to book, not mere membership.
+    return accountPermissions(user).includes('agent.book') ? AGENCY_DESK : AGENCY_LOOK;
+  }
   if (!user.resortIds.includes(resortId)) return null;
   if (staffOf(db, user.id, resortId)?.status === 'suspended') return null;
   // The keys follow the role held in this resort, so a change in the matrix counts from the

@@ -87,6 +87,18 @@ describe('an agency books in a resort open to it', () => {
     assert.equal(made.state.db.bookings.length, before);
   });
 
+  it('refuses a quote and a booking to an agency user whose role does not book', async () => {
+    const made = makeApp();
+    const token = await signInAs(made, 'viewer@tavi.test');
+    const before = made.state.db.bookings.length;
+    const { quote, booking } = await bookIn(made, token, resortNamed(made, 'Beach'));
+    for (const answer of [quote, booking]) {
+      assert.equal(answer.status, 403, JSON.stringify(answer.body));
+      assert.match(answer.body.message, /^Your role does not allow this/);
+    }
+    assert.equal(made.state.db.bookings.length, before);
+  });
+
   it('lists the resorts with the agency’s access to each', async () => {
     const made = makeApp();
     const token = await signInAs(made, 'agent@tavi.test');

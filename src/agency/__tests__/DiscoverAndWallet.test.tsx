@@ -67,6 +67,10 @@ describe('discover', () => {
     expect(lake.props.accessibilityLabel).toBe(
       'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable',
     );
+    expect(within(lake).getByText('3 rooms · not yet bookable')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('discover-resort-1')).queryByText(/not yet bookable/),
+    ).toBeNull();
     expect(within(screen.getByTestId('discover-resort-4')).getByText('no rooms')).toBeTruthy();
     expect(screen.getByTestId('discover-resort-4').props.accessibilityLabel).toBe(
       'Eco Camp, 0 rooms',
@@ -141,7 +145,7 @@ describe('the wallet', () => {
     expect(within(zero).getByText('+৳0')).toHaveStyle({ color: color.ok.fg });
     expect(zero.props.accessibilityLabel).toBe('Adjustment, in ৳0, leaving ৳3,500');
     const odd = screen.getByTestId('wallet-txn-3');
-    expect(within(odd).getByText('LOYALTY_BONUS')).toBeTruthy();
+    expect(within(odd).getByText('Loyalty bonus')).toBeTruthy();
     expect(within(odd).getByText('Promo · Cheque')).toBeTruthy();
   });
 

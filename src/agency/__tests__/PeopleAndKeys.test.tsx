@@ -98,6 +98,19 @@ describe('agency team', () => {
     expect(screen.getByLabelText('Agency owner, 2 permissions, held by 1')).toBeTruthy();
     expect(screen.getByText('1 person')).toBeTruthy();
   });
+
+  it('shows "—" for the roles when they fail to load, never a numbered role', async () => {
+    await open('/agent/team', {
+      'GET /agent/staff': ok(staff),
+      'GET /agent/roles': failed(404, 'Not here.'),
+    });
+    expect(await screen.findByText('3 people')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByLabelText('Sadia Karim, —, 01711000005 · agent@tavi.test')).toBeTruthy(),
+    );
+    expect(screen.queryByText(/^Role \d/)).toBeNull();
+    expect(screen.getByLabelText('Nobody Yet, No role')).toBeTruthy();
+  });
 });
 
 describe('agency website', () => {

@@ -50,10 +50,11 @@ async function open(
   url: string,
   permissions: readonly string[] = AGENT_PERMISSIONS,
   body: unknown = free,
+  resorts: unknown = discover,
 ) {
   jest.useFakeTimers({ now: new Date('2026-11-05T08:00:00Z'), advanceTimers: true });
   service = agencyWorld(permissions);
-  service.on('GET /agent/discover', { status: 200, body: discover });
+  service.on('GET /agent/discover', { status: 200, body: resorts });
   for (const day of [
     '2026-11-05',
     '2026-11-06',
@@ -178,6 +179,13 @@ describe('the room search', () => {
     fireEvent.press(screen.getByTestId('search-every-resort'));
     await waitFor(() => expect(roomAsks()).toContain('from=2026-11-05&to=2026-11-06'));
     expect(screen.queryByTestId('search-limit')).toBeNull();
+  });
+
+  it('says no resort is open, not that the nights are full, to an agency let in nowhere', async () => {
+    const closed = discover.map((r) => ({ ...r, access: 'CLOSED' }));
+    await open('/agent/search?checkIn=2026-11-10', AGENT_PERMISSIONS, [], closed);
+    expect(await screen.findByText('No resorts open to you yet')).toBeTruthy();
+    expect(screen.queryByText('Nothing free on those nights')).toBeNull();
   });
 
   it('says when nothing is free, and shows a failed search with a retry', async () => {

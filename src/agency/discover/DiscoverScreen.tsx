@@ -98,7 +98,10 @@ function ResortRow({
     <Row
       title={resort.name}
       subtitle={resort.location ?? undefined}
-      meta={resortMeta(resort)}
+      // A row that does not open says why on screen, not only to a screen reader.
+      meta={
+        resort.access === 'OPEN' ? resortMeta(resort) : `${resortMeta(resort)} · not yet bookable`
+      }
       right={right}
       accessibilityLabel={resortLabel(resort, price)}
       onPress={resort.access === 'OPEN' ? onOpen : undefined}

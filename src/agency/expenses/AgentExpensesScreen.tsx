@@ -71,6 +71,18 @@ function Expenses() {
   });
   const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);
   const mayFile = can(EXPENSES_MANAGE) && active.length > 0;
+  // Heads that failed to load are not "no heads": say so, and keep a way to ask again.
+  const headsFailed = headsQuery.data === undefined && headsQuery.error != null;
+  const headsRetry =
+    headsFailed && can(EXPENSES_MANAGE) ? (
+      <Button
+        label="Load the heads again"
+        kind="ghost"
+        block={false}
+        onPress={() => void headsQuery.refetch()}
+        testID="expenses-heads-retry"
+      />
+    ) : null;
   const formShown = open && mayFile;
 
   const file = useAction(async () => {
@@ -134,7 +146,9 @@ function Expenses() {
             {range}
             {mayFile ? (
               <AddToggle open={open} onToggle={() => setOpen((o) => !o)} style={styles.alone} />
-            ) : null}
+            ) : (
+              headsRetry
+            )}
             {form}
           </>
         ) : (
@@ -146,7 +160,8 @@ function Expenses() {
         <Spent
           list={readAgencyExpenses(data)}
           whole={whole}
-          heads={active.length}
+          heads={headsFailed ? null : active.length}
+          headsRetry={headsRetry}
           mayFile={mayFile}
           open={open}
           onToggle={() => setOpen((o) => !o)}
@@ -181,15 +196,16 @@ function AddToggle({
 interface SpentProps {
   list: AgencyExpenseList;
   whole: WholeMoney;
-  /** How many active heads there are. */
-  heads: number;
+  /** How many active heads there are; null when they failed to load. */
+  heads: number | null;
+  headsRetry: ReactNode;
   mayFile: boolean;
   open: boolean;
   onToggle: () => void;
   form: ReactNode;
 }
 
-function Spent({ list, whole, heads, mayFile, open, onToggle, form }: SpentProps) {
+function Spent({ list, whole, heads, headsRetry, mayFile, open, onToggle, form }: SpentProps) {
   const { summary, rows } = list;
   return (
     <>
@@ -216,17 +232,19 @@ function Spent({ list, whole, heads, mayFile, open, onToggle, form }: SpentProps
       ) : null}
       <Card
         title="Entries"
-        action={mayFile ? <AddToggle open={open} onToggle={onToggle} /> : undefined}
+        action={mayFile ? <AddToggle open={open} onToggle={onToggle} /> : (headsRetry ?? undefined)}
       >
         {rows.length === 0 ? (
           <Empty
             message="Nothing filed in this range"
             hint={
-              heads === 0
-                ? 'There are no heads to file under yet.'
-                : mayFile
-                  ? 'Add the first one above.'
-                  : undefined
+              heads === null
+                ? 'The expense heads did not load, so nothing can be filed yet.'
+                : heads === 0
+                  ? 'There are no heads to file under yet.'
+                  : mayFile
+                    ? 'Add the first one above.'
+                    : undefined
             }
           />
         ) : (

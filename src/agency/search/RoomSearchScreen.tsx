@@ -73,6 +73,9 @@ export function RoomSearchScreen() {
         readFreeRooms(query.data).find((e) => e.resort.id === resortId)?.resort.name ??
         `resort ${resortId}`);
   const scope = limitedTo === null ? EVERY_RESORT : `Only ${limitedTo} is looked through.`;
+  // An agency let into no resort finds nothing on any night: that is not a matter of dates.
+  const noneOpen =
+    resorts.data !== undefined && !readDiscover(resorts.data).some((r) => r.access === 'OPEN');
   const whole = useWholeMoneyFormat();
 
   let below;
@@ -83,7 +86,12 @@ export function RoomSearchScreen() {
   else {
     const entries = readFreeRooms(query.data);
     below =
-      entries.length === 0 ? (
+      entries.length === 0 && noneOpen ? (
+        <Empty
+          message="No resorts open to you yet"
+          hint="A resort has to let your agency in before its rooms appear here."
+        />
+      ) : entries.length === 0 ? (
         <Empty
           message="Nothing free on those nights"
           hint="Try a different date, or one night instead of two."

@@ -49,7 +49,9 @@ export const people = (n: number) => `${n} ${n === 1 ? 'person' : 'people'}`;
 
 export function roleName(member: AgencyStaffMember, roles: readonly AgencyRole[] | null): string {
   if (member.agentRoleId === null) return 'No role';
-  return roles?.find((r) => r.id === member.agentRoleId)?.name ?? `Role ${member.agentRoleId}`;
+  // Roles not loaded (yet, or at all) are not a role numbered 3: say nothing rather than that.
+  if (roles === null) return '—';
+  return roles.find((r) => r.id === member.agentRoleId)?.name ?? `Role ${member.agentRoleId}`;
 }
 
 export function contactLine(member: AgencyStaffMember): string {

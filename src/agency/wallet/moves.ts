@@ -39,8 +39,11 @@ const METHOD_LABELS: Readonly<Record<string, string>> = {
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
+/** A kind the app has no words for yet reads as words, not as a code: "Loyalty bonus". */
 export function kindLabel(kind: string): string {
-  return own(KIND_LABELS, kind) ? KIND_LABELS[kind] : kind;
+  if (own(KIND_LABELS, kind)) return KIND_LABELS[kind];
+  const words = kind.replace(/_+/g, ' ').trim().toLowerCase();
+  return words ? words.charAt(0).toUpperCase() + words.slice(1) : 'Movement';
 }
 
 /** Looked up in upper case; an unknown method keeps its first character and lowers the rest. */

@@ -18,6 +18,8 @@ import {
 /** The agency's own list of resorts, under the key the agency screens read it by. */
 export const DISCOVER_KEY = ['agent-discover'] as const;
 
+export const AGENCY_PICKS_FIRST = 'Find the room first: Search lists what is free for your agency.';
+
 export type FlowWhere =
   | ResortVerdict
   | { kind: 'none' }
@@ -42,6 +44,9 @@ function useWhere(route: FlowRoute): FlowWhere {
   });
   if (loading) return { kind: 'loading' };
   if (named === undefined) {
+    // An agency has no resort of its own to fall back on, and no resort switcher to pick one
+    // with: it books from the room search, whose links name the resort.
+    if (!activeResort && isAgent) return { kind: 'refused', message: AGENCY_PICKS_FIRST };
     if (!activeResort) return { kind: 'none' };
     const { id, name, timezone } = activeResort;
     return { kind: 'ready', resort: { id, name, timezone: timezone ?? null, named: false } };

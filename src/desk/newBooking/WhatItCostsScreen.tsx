@@ -41,8 +41,21 @@ import { InFlowResort, useFlow } from './Flow';
 import { flowHref, type BookingResort } from './flow';
 import { useHeldAnswer } from './useHeldAnswer';
 
-/** What a new booking changes: free rooms, the lists, the calendar, the day sheet and today. */
-export const STALE_AFTER_BOOKING = ['availability', 'bookings', 'calendar', 'day-sheet', 'today'];
+/**
+ * What a new booking changes: free rooms, the lists, the calendar, the day sheet and today; for an
+ * agency also its room search and month ("agent"), its guests and the wallet a booking draws on.
+ * The agency's tabs stay mounted, so without these they go on offering the room just taken.
+ */
+export const STALE_AFTER_BOOKING = [
+  'availability',
+  'bookings',
+  'calendar',
+  'day-sheet',
+  'today',
+  'agent',
+  'agent-guests',
+  'agent-wallet',
+];
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 

@@ -128,6 +128,12 @@ describe('the More menu', () => {
     expect(view).toHavePathname('/account');
   });
 
+  it('sends an agency user\u2019s password row to the profile, where the password changes', async () => {
+    const view = await openMore(user('AGENT', [], { account: { name: 'Sky Tours' } }), []);
+    fireEvent.press(screen.getByTestId('more-link-/account'));
+    await waitFor(() => expect(view).toHavePathname('/profile'));
+  });
+
   it('signs out and opens the login screen', async () => {
     const view = await openMore(user('FRONT_DESK', [beach]), ['bookings.view']);
     fireEvent.press(screen.getByTestId('more-signout'));

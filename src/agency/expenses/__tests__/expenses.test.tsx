@@ -101,6 +101,22 @@ describe('the agency’s expenses', () => {
     expect(screen.queryByTestId('expenses-add')).toBeNull();
   });
 
+  it('says the heads failed, never that there are none, and asks for them again', async () => {
+    agency.service.on('GET /agent/expense-heads', { status: 404, body: {} });
+    agency.service.on(rangePath(FIRST, TODAY), {
+      status: 200,
+      body: { total: 0, summary: { amount: 0, byHead: [] }, rows: [] },
+    });
+    await openExpenses();
+    expect(
+      await screen.findByText('The expense heads did not load, so nothing can be filed yet.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('There are no heads to file under yet.')).toBeNull();
+    agency.service.on('GET /agent/expense-heads', { status: 200, body: HEADS });
+    await act(async () => press('expenses-heads-retry'));
+    expect(await screen.findByTestId('expenses-add')).toBeTruthy();
+  });
+
   it('files under the first head, without blank details, and loads the range again', async () => {
     serve();
     agency.service.on('POST /agent/expenses', { status: 201, body: {} });

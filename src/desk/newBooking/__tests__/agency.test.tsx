@@ -81,6 +81,15 @@ it.each([
   expect(asked.filter((path) => path.startsWith('/resorts/'))).toEqual([]);
 });
 
+it('sends an agency opened on no resort to its room search, not to a resort switcher', async () => {
+  agentAt(NIGHTS);
+  expect(
+    await screen.findByText('Find the room first: Search lists what is free for your agency.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('No resort selected')).toBeNull();
+  expect(screen.queryByTestId('nb-next')).toBeNull();
+});
+
 it('a clerk books in another of their own resorts when the route names it', async () => {
   const hills = aResort(8, 'Tavi Hills', { timezone: 'UTC' });
   world.service.on('GET /resorts/8/availability?from=2026-11-05&to=2026-11-07', {
@@ -97,4 +106,20 @@ it('refuses a clerk a resort they do not work in', async () => {
   renderFlow({ url: `/new-booking?resortId=8&${NIGHTS}` });
   expect(await screen.findByText('You do not work in this resort.')).toBeTruthy();
   expect(screen.queryByTestId('nb-next')).toBeNull();
+});
+
+it("marks the agency's room search, month, guests and wallet stale once it has booked", async () => {
+  const flow = agentAt(`resortId=1&${NIGHTS}`);
+  const seeded = [
+    ['agent', 'rooms', '2026-11-05', '2026-11-07', 1],
+    ['agent', 'calendar', '2026-11-01', '2026-11-30', null],
+    ['agent-guests', ''],
+    ['agent-wallet'],
+    ['agent-site'],
+  ];
+  for (const key of seeded) world.queryClient!.setQueryData(key, { seeded: true });
+  fireEvent.press(await toTheMoney([4], 'Nadia Islam'));
+  await waitFor(() => expect(flow.getPathname()).toBe('/bookings/44'));
+  const invalidated = seeded.map((key) => world.queryClient!.getQueryState(key)?.isInvalidated);
+  expect(invalidated).toEqual([true, true, true, true, false]);
 });
