@@ -24,7 +24,7 @@ export const desk = {
   /** The phone's answer cache under the query layer; none unless a test sets one. */
   answers: undefined as CacheStore | undefined,
   /** The keys the signed-in user holds in the resort. */
-  perms: ['bookings.view'] as string[],
+  perms: ['bookings.view', 'bookings.create'] as string[],
 };
 
 export const deskResort = (id: number, extra: Partial<Resort> = {}): Resort =>
@@ -42,7 +42,7 @@ export function deskWorld(
   desk.storage = memoryStorage();
   desk.auth = null;
   desk.answers = undefined;
-  desk.perms = ['bookings.view'];
+  desk.perms = ['bookings.view', 'bookings.create'];
   if (resort !== 'signed-out') {
     const me = aUser('FRONT_DESK', resort ? [resort, ...otherResorts] : otherResorts, {
       name: 'Desk Clerk',

@@ -56,10 +56,10 @@ export interface StayWorldSetup {
   resort?: Resort | null;
 }
 
-/** A fresh world: a user of `role` is signed in, with `perms` in the resort. */
+/** A fresh world: a user of `role` is signed in, with `perms` in the resort (by default, taking payments). */
 export function setStayWorld({
   role = 'FRONT_DESK',
-  perms = [],
+  perms = ['payments.create'],
   resort = STAY_RESORT,
 }: StayWorldSetup = {}) {
   stay.service = fakeService();

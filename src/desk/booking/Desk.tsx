@@ -29,7 +29,7 @@ export interface DeskProps {
 }
 
 export function Desk({ booking, waiting, onDone }: DeskProps) {
-  const { role } = useAuth();
+  const { role, can } = useAuth();
   const desk = useStayDesk();
   const router = useRouter();
   const [asking, setAsking] = useState<ForwardStep | null>(null);
@@ -108,7 +108,7 @@ export function Desk({ booking, waiting, onDone }: DeskProps) {
               testID={STEP_IDS[step.to]}
             />
           ))}
-          {due > 0 ? (
+          {due > 0 && can('payments.create') ? (
             <Button
               label="Take payment"
               kind={steps.length ? 'ghost' : 'primary'}

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/core/session';
 import { Button, Input, space } from '@/kit';
 
 export interface SearchRowProps {
@@ -13,6 +14,7 @@ export interface SearchRowProps {
 
 export function SearchRow({ text, onText, filtered, onFilter }: SearchRowProps) {
   const router = useRouter();
+  const { can } = useAuth();
   return (
     <View style={styles.row}>
       <Input
@@ -33,12 +35,14 @@ export function SearchRow({ text, onText, filtered, onFilter }: SearchRowProps) 
         onPress={onFilter}
         testID="bookings-filter"
       />
-      <Button
-        label="New"
-        block={false}
-        onPress={() => router.push('/new-booking')}
-        testID="bookings-new"
-      />
+      {can('bookings.create') ? (
+        <Button
+          label="New"
+          block={false}
+          onPress={() => router.push('/new-booking')}
+          testID="bookings-new"
+        />
+      ) : null}
     </View>
   );
 }

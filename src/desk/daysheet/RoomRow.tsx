@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/core/session';
 import { color, radius, Row, space, Text } from '@/kit';
 
 import { dueTone, type WholeMoney } from '@/desk/bookings/whole';
@@ -36,12 +37,14 @@ export interface RoomRowProps {
 /** One room on the sheet's night: who is in it, who arrives, whose last night it is. */
 export function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
   const router = useRouter();
+  const { can } = useAuth();
   const line = roomLine(room, date, today);
   const dueText = line.due === null ? null : whole(line.due);
   const target = line.opens;
   let onPress: (() => void) | undefined;
   if (target && 'booking' in target) onPress = () => router.push(`/bookings/${target.booking}`);
-  if (target && 'freeRoom' in target) {
+  // A free room starts a booking only for those who may take one.
+  if (target && 'freeRoom' in target && can('bookings.create')) {
     onPress = () =>
       router.push({
         pathname: '/new-booking',

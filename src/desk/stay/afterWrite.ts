@@ -10,9 +10,19 @@ import { quietly } from './parts';
 
 /**
  * The cached answers a write on a booking makes stale besides the booking and its invoice: the
- * bookings lists, the day sheets, the dues, today (the dashboard) and the calendar.
+ * bookings lists, the day sheets, the dues, today (the dashboard) and the calendar; for an
+ * agency also its room search and month ("agent"), its guests and its wallet.
  */
-export const STALE_AFTER_WRITE = ['bookings', 'day-sheet', 'dues', 'today', 'calendar'] as const;
+export const STALE_AFTER_WRITE = [
+  'bookings',
+  'day-sheet',
+  'dues',
+  'today',
+  'calendar',
+  'agent',
+  'agent-guests',
+  'agent-wallet',
+] as const;
 
 /** The invoice's key, written in place: no builder of the key table makes it. */
 export const invoiceKey = (id: number) => ['invoice', id] as const;

@@ -64,6 +64,14 @@ describe('the desk of the booking detail', () => {
     expect(DESK_BUTTONS.filter((id) => screen.queryByTestId(id))).toEqual(shown);
   });
 
+  it.each(['AGENT', 'HOUSEKEEPING'])(
+    'offers no payment to a %s who may not take one',
+    async (role) => {
+      await openBooking(aBooking({ state: 'CHECKED_OUT', due: 300 }), { role, perms: [] });
+      expect(screen.queryByTestId('booking-pay')).toBeNull();
+    },
+  );
+
   it('draws the steps primary, the grave step and the others as ghosts', async () => {
     await openBooking(aBooking({ state: 'CONFIRMED', due: 500 }));
     expect(

@@ -127,6 +127,14 @@ describe('the bookings list', () => {
     });
   });
 
+  it('offers "New" only to those who may take bookings', async () => {
+    desk.perms = ['bookings.view'];
+    service.on(listPath(), { status: 200, body: { rows: [bookingRow(42)] } });
+    await open();
+    await screen.findByTestId('booking-row-42');
+    expect(screen.queryByTestId('bookings-new')).toBeNull();
+  });
+
   it("never shows one resort's bookings while another's are on their way", async () => {
     service = deskWorld(deskResort(1), [deskResort(2)]);
     service.on(listPath(), { status: 200, body: { rows: [bookingRow(1)] } });

@@ -5,7 +5,7 @@ import { DaySheetScreen } from '@/desk/daysheet';
 import type { DaySheet, DaySheetRoom } from '@/desk/daysheet';
 
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
-import { deskResort, deskWorld } from '../../../../test-support/deskSession';
+import { desk, deskResort, deskWorld } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/deskSession'));
@@ -179,6 +179,17 @@ describe('the day sheet', () => {
       path: '/new-booking',
       params: { roomId: '2', checkIn: '2026-10-01' },
     });
+  });
+
+  it('starts no booking from a free room for those who may not take one', async () => {
+    jest.useFakeTimers({ now: new Date('2026-11-05T08:00:00Z') });
+    service = deskWorld(deskResort(1));
+    desk.perms = ['bookings.view'];
+    service.on(sheetPath('2026-11-05'), { status: 200, body: { strip, rooms } });
+    renderRouter(routes, { initialUrl: '/daysheet' });
+    await screen.findByTestId('daysheet');
+    expect(line(2).props.accessibilityRole).toBeUndefined();
+    expect(line(1).props.accessibilityRole).toBe('button');
   });
 
   it('opens a booked room with a booking and nothing for the others', async () => {
