@@ -10,7 +10,18 @@ import type { BookingList, BookingRow, BookingSortKey, BookingState } from '@/ru
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { color, Empty, Loading, Problem, space, Stale, WhichResort } from '@/kit';
+import {
+  color,
+  Empty,
+  FIRST_ROWS,
+  Loading,
+  Problem,
+  ROWS_PER_BATCH,
+  space,
+  Stale,
+  WhichResort,
+  WINDOW_SCREENS,
+} from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
 import { CardFoot, CardHead, CardSides } from './cardFrame';
@@ -29,12 +40,6 @@ import { useRouteSearch } from './useRouteSearch';
 import { useWholeMoneyFormat } from './whole';
 
 const WHAT = 'the bookings';
-
-// About one phone screen of rows first, and one screen's worth beyond the visible one: a page
-// of 100 rows (or more) never mounts all at once.
-const FIRST_ROWS = 12;
-const WINDOW_SCREENS = 3;
-const ROWS_PER_BATCH = 8;
 
 export function BookingsScreen() {
   const { activeResort } = useAuth();

@@ -11,7 +11,18 @@ import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { color, Empty, Lenses, Loading, MonthBar, Problem, space, Stale, WhichResort } from '@/kit';
+import {
+  color,
+  Empty,
+  Lenses,
+  Loading,
+  MonthBar,
+  Problem,
+  space,
+  Stale,
+  WhichResort,
+  WINDOW_SCREENS,
+} from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
 
@@ -30,6 +41,7 @@ import {
 import { NightKey, RoomWeek, WeekHead } from './WeekSheet';
 
 const WHAT = 'the calendar';
+const WEEK_ROWS_PER_BATCH = 2;
 
 export function CalendarScreen() {
   const { activeResort } = useAuth();
@@ -150,9 +162,11 @@ function Calendar({ resort }: { resort: Resort }) {
             ListFooterComponent={<NightKey />}
             contentContainerStyle={styles.content}
             refreshControl={refresh}
+            // A screen of rooms first and two screens mounted: a 300-room resort never mounts
+            // every week row, and a room's week (a press per night) is too heavy for big batches.
             initialNumToRender={14}
-            windowSize={5}
-            maxToRenderPerBatch={10}
+            windowSize={WINDOW_SCREENS}
+            maxToRenderPerBatch={WEEK_ROWS_PER_BATCH}
           />
         ) : (
           <ScrollView

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color, radius, Row, space, Text } from '@/kit';
@@ -34,7 +35,7 @@ export interface RoomRowProps {
 }
 
 /** One room on the sheet's night: who is in it, who arrives, whose last night it is. */
-export function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
+export const RoomRow = memo(function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
   const router = useRouter();
   const line = roomLine(room, date, today);
   const dueText = line.due === null ? null : whole(line.due);
@@ -74,7 +75,7 @@ export function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
       testID={`daysheet-room-${room.roomId}`}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: space.xs },

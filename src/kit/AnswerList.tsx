@@ -1,0 +1,97 @@
+// AnswerPage for an answer that is mostly rows (a resort's rooms, a page of guests): the same
+// wait, failure and controls, but the rows live in a virtualized list, so a 300-room resort
+// mounts about two screens of rows, not all of them. What stands above the rows (tiles, lenses,
+// the head of the rows' card) is the list's header; a ScrollView around the rows would undo it.
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+
+import type { ApiResult } from '@/core/query';
+
+import { AnswerPage } from './AnswerPage';
+import { Stale } from './states';
+import { color, space } from './theme';
+
+/** Rows drawn first: a little more than one phone screen of them. */
+export const FIRST_ROWS = 12;
+/** Screens of rows kept mounted: the visible one and half a screen either side. */
+export const WINDOW_SCREENS = 2;
+// A few rows a batch: each batch is one task, and at a slow phone's pace eight rows of text
+// already take longer than a frame.
+export const ROWS_PER_BATCH = 3;
+
+export interface AnswerListProps<T, R> {
+  query: ApiResult<T>;
+  what: string;
+  /** The list's test id. */
+  testID?: string;
+  controls?: ReactNode;
+  /** Above the rows, once the answer is in; its last piece should be the rows' card head. */
+  header: (data: T) => ReactNode;
+  rows: readonly R[];
+  keyOf: (row: R) => string;
+  renderRow: (row: R, index: number) => ReactElement;
+  /** In place of the rows when there are none. */
+  empty?: ReactNode;
+  /** Below the rows: the rows' card foot and whatever follows it. */
+  footer?: ReactNode;
+}
+
+export function AnswerList<T, R>({
+  query,
+  what,
+  testID,
+  controls,
+  header,
+  rows,
+  keyOf,
+  renderRow,
+  empty,
+  footer,
+}: AnswerListProps<T, R>) {
+  const renderItem = useCallback<ListRenderItem<R>>(
+    ({ item, index }) => renderRow(item, index),
+    [renderRow],
+  );
+  if (query.data === undefined) {
+    return (
+      <AnswerPage query={query} what={what} controls={controls}>
+        {() => null}
+      </AnswerPage>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <Stale age={query.stale} />
+      <FlatList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {controls}
+            {header(query.data)}
+          </View>
+        }
+        ListEmptyComponent={empty ? <>{empty}</> : null}
+        ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+        }
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg },
+  header: { gap: space.lg },
+  footer: { gap: space.lg },
+});
