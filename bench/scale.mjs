@@ -13,6 +13,7 @@ import { SESSION_KEYS } from '../src/core/storage/types.ts';
 
 const THROTTLE = 4;
 const LONG_FRAME_MS = 50;
+const STEP_PX = 60;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 
 /**
@@ -103,10 +104,13 @@ async function firstRows(page, screen) {
   }, screen.answer);
 }
 
-/** Scrolls the screen to its end a screenful at a time, waiting two frames between steps. */
+/**
+ * Scrolls the screen to its end at a brisk fling's pace (STEP_PX a frame, about four screens a
+ * second at 60 frames a second), counting the gaps between frames and the rows mounted.
+ */
 async function scrollThrough(page, screen) {
   return page.evaluate(
-    async ({ scrollId, prefixes, counted, longMs }) => {
+    async ({ scrollId, prefixes, counted, longMs, stepPx }) => {
       const count = new Function(`return ${counted}`)();
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const box = document.querySelector(`[data-testid="${scrollId}"]`);
@@ -127,11 +131,9 @@ async function scrollThrough(page, screen) {
       requestAnimationFrame(watch);
       let mounted = count(prefixes);
       let still = 0;
-      for (let step = 0; step < 400 && still < 4; step += 1) {
+      for (let step = 0; step < 5000 && still < 8; step += 1) {
         const before = box.scrollTop;
-        box.scrollTop = before + box.clientHeight * 0.8;
-        box.dispatchEvent(new Event('scroll'));
-        await frame();
+        box.scrollTop = before + stepPx;
         await frame();
         mounted = Math.max(mounted, count(prefixes));
         const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
@@ -146,6 +148,7 @@ async function scrollThrough(page, screen) {
       prefixes: screen.rows,
       counted: rowCount.toString(),
       longMs: LONG_FRAME_MS,
+      stepPx: STEP_PX,
     },
   );
 }

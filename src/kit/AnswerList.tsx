@@ -4,7 +4,7 @@
 // the head of the rows' card) is the list's header; a ScrollView around the rows would undo it.
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 
 import type { ApiResult } from '@/core/query';
 
@@ -19,6 +19,20 @@ export const WINDOW_SCREENS = 2;
 // A few rows a batch: each batch is one task, and at a slow phone's pace eight rows of text
 // already take longer than a frame.
 export const ROWS_PER_BATCH = 3;
+
+interface CellProps<R> {
+  row: R;
+  index: number;
+  render: (row: R, index: number) => ReactElement;
+}
+
+/**
+ * One row of a virtualized list, drawn again only when its row, place or drawing changes. The
+ * list re-renders every mounted cell each time it mounts or drops some while scrolling.
+ */
+export const ListCell = memo(function ListCell<R>({ row, index, render }: CellProps<R>) {
+  return render(row, index);
+}) as <R>(props: CellProps<R>) => ReactElement;
 
 export interface AnswerListProps<T, R> {
   query: ApiResult<T>;
@@ -50,7 +64,7 @@ export function AnswerList<T, R>({
   footer,
 }: AnswerListProps<T, R>) {
   const renderItem = useCallback<ListRenderItem<R>>(
-    ({ item, index }) => renderRow(item, index),
+    ({ item, index }) => <ListCell row={item} index={index} render={renderRow} />,
     [renderRow],
   );
   if (query.data === undefined) {

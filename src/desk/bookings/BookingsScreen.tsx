@@ -14,6 +14,7 @@ import {
   color,
   Empty,
   FIRST_ROWS,
+  ListCell,
   Loading,
   Problem,
   ROWS_PER_BATCH,
@@ -76,13 +77,17 @@ function Bookings({ resortId }: { resortId: number }) {
 
   const whole = useWholeMoneyFormat();
   const rows = rowsOf(data?.rows);
-  const renderRow = useCallback<ListRenderItem<BookingRow>>(
-    ({ item, index }) => (
+  const drawRow = useCallback(
+    (booking: BookingRow, index: number) => (
       <CardSides>
-        <BookingListRow booking={item} last={index === rows.length - 1} whole={whole} />
+        <BookingListRow booking={booking} last={index === rows.length - 1} whole={whole} />
       </CardSides>
     ),
     [rows.length, whole],
+  );
+  const renderRow = useCallback<ListRenderItem<BookingRow>>(
+    ({ item, index }) => <ListCell row={item} index={index} render={drawRow} />,
+    [drawRow],
   );
   const refetch = () => query.refetch();
 

@@ -14,6 +14,7 @@ import {
   Empty,
   FIRST_ROWS,
   Input,
+  ListCell,
   Loading,
   Problem,
   ROWS_PER_BATCH,
@@ -63,13 +64,17 @@ function Guests({ resortId }: { resortId: number }) {
   if (data !== undefined && data !== previous) setLast({ resortId, list: data });
 
   const rows = useMemo(() => (data === undefined ? NO_GUESTS : guestRows(data)), [data]);
-  const renderRow = useCallback<ListRenderItem<GuestRow>>(
-    ({ item, index }) => (
+  const drawRow = useCallback(
+    (guest: GuestRow, index: number) => (
       <CardSides>
-        <GuestLine guest={item} last={index === rows.length - 1} />
+        <GuestLine guest={guest} last={index === rows.length - 1} />
       </CardSides>
     ),
     [rows.length],
+  );
+  const renderRow = useCallback<ListRenderItem<GuestRow>>(
+    ({ item, index }) => <ListCell row={item} index={index} render={drawRow} />,
+    [drawRow],
   );
 
   let results;
