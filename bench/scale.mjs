@@ -6,6 +6,7 @@
 // each large figure beside the small one and their ratio. A script, not a test.
 //   BENCH_SKIP_EXPORT=1   reuse the export of an earlier run (of this or of the journeys)
 //   BENCH_RUNS=n          first renders measured n times, median shown (3)
+//   BENCH_ONLY=text       only the screens whose name holds the text
 import { launchBrowser, openPhonePage, PHONE } from '../e2e/support/browser.mjs';
 import { signInAs } from '../e2e/support/signin.mjs';
 import { startStack } from '../e2e/support/stack.mjs';
@@ -68,6 +69,9 @@ const SCREENS = [
   },
 ];
 
+const ONLY = process.env.BENCH_ONLY ?? '';
+const MEASURED = SCREENS.filter((screen) => screen.name.includes(ONLY));
+
 /** Rows are elements whose testID starts with a prefix and goes on with an id (digits). */
 function rowCount(prefixes) {
   let count = 0;
@@ -119,6 +123,12 @@ async function scrollThrough(page, screen) {
       let worst = 0;
       let last = performance.now();
       let running = true;
+      // Script tasks over 50 ms: what of a long frame is the app's own work, not the browser's.
+      let longTasks = 0;
+      const tasks = new PerformanceObserver((list) => {
+        longTasks += list.getEntries().length;
+      });
+      tasks.observe({ entryTypes: ['longtask'] });
       const watch = (now) => {
         const gap = now - last;
         last = now;
@@ -141,7 +151,8 @@ async function scrollThrough(page, screen) {
       }
       running = false;
       await frame();
-      return { mounted, longFrames, worst, height: box.scrollHeight };
+      tasks.disconnect();
+      return { mounted, longFrames, worst, longTasks };
     },
     {
       scrollId: screen.scroll,
@@ -168,7 +179,7 @@ async function measureSeed(browser, webUrl) {
   }, SESSION_KEYS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const figures = {};
-  for (const screen of SCREENS) {
+  for (const screen of MEASURED) {
     const shown = [];
     const render = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -223,9 +234,10 @@ const rows = [
     'rows mounted at first',
     'rows mounted at most',
     `frames > ${LONG_FRAME_MS} ms scrolling (worst ms)`,
+    'long tasks scrolling',
   ],
 ];
-for (const screen of SCREENS) {
+for (const screen of MEASURED) {
   const s = small[screen.name];
   const l = large[screen.name];
   rows.push([
@@ -235,6 +247,7 @@ for (const screen of SCREENS) {
     `${s.mountedFirst} → ${l.mountedFirst}`,
     `${s.mounted} → ${l.mounted}`,
     `${s.longFrames} (${ms(s.worst)}) → ${l.longFrames} (${ms(l.worst)})`,
+    `${s.longTasks} → ${l.longTasks}`,
   ]);
 }
 const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));

@@ -38,10 +38,17 @@ import {
   weekTitle,
   type Lens,
 } from './sheet';
-import { NightKey, RoomWeek, WeekHead } from './WeekSheet';
+import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WEEK_HEAD_HEIGHT, WeekHead } from './WeekSheet';
 
 const WHAT = 'the calendar';
-const WEEK_ROWS_PER_BATCH = 2;
+const WEEK_ROWS_PER_BATCH = 4;
+
+// Every week row is one block high, so the list places its window without measuring rows.
+const weekRowLayout = (_: ArrayLike<Room> | null | undefined, index: number) => ({
+  length: ROOM_ROW_HEIGHT,
+  offset: WEEK_HEAD_HEIGHT + ROOM_ROW_HEIGHT * index,
+  index,
+});
 
 export function CalendarScreen() {
   const { activeResort } = useAuth();
@@ -155,6 +162,7 @@ function Calendar({ resort }: { resort: Resort }) {
             data={order}
             keyExtractor={(room) => String(room.id)}
             renderItem={renderRoom}
+            getItemLayout={weekRowLayout}
             extraData={held}
             ListHeaderComponent={
               <WeekHead days={days} taken={taken} sellable={sellable.length} today={today} />
