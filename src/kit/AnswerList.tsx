@@ -3,8 +3,15 @@
 // mounts about two screens of rows, not all of them. What stands above the rows (tiles, lenses,
 // the head of the rows' card) is the list's header; a ScrollView around the rows would undo it.
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
-import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import type { ListRenderItem, ViewProps } from 'react-native';
+import {
+  Children,
+  isValidElement,
+  memo,
+  useCallback,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { ApiResult } from '@/core/query';
 
@@ -33,6 +40,42 @@ interface CellProps<R> {
 export const ListCell = memo(function ListCell<R>({ row, index, render }: CellProps<R>) {
   return render(row, index);
 }) as <R>(props: CellProps<R>) => ReactElement;
+
+interface CellFrameProps extends ViewProps {
+  index: number;
+  item: unknown;
+  children?: ReactNode;
+}
+
+const sameElement = (a: ReactNode, b: ReactNode) => {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
+    return false;
+  }
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const names = Object.keys(pa);
+  return names.length === Object.keys(pb).length && names.every((name) => pa[name] === pb[name]);
+};
+
+/**
+ * The frame the list puts around each row. The list draws every mounted frame again whenever
+ * its window moves, which on the web costs more than the rows; this one skips that while its
+ * row, place and row drawing stay the same. The focus handler is new on every pass but always
+ * names the same cell, so it is left out of the comparison.
+ */
+export const StillCellFrame = memo(
+  function StillCellFrame({ index: _index, item: _item, children, ...view }: CellFrameProps) {
+    return <View {...view}>{children}</View>;
+  },
+  (before, after) => {
+    if (before.index !== after.index || before.item !== after.item) return false;
+    if (before.style !== after.style || before.onLayout !== after.onLayout) return false;
+    const a = Children.toArray(before.children);
+    const b = Children.toArray(after.children);
+    return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
+  },
+);
 
 export interface AnswerListProps<T, R> {
   query: ApiResult<T>;
@@ -82,6 +125,7 @@ export function AnswerList<T, R>({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={
           <View style={styles.header}>
             {controls}

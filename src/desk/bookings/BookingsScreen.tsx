@@ -20,6 +20,7 @@ import {
   ROWS_PER_BATCH,
   space,
   Stale,
+  StillCellFrame,
   WhichResort,
   WINDOW_SCREENS,
 } from '@/kit';
@@ -127,6 +128,7 @@ function Bookings({ resortId }: { resortId: number }) {
         data={results ? [] : rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={renderRow}
+        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={header}
         ListEmptyComponent={results ? null : <NoRows filtered={isFiltered(filter)} />}
         ListFooterComponent={results ? null : <CardFoot />}

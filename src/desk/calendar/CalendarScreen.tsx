@@ -20,6 +20,7 @@ import {
   Problem,
   space,
   Stale,
+  StillCellFrame,
   WhichResort,
   WINDOW_SCREENS,
 } from '@/kit';
@@ -162,6 +163,7 @@ function Calendar({ resort }: { resort: Resort }) {
             data={order}
             keyExtractor={(room) => String(room.id)}
             renderItem={renderRoom}
+            CellRendererComponent={StillCellFrame}
             getItemLayout={weekRowLayout}
             extraData={held}
             ListHeaderComponent={

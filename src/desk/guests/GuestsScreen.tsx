@@ -20,6 +20,7 @@ import {
   ROWS_PER_BATCH,
   space,
   Stale,
+  StillCellFrame,
   WhichResort,
   WINDOW_SCREENS,
 } from '@/kit';
@@ -118,6 +119,7 @@ function Guests({ resortId }: { resortId: number }) {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={
           <View style={styles.header}>
             <Input
