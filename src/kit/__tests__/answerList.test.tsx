@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 
 import { StillCellFrame } from '@/kit';
 
-let drawn = 0;
+const draw = jest.fn();
+const drawn = () => draw.mock.calls.length;
 function Line({ label }: { label: string }) {
-  drawn += 1;
+  draw(label);
   return <Text>{label}</Text>;
 }
 
@@ -21,19 +22,19 @@ describe('the still list frame', () => {
   const room = { id: 1 };
 
   it('skips a pass that changes nothing, and redraws what changed', () => {
-    drawn = 0;
+    draw.mockClear();
     const { rerender } = render(frame(room, 'Needs cleaning'));
     rerender(frame(room, 'Needs cleaning'));
-    expect(drawn).toBe(1);
+    expect(drawn()).toBe(1);
     const cases: [object, string, number][] = [
       [room, 'Being cleaned', 0],
       [{ id: 1 }, 'Being cleaned', 0],
       [room, 'Being cleaned', 1],
     ];
     for (const [item, label, index] of cases) {
-      const before = drawn;
+      const before = drawn();
       rerender(frame(item, label, index));
-      expect(drawn).toBe(before + 1);
+      expect(drawn()).toBe(before + 1);
       expect(screen.getByText(label)).toBeTruthy();
     }
   });
