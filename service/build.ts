@@ -4,6 +4,7 @@ import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
 import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
 import { seedHouse } from './seeds/house';
+import { growLarge } from './seeds/large';
 import { emptyAgencyDesk, seedAgencyDesk } from './seeds/agency';
 import { emptyAgencySales, seedAgencySales } from './seeds/agencySales';
 import { seedPayroll } from './seeds/payroll';
@@ -111,7 +112,7 @@ export function newResort(db: Db, fields: Partial<ResortRec> & { name: string })
   return resort;
 }
 
-function addStay(db: Db, fixture: StayFixture, resortId: number, today: string): void {
+export function addStay(db: Db, fixture: StayFixture, resortId: number, today: string): void {
   const day = (offset: number) => addDaysIso(today, offset);
   const guest = db.guests.find((g) => g.resortId === resortId && g.fullName === fixture.guest);
   const stayRooms = fixture.rooms.map((name) => {
@@ -184,6 +185,8 @@ export interface SeedOptions {
   now?: Date;
   /** Replaces every demo password (the DEMO_PASSWORD setting). */
   password?: string;
+  /** `large` grows the seed into a 300-room resort (SEED=large). */
+  size?: 'small' | 'large';
 }
 
 /** A fresh set of tables made from the seed. */
@@ -293,5 +296,6 @@ export function seedDb(options: SeedOptions = {}): Db {
   seedMail(db, now);
   seedRestaurant(db, now);
   seedPayroll(db, now);
+  if (options.size === 'large') growLarge(db, now);
   return db;
 }

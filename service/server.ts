@@ -2,6 +2,7 @@
 //   PORT           port to listen on (4010)
 //   CONTROL=1      mounts the test controls under /__control
 //   DEMO_PASSWORD  one password for every demo user instead of the seed's
+//   SEED=large     a 300-room resort with 5,000 bookings instead of the small demo seed
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
@@ -23,14 +24,17 @@ function portFrom(text: string | undefined): number {
 const port = portFrom(process.env.PORT);
 const control = process.env.CONTROL === '1';
 const password = process.env.DEMO_PASSWORD || undefined;
-const { app } = createApp({ control, seed: { password } });
+const size = process.env.SEED === 'large' ? 'large' : 'small';
+const { app } = createApp({ control, seed: { password, size } });
 
 // A fault in one request must never take the service down for everyone else.
 process.on('uncaughtException', (error) => console.error('demo service: uncaught', error));
 process.on('unhandledRejection', (error) => console.error('demo service: unhandled', error));
 
 const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
-  console.log(`Demo service on http://${HOST}:${info.port}${control ? ' (test controls on)' : ''}`);
+  console.log(
+    `Demo service on http://${HOST}:${info.port}${control ? ' (test controls on)' : ''}${size === 'large' ? ', large seed' : ''}`,
+  );
   console.log('Demo sign-ins (phone or email, then the password):');
   for (const user of USERS) {
     const shown = password ? '(the DEMO_PASSWORD you set)' : user.password;

@@ -8,6 +8,7 @@ export * from './inputs';
 export * from './steppers';
 export * from './AmountInput';
 export * from './AnswerPage';
+export * from './AnswerList';
 export * from './Glyph';
 export * from './Boundary';
 export * from './ask';

@@ -10,7 +10,20 @@ import type { BookingList, BookingRow, BookingSortKey, BookingState } from '@/ru
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { color, Empty, Loading, Problem, space, Stale, WhichResort } from '@/kit';
+import {
+  color,
+  Empty,
+  FIRST_ROWS,
+  ListCell,
+  Loading,
+  Problem,
+  ROWS_PER_BATCH,
+  space,
+  Stale,
+  StillCellFrame,
+  WhichResort,
+  WINDOW_SCREENS,
+} from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
 import { CardFoot, CardHead, CardSides } from './cardFrame';
@@ -29,12 +42,6 @@ import { useRouteSearch } from './useRouteSearch';
 import { useWholeMoneyFormat } from './whole';
 
 const WHAT = 'the bookings';
-
-// About one phone screen of rows first, and one screen's worth beyond the visible one: a page
-// of 100 rows (or more) never mounts all at once.
-const FIRST_ROWS = 12;
-const WINDOW_SCREENS = 3;
-const ROWS_PER_BATCH = 8;
 
 export function BookingsScreen() {
   const { activeResort } = useAuth();
@@ -71,13 +78,17 @@ function Bookings({ resortId }: { resortId: number }) {
 
   const whole = useWholeMoneyFormat();
   const rows = rowsOf(data?.rows);
-  const renderRow = useCallback<ListRenderItem<BookingRow>>(
-    ({ item, index }) => (
+  const drawRow = useCallback(
+    (booking: BookingRow, index: number) => (
       <CardSides>
-        <BookingListRow booking={item} last={index === rows.length - 1} whole={whole} />
+        <BookingListRow booking={booking} last={index === rows.length - 1} whole={whole} />
       </CardSides>
     ),
     [rows.length, whole],
+  );
+  const renderRow = useCallback<ListRenderItem<BookingRow>>(
+    ({ item, index }) => <ListCell row={item} index={index} render={drawRow} />,
+    [drawRow],
   );
   const refetch = () => query.refetch();
 
@@ -117,6 +128,7 @@ function Bookings({ resortId }: { resortId: number }) {
         data={results ? [] : rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={renderRow}
+        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={header}
         ListEmptyComponent={results ? null : <NoRows filtered={isFiltered(filter)} />}
         ListFooterComponent={results ? null : <CardFoot />}

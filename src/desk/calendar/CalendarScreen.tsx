@@ -11,7 +11,19 @@ import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { color, Empty, Lenses, Loading, MonthBar, Problem, space, Stale, WhichResort } from '@/kit';
+import {
+  color,
+  Empty,
+  Lenses,
+  Loading,
+  MonthBar,
+  Problem,
+  space,
+  Stale,
+  StillCellFrame,
+  WhichResort,
+  WINDOW_SCREENS,
+} from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
 
@@ -27,9 +39,17 @@ import {
   weekTitle,
   type Lens,
 } from './sheet';
-import { NightKey, RoomWeek, WeekHead } from './WeekSheet';
+import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WEEK_HEAD_HEIGHT, WeekHead } from './WeekSheet';
 
 const WHAT = 'the calendar';
+const WEEK_ROWS_PER_BATCH = 4;
+
+// Every week row is one block high, so the list places its window without measuring rows.
+const weekRowLayout = (_: ArrayLike<Room> | null | undefined, index: number) => ({
+  length: ROOM_ROW_HEIGHT,
+  offset: WEEK_HEAD_HEIGHT + ROOM_ROW_HEIGHT * index,
+  index,
+});
 
 export function CalendarScreen() {
   const { activeResort } = useAuth();
@@ -146,6 +166,8 @@ function Calendar({ resort }: { resort: Resort }) {
             data={order}
             keyExtractor={(room) => String(room.id)}
             renderItem={renderRoom}
+            CellRendererComponent={StillCellFrame}
+            getItemLayout={weekRowLayout}
             extraData={held}
             ListHeaderComponent={
               <WeekHead days={days} taken={taken} sellable={sellable.length} today={today} />
@@ -153,9 +175,11 @@ function Calendar({ resort }: { resort: Resort }) {
             ListFooterComponent={<NightKey />}
             contentContainerStyle={styles.content}
             refreshControl={refresh}
+            // A screen of rooms first and two screens mounted: a 300-room resort never mounts
+            // every week row, and a room's week (a press per night) is too heavy for big batches.
             initialNumToRender={14}
-            windowSize={5}
-            maxToRenderPerBatch={10}
+            windowSize={WINDOW_SCREENS}
+            maxToRenderPerBatch={WEEK_ROWS_PER_BATCH}
           />
         ) : (
           <ScrollView

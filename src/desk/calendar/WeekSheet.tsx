@@ -22,6 +22,11 @@ export { NIGHTS_FOR_A_NAME, WEEK } from './sheet';
 const GAP = 2;
 const NAME_WIDTH = 64;
 const BLOCK_HEIGHT = 36;
+const ROW_PADDING = 3;
+/** A room's week row: its blocks and the padding around them (a room name wraps within it). */
+export const ROOM_ROW_HEIGHT = BLOCK_HEIGHT + 2 * ROW_PADDING;
+/** The list's padding and the day strip above the rows, near enough for placing the window. */
+export const WEEK_HEAD_HEIGHT = 86;
 
 const FIRMNESS_FILL = { 1: color.danger.bg, 2: color.danger.line, 3: color.danger.fg } as const;
 
@@ -209,7 +214,7 @@ export function NightKey() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: ROW_PADDING },
   name: { width: NAME_WIDTH },
   strip: { flex: 1, flexDirection: 'row', gap: GAP },
   headCell: {

@@ -1,17 +1,47 @@
 // The day at a glance: occupancy, arrivals, departures and what today's arrivals still owe.
+// A busy day of a large resort has dozens of each, so both lists are rows of one virtualized
+// list: the arrivals' card, then the departures' card.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BookingRow } from '@/rules';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, space, Stat, WhichResort } from '@/kit';
+import { AnswerList, Empty, space, Stat, WhichResort } from '@/kit';
 
+import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
-import { StayList } from './StayList';
+import { StayRow } from './StayList';
 import { arrivalsOwingText, readTodayAnswer, type TodaySummary } from './today';
 
 const WHAT = 'today';
+
+type Line =
+  | { key: string; kind: 'stay'; row: BookingRow; last: boolean; testID: string }
+  | { key: string; kind: 'none'; text: string }
+  | { key: string; kind: 'next'; title: string };
+
+/** The two cards' lines: each stay, or the card's empty note, and the turn between them. */
+function linesOf(today: TodaySummary | undefined): Line[] {
+  if (!today) return [];
+  const card = (rows: BookingRow[], testID: string, empty: string): Line[] =>
+    rows.length === 0
+      ? [{ key: `${testID}-none`, kind: 'none', text: empty }]
+      : rows.map((row, i) => ({
+          key: `${testID}-${row.id}`,
+          kind: 'stay',
+          row,
+          last: i === rows.length - 1,
+          testID: `${testID}-${row.id}`,
+        }));
+  return [
+    ...card(today.arrivals, 'dash-arrival', 'No arrivals today'),
+    { key: 'departures', kind: 'next', title: 'Departures' },
+    ...card(today.departures, 'dash-departure', 'No departures today'),
+  ];
+}
 
 export function DashboardScreen() {
   const { activeResort } = useAuth();
@@ -24,47 +54,68 @@ function Dashboard({ resortId }: { resortId: number }) {
     read: readTodayAnswer,
   });
   const whole = useWholeMoneyFormat();
+  const lines = useMemo(() => linesOf(query.data), [query.data]);
+  const renderLine = useCallback(
+    (line: Line) => {
+      if (line.kind === 'next') {
+        return (
+          <>
+            <CardFoot />
+            <View style={styles.between} />
+            <CardHead title={line.title} />
+          </>
+        );
+      }
+      return (
+        <CardSides>
+          {line.kind === 'none' ? (
+            <Empty message={line.text} />
+          ) : (
+            <StayRow row={line.row} last={line.last} whole={whole} testID={line.testID} />
+          )}
+        </CardSides>
+      );
+    },
+    [whole],
+  );
   return (
-    <AnswerPage query={query} what={WHAT} testID="dashboard">
-      {(data) => <Today today={data} whole={whole} />}
-    </AnswerPage>
+    <AnswerList
+      query={query}
+      what={WHAT}
+      testID="dashboard"
+      rows={lines}
+      keyOf={keyOf}
+      renderRow={renderLine}
+      header={(today) => (
+        <>
+          <Tiles today={today} whole={whole} />
+          <CardHead title="Arrivals" />
+        </>
+      )}
+      footer={<CardFoot />}
+    />
   );
 }
 
-function Today({ today, whole }: { today: TodaySummary; whole: WholeMoney }) {
+const keyOf = (line: Line) => line.key;
+
+function Tiles({ today, whole }: { today: TodaySummary; whole: WholeMoney }) {
   return (
-    <>
-      <View style={styles.tiles}>
-        <Stat label="Occupancy" value={`${today.occupancyPct}%`} sub="rooms checked in" />
-        <Stat label="Arrivals" value={today.arrivals.length} sub="expected today" tone="ok" />
-        <Stat label="Departures" value={today.departures.length} sub="due out today" />
-        <Stat
-          label="To collect today"
-          value={whole(today.arrivalsDueTotal)}
-          sub={arrivalsOwingText(today.arrivalsDueCount)}
-          tone={today.arrivalsDueTotal > 0 ? 'danger' : 'title'}
-        />
-      </View>
-      <Card title="Arrivals">
-        <StayList
-          rows={today.arrivals}
-          empty="No arrivals today"
-          whole={whole}
-          testID="dash-arrival"
-        />
-      </Card>
-      <Card title="Departures">
-        <StayList
-          rows={today.departures}
-          empty="No departures today"
-          whole={whole}
-          testID="dash-departure"
-        />
-      </Card>
-    </>
+    <View style={styles.tiles}>
+      <Stat label="Occupancy" value={`${today.occupancyPct}%`} sub="rooms checked in" />
+      <Stat label="Arrivals" value={today.arrivals.length} sub="expected today" tone="ok" />
+      <Stat label="Departures" value={today.departures.length} sub="due out today" />
+      <Stat
+        label="To collect today"
+        value={whole(today.arrivalsDueTotal)}
+        sub={arrivalsOwingText(today.arrivalsDueCount)}
+        tone={today.arrivalsDueTotal > 0 ? 'danger' : 'title'}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  between: { height: space.lg },
 });

@@ -1,3 +1,3 @@
 export { DashboardScreen } from './DashboardScreen';
-export { StayList, type StayListProps } from './StayList';
+export { StayList, StayRow, type StayListProps, type StayRowProps } from './StayList';
 export { arrivalsOwingText, readToday, type TodaySummary } from './today';

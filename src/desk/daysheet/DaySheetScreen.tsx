@@ -1,6 +1,6 @@
 // One night of the resort: the day's money and rooms, and one line per room saying who is in it.
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resortTimeZone, todayIn } from '@/rules';
@@ -8,12 +8,14 @@ import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, DateNav, Empty, space, Stat, WhichResort } from '@/kit';
+import { AnswerList, Card, DateNav, Empty, space, Stat, WhichResort } from '@/kit';
+
+import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { RoomRow } from './RoomRow';
-import { readDaySheet, shownDate, type DaySheet } from './sheet';
+import { readDaySheet, shownDate, type DaySheet, type DaySheetRoom } from './sheet';
 
 const WHAT = 'the day sheet';
 
@@ -36,61 +38,70 @@ function Sheet({ resort }: { resort: Resort }) {
     { read: readDaySheet },
   );
   const whole = useWholeMoneyFormat();
+  const rooms = query.data?.rooms ?? NO_ROOMS;
+  const renderRow = useCallback(
+    (room: DaySheetRoom, index: number) => (
+      <CardSides>
+        <RoomRow
+          room={room}
+          date={date}
+          today={date === today}
+          last={index === rooms.length - 1}
+          whole={whole}
+        />
+      </CardSides>
+    ),
+    [date, today, rooms.length, whole],
+  );
   return (
-    <AnswerPage
+    <AnswerList
       query={query}
       what={WHAT}
       testID="daysheet"
       controls={<DateNav value={date} onChange={setChosen} timezone={zone} />}
-    >
-      {(data) => {
-        const { strip, rooms } = data;
-        return (
-          <>
-            <View style={styles.tiles}>
-              <Stat
-                label="Balance due"
-                value={whole(strip.balanceDue)}
-                tone={strip.balanceDue > 0 ? 'danger' : 'title'}
-              />
-              <Stat label="Night revenue" value={whole(strip.revenue)} tone="ok" />
-              <Stat label="Expenses" value={whole(strip.expenses)} />
-              <Stat
-                label="Occupancy"
-                value={`${strip.occupancy}/${strip.totalRooms}`}
-                sub="rooms taken"
-              />
-              <Stat
-                label="Arrivals / last nights"
-                value={`${strip.arrivals} / ${strip.departures}`}
-                sub="in tonight / out tomorrow"
-              />
-            </View>
+      rows={rooms}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      header={({ strip }) => (
+        <>
+          <View style={styles.tiles}>
+            <Stat
+              label="Balance due"
+              value={whole(strip.balanceDue)}
+              tone={strip.balanceDue > 0 ? 'danger' : 'title'}
+            />
+            <Stat label="Night revenue" value={whole(strip.revenue)} tone="ok" />
+            <Stat label="Expenses" value={whole(strip.expenses)} />
+            <Stat
+              label="Occupancy"
+              value={`${strip.occupancy}/${strip.totalRooms}`}
+              sub="rooms taken"
+            />
+            <Stat
+              label="Arrivals / last nights"
+              value={`${strip.arrivals} / ${strip.departures}`}
+              sub="in tonight / out tomorrow"
+            />
+          </View>
+          {rooms.length === 0 ? (
             <Card title="Rooms">
-              {rooms.length === 0 ? (
-                <Empty
-                  message="No rooms yet"
-                  hint="Add the resort's rooms and the register fills itself."
-                />
-              ) : (
-                rooms.map((room, index) => (
-                  <RoomRow
-                    key={room.roomId}
-                    room={room}
-                    date={date}
-                    today={date === today}
-                    last={index === rooms.length - 1}
-                    whole={whole}
-                  />
-                ))
-              )}
+              <Empty
+                message="No rooms yet"
+                hint="Add the resort's rooms and the register fills itself."
+              />
             </Card>
-          </>
-        );
-      }}
-    </AnswerPage>
+          ) : (
+            <CardHead title="Rooms" />
+          )}
+        </>
+      )}
+      footer={rooms.length === 0 ? null : <CardFoot />}
+    />
   );
 }
+
+const NO_ROOMS: DaySheetRoom[] = [];
+const keyOf = (room: DaySheetRoom) => String(room.roomId);
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },

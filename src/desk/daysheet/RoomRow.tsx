@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
@@ -35,7 +36,7 @@ export interface RoomRowProps {
 }
 
 /** One room on the sheet's night: who is in it, who arrives, whose last night it is. */
-export function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
+export const RoomRow = memo(function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
   const router = useRouter();
   const { can } = useAuth();
   const line = roomLine(room, date, today);
@@ -77,7 +78,7 @@ export function RoomRow({ room, date, today, last, whole }: RoomRowProps) {
       testID={`daysheet-room-${room.roomId}`}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: space.xs },

@@ -1,11 +1,18 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Row, Text } from '@/kit';
 
 import { lastText, staysText, type GuestRow } from './read';
 
-export function GuestLine({ guest, last }: { guest: GuestRow; last: boolean }) {
+export const GuestLine = memo(function GuestLine({
+  guest,
+  last,
+}: {
+  guest: GuestRow;
+  last: boolean;
+}) {
   const router = useRouter();
   const phone = guest.phone ?? '';
   const stays = staysText(guest);
@@ -39,7 +46,7 @@ export function GuestLine({ guest, last }: { guest: GuestRow; last: boolean }) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },

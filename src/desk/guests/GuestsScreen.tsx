@@ -1,18 +1,43 @@
 // The people the resort has served, found by name, phone or NID. The search box stays whatever
 // the answer does, so a search that failed can always be changed.
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { keys } from '@/core/keys';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Card, color, Empty, Input, Loading, Problem, space, Stale, WhichResort } from '@/kit';
+import {
+  Card,
+  color,
+  Empty,
+  FIRST_ROWS,
+  Input,
+  ListCell,
+  Loading,
+  Problem,
+  ROWS_PER_BATCH,
+  space,
+  Stale,
+  StillCellFrame,
+  WhichResort,
+  WINDOW_SCREENS,
+} from '@/kit';
+
+import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 
 import { counted } from '@/desk/stay';
 
 import { GuestLine } from './GuestLine';
-import { GUESTS_TAKE, guestRows, guestTotal, SEARCH_SETTLE_MS, type GuestList } from './read';
+import {
+  GUESTS_TAKE,
+  guestRows,
+  guestTotal,
+  SEARCH_SETTLE_MS,
+  type GuestList,
+  type GuestRow,
+} from './read';
 
 const WHAT = 'the guests';
 
@@ -39,39 +64,78 @@ function Guests({ resortId }: { resortId: number }) {
   const data = query.data;
   if (data !== undefined && data !== previous) setLast({ resortId, list: data });
 
+  const rows = useMemo(() => (data === undefined ? NO_GUESTS : guestRows(data)), [data]);
+  const drawRow = useCallback(
+    (guest: GuestRow, index: number) => (
+      <CardSides>
+        <GuestLine guest={guest} last={index === rows.length - 1} />
+      </CardSides>
+    ),
+    [rows.length],
+  );
+  const renderRow = useCallback<ListRenderItem<GuestRow>>(
+    ({ item, index }) => <ListCell row={item} index={index} render={drawRow} />,
+    [drawRow],
+  );
+
   let results;
   if (data === undefined && query.error) {
-    results = <Problem error={query.error} onRetry={() => void query.refetch()} />;
-  } else if (data === undefined) {
-    results = <Loading what={WHAT} />;
-  } else {
-    const rows = guestRows(data);
-    const total = guestTotal(data);
     results = (
-      <Card title={counted(total, 'guest', 'guests')}>
-        {rows.length === 0 ? (
-          search ? (
+      <Card>
+        <Problem error={query.error} onRetry={() => void query.refetch()} />
+      </Card>
+    );
+  } else if (data === undefined) {
+    results = (
+      <Card>
+        <Loading what={WHAT} />
+      </Card>
+    );
+  } else {
+    const title = counted(guestTotal(data), 'guest', 'guests');
+    results =
+      rows.length > 0 ? (
+        <CardHead title={title} />
+      ) : (
+        <Card title={title}>
+          {search ? (
             <Empty message="Nothing matches that" hint="Try a phone number, or part of a name." />
           ) : (
             <Empty
               message="No guests yet"
               hint="A guest appears here the first time a booking is taken for them."
             />
-          )
-        ) : (
-          rows.map((guest, i) => (
-            <GuestLine key={guest.id} guest={guest} last={i === rows.length - 1} />
-          ))
-        )}
-      </Card>
-    );
+          )}
+        </Card>
+      );
   }
 
+  // The rows are virtualized: a page of 100 guests mounts about two screens of them.
   return (
     <View style={styles.screen}>
       <Stale age={query.stale} />
-      <ScrollView
+      <FlatList
         testID="guests-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        CellRendererComponent={StillCellFrame}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Input
+              value={text}
+              onChangeText={setText}
+              accessibilityLabel="Search guests"
+              placeholder="Name, phone or NID"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              testID="guests-search"
+            />
+            {results}
+          </View>
+        }
+        ListFooterComponent={rows.length > 0 ? <CardFoot /> : null}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -80,24 +144,19 @@ function Guests({ resortId }: { resortId: number }) {
             onRefresh={() => void query.refetch()}
           />
         }
-      >
-        <Input
-          value={text}
-          onChangeText={setText}
-          accessibilityLabel="Search guests"
-          placeholder="Name, phone or NID"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          testID="guests-search"
-        />
-        {data === undefined ? <Card>{results}</Card> : results}
-      </ScrollView>
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+      />
     </View>
   );
 }
 
+const NO_GUESTS: GuestRow[] = [];
+const keyOf = (guest: GuestRow) => String(guest.id);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: space.lg, gap: space.lg },
+  content: { padding: space.lg },
+  header: { gap: space.lg },
 });

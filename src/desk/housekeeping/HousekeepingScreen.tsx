@@ -1,11 +1,13 @@
 // Which rooms need cleaning first, and the way to move each one a step along the cycle.
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { housekeepingOrder, type HousekeepingRoom } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
+import { AnswerList, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
+
+import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 
 import { housekeepingKey } from '@/desk/rooms/changed';
 import { inService, recordsOf } from '@/desk/rooms/read';
@@ -39,76 +41,101 @@ function Board({ resortId }: { resortId: number }) {
     client.rooms.housekeeping(resortId),
   );
   const { move, busy, failure } = useMoves(resortId);
+  // Sorting and counting 300 rooms is work for when the answer changes, not for every press.
+  const rooms = useMemo(
+    () =>
+      query.data === undefined ? [] : housekeepingOrder(recordsOf<HousekeepingRoom>(query.data)),
+    [query.data],
+  );
+  const counts = useMemo(() => boardCounts(rooms), [rooms]);
+  const shown = useMemo(
+    () => (lens === 'All' ? rooms : rooms.filter((r) => r.housekeeping !== 'CLEAN')),
+    [lens, rooms],
+  );
+  const renderRow = useCallback(
+    (room: HousekeepingRoom, i: number) => (
+      <CardSides>
+        <RoomRow
+          room={room}
+          last={i === shown.length - 1}
+          mayMove={mayMove}
+          busy={busy.has(room.id)}
+          onMove={move}
+        />
+      </CardSides>
+    ),
+    [shown.length, mayMove, busy, move],
+  );
+  const listed = rooms.length > 0 && shown.length > 0;
 
   return (
-    <AnswerPage query={query} what={WHAT} testID="housekeeping">
-      {(data) => {
-        const rooms = housekeepingOrder(recordsOf<HousekeepingRoom>(data));
-        const counts = boardCounts(rooms);
-        const shown = lens === 'All' ? rooms : rooms.filter((r) => r.housekeeping !== 'CLEAN');
-        return (
+    <AnswerList
+      query={query}
+      what={WHAT}
+      testID="housekeeping"
+      rows={listed ? shown : []}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      header={() => (
+        <>
+          <View style={styles.tiles}>
+            <Stat
+              label="To clean"
+              value={counts.toClean}
+              sub={
+                counts.underway > 0
+                  ? `${counts.underway} underway`
+                  : counts.toClean === 1
+                    ? 'room waiting'
+                    : 'rooms waiting'
+              }
+              tone={counts.toClean > 0 ? 'danger' : 'ok'}
+            />
+            <Stat label="Ready" value={counts.sellable} sub="can be sold" tone="ok" />
+          </View>
+          <View style={styles.chips}>
+            {(['To do', 'All'] as const).map((option) => (
+              <Chip
+                key={option}
+                label={option}
+                on={lens === option}
+                onPress={() => setLens(option)}
+                testID={`hk-lens-${option === 'All' ? 'all' : 'todo'}`}
+              />
+            ))}
+          </View>
+          {rooms.length === 0 ? (
+            <Empty
+              message="No rooms"
+              hint="Add the resort's rooms and they appear here to be cleaned."
+            />
+          ) : shown.length === 0 ? (
+            <Empty
+              message="Everything is ready"
+              hint="Nothing is waiting. Tap All to see every room."
+            />
+          ) : (
+            <CardHead title={lens === 'All' ? 'Every room' : 'Left to do'} />
+          )}
+        </>
+      )}
+      footer={
+        listed || failure ? (
           <>
-            <View style={styles.tiles}>
-              <Stat
-                label="To clean"
-                value={counts.toClean}
-                sub={
-                  counts.underway > 0
-                    ? `${counts.underway} underway`
-                    : counts.toClean === 1
-                      ? 'room waiting'
-                      : 'rooms waiting'
-                }
-                tone={counts.toClean > 0 ? 'danger' : 'ok'}
-              />
-              <Stat label="Ready" value={counts.sellable} sub="can be sold" tone="ok" />
-            </View>
-            <View style={styles.chips}>
-              {(['To do', 'All'] as const).map((option) => (
-                <Chip
-                  key={option}
-                  label={option}
-                  on={lens === option}
-                  onPress={() => setLens(option)}
-                  testID={`hk-lens-${option === 'All' ? 'all' : 'todo'}`}
-                />
-              ))}
-            </View>
-            {rooms.length === 0 ? (
-              <Empty
-                message="No rooms"
-                hint="Add the resort's rooms and they appear here to be cleaned."
-              />
-            ) : shown.length === 0 ? (
-              <Empty
-                message="Everything is ready"
-                hint="Nothing is waiting. Tap All to see every room."
-              />
-            ) : (
-              <Card title={lens === 'All' ? 'Every room' : 'Left to do'}>
-                {shown.map((room, i) => (
-                  <RoomRow
-                    key={room.id}
-                    room={room}
-                    last={i === shown.length - 1}
-                    mayMove={mayMove}
-                    busy={busy.has(room.id)}
-                    onMove={move}
-                  />
-                ))}
-              </Card>
-            )}
+            {listed ? <CardFoot /> : null}
             {failure ? (
               <Text step="small" tone="danger" style={styles.failure} testID="hk-failure">
                 {failure}
               </Text>
             ) : null}
           </>
-        );
-      }}
-    </AnswerPage>
+        ) : null
+      }
+    />
   );
 }
+
+const keyOf = (room: HousekeepingRoom) => String(room.id);
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },

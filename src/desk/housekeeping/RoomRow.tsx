@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dayLabel, housekeepingLabel, nextHousekeepingState, type HousekeepingRoom } from '@/rules';
@@ -29,7 +30,8 @@ export interface RoomRowProps {
   onMove: (room: HousekeepingRoom) => void;
 }
 
-export function RoomRow({ room, last, mayMove, busy, onMove }: RoomRowProps) {
+// Memoized: a list re-renders every mounted row whenever it mounts more.
+export const RoomRow = memo(function RoomRow({ room, last, mayMove, busy, onMove }: RoomRowProps) {
   const state = housekeepingLabel(room.housekeeping);
   const note = cleaningNote(room);
   const dirty = room.housekeeping === 'DIRTY';
@@ -64,7 +66,7 @@ export function RoomRow({ room, last, mayMove, busy, onMove }: RoomRowProps) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   narrow: { paddingHorizontal: 12 },
