@@ -4,26 +4,23 @@ import { Redirect, useRouter, type Href } from 'expo-router';
 
 import {
   quoteBill,
-  readOptionItems,
   readQuote,
   stayRange,
   TEXT_LIMITS,
   whatTheBookingNeeds,
-  type OptionItem,
   type Quote,
 } from '@/rules';
-import { keys } from '@/core/keys';
-import { SLOW_STALE_TIME_MS, useApi, useQueryClient } from '@/core/query';
+import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
   Button,
   Card,
-  Chip,
   color,
   Field,
   Input,
   Loading,
+  MethodChoice,
   Problem,
   problemMessage,
   radius,
@@ -108,14 +105,6 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
     { enabled: rooms > 0, read: readQuote },
   );
   const shownQuote = useHeldAnswer(quote.data, quote.isFetching);
-  const methods = useApi<OptionItem[]>(
-    keys.options(resort.id, 'PAYMENT_METHOD'),
-    () => client.options.list(resort.id, 'PAYMENT_METHOD'),
-    { staleTime: SLOW_STALE_TIME_MS, read: readOptionItems },
-  );
-  const offered = Array.isArray(methods.data)
-    ? methods.data.filter((item) => isRecord(item) && item.active === true)
-    : [];
 
   const { go, busy } = useAction(async () => {
     // Once taken, never again: the same booking must not be sent twice.
@@ -193,17 +182,12 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
             />
           </Field>
           {draft.advance > 0 ? (
-            <View style={styles.chips}>
-              {offered.map((item) => (
-                <Chip
-                  key={item.id}
-                  label={item.label}
-                  on={item.code === draft.advanceMethod}
-                  onPress={() => draft.set({ advanceMethod: item.code })}
-                  testID={`nb-method-${item.code}`}
-                />
-              ))}
-            </View>
+            <MethodChoice
+              resortId={resort.id}
+              value={draft.advanceMethod}
+              onChange={(advanceMethod) => draft.set({ advanceMethod })}
+              testID="nb-method"
+            />
           ) : null}
           <Field label="Remarks" hint="Optional — anything the desk should know">
             <Input
@@ -239,7 +223,6 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
 const styles = StyleSheet.create({
   page: { padding: space.lg, gap: space.md },
   fields: { gap: space.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   refetching: { opacity: 0.5 },
   failure: {
     backgroundColor: color.danger.bg,

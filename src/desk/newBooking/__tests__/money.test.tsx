@@ -38,6 +38,22 @@ beforeEach(() => {
 });
 
 describe('a single booking', () => {
+  it('says which method an advance is recorded as when the methods did not load', async () => {
+    world.service.on('GET /resorts/3/options/PAYMENT_METHOD', {
+      status: 403,
+      body: { message: 'Not for you.' },
+    });
+    renderFlow({ url: MONEY, draft: DRAFT });
+    expect(await screen.findByLabelText('Total, ৳10,925')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('nb-advance'), '1500');
+    await waitFor(() =>
+      expect(screen.getByTestId('nb-methods-note')).toHaveTextContent(
+        'Not for you. It will be recorded as Cash.',
+      ),
+    );
+    expect(screen.queryByTestId('nb-method-CASH')).toBeNull();
+  });
+
   it('quotes, takes an advance by another method, creates it and opens it', async () => {
     const flow = renderFlow({ url: MONEY, draft: DRAFT });
     expect(await screen.findByLabelText('Total, ৳10,925')).toBeTruthy();
