@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter, type Href } from 'expo-router';
 
 import {
+  asRecord,
   quoteBill,
   readQuote,
   stayRange,
@@ -69,9 +70,6 @@ function buttonLabel(rooms: number, group: boolean): string {
   return rooms > 1 ? `Take the booking (${rooms} rooms)` : 'Take the booking';
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** Step 3 of a new booking: the quote, the advance, and the booking itself. */
 export function WhatItCostsScreen() {
   const draft = useDraft();
@@ -117,12 +115,12 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
       let next = resort.named ? `/bookings?resortId=${resort.id}` : '/bookings';
       if (draft.group) {
         const answer: unknown = await client.bookings.createGroup(groupBookingInput(draft, asker));
-        const tag = isRecord(answer) ? answer.groupTag : undefined;
+        const tag = asRecord(answer)?.groupTag;
         if (typeof tag === 'string' && tag !== '')
           next = `/bookings?search=${encodeURIComponent(tag)}${inResort}`;
       } else {
         const answer: unknown = await client.bookings.create(bookingInput(draft, asker));
-        const id = isRecord(answer) ? answer.id : undefined;
+        const id = asRecord(answer)?.id;
         if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
       }
       markTaken();
@@ -135,7 +133,7 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
   });
 
   let bill;
-  if (shownQuote !== undefined && isRecord(shownQuote)) {
+  if (shownQuote !== undefined && asRecord(shownQuote)) {
     const rows = quoteBill(shownQuote, {
       money: { ...money, decimals: 0 },
       advance: billAdvance(draft),

@@ -1,7 +1,7 @@
 // Where a new booking is taken and how its steps link to one another, as plain data. The flow's
 // route names the resort only when the agency's room search opened it; every step's address
 // carries the route's values, so a reload halfway lands back on step 1 in the same resort.
-import { PLATFORM_TIMEZONE, type Me } from '@/rules';
+import { asList, asRecord, PLATFORM_TIMEZONE, type Me } from '@/rules';
 
 import { routeDate, routeRoomId } from './draft';
 
@@ -50,13 +50,11 @@ export interface BookingResort {
 export type ResortVerdict =
   { kind: 'ready'; resort: BookingResort } | { kind: 'refused'; message: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The resort of the agency's discover answer with this id, once the agency may book there. */
 export function agencyResort(discovered: unknown, resortId: number): ResortVerdict {
-  const entries = Array.isArray(discovered) ? discovered.filter(isRecord) : [];
-  const entry = entries.find((e) => e.id === resortId);
+  const entry = asList(discovered)
+    .map(asRecord)
+    .find((e) => e?.id === resortId);
   const name = typeof entry?.name === 'string' && entry.name.trim() !== '' ? entry.name : null;
   if (!entry || !name) {
     return { kind: 'refused', message: 'This resort is not open to your agency.' };

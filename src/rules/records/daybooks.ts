@@ -1,17 +1,15 @@
 // The back office's day books as the service sends them, and their readers: a reader gives a
 // record whose lists are lists and whose figures are numbers, whatever arrived.
 import type { PayrollRow, PayrollSheet } from './owed';
+import { asList, asRecord } from './read';
 import { readDecimal } from './values';
 
 type Loose = Record<string, unknown>;
 
-const recordOf = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+const recordOf = (value: unknown): Loose => asRecord(value) ?? {};
 
 const recordsOf = (value: unknown): Loose[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Loose => v !== null && typeof v === 'object' && !Array.isArray(v))
-    : [];
+  asList(value).filter((v): v is Loose => asRecord(v) !== null);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -8,6 +8,7 @@ import type {
   TourPackageDetail,
   TourPackageItem,
 } from './agency';
+import { asRecord } from './read';
 import { readDecimal } from './values';
 
 /** One expense head of the agency; only active heads are offered or counted as available. */
@@ -34,8 +35,7 @@ export interface AgencyExpenseList {
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Loose => asRecord(value) !== null;
 
 const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
