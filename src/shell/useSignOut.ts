@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 
-import { askFirst } from '@/core/outbox/announce';
 import { useOutboxIfAny } from '@/core/outbox/OutboxProvider';
 import { signOutQuestion } from '@/core/outbox/words';
 import { useAuth } from '@/core/session';
+import { askFirst } from '@/kit';
 
 /**
  * Signs the user out and opens the sign-in screen in place of the one on show. With writes of
@@ -24,6 +24,13 @@ export function useSignOut(): () => void {
       signOut();
       return;
     }
-    askFirst(question.title, question.text, 'Sign out', signOut);
+    void askFirst({
+      title: question.title,
+      message: question.text,
+      yes: 'Sign out',
+      no: 'Not now',
+    }).then((go) => {
+      if (go) signOut();
+    });
   };
 }

@@ -11,11 +11,3 @@ export function announceRejected(label: string, reason: string) {
 export function announceKept(label: string, reason: string) {
   Alert.alert(KEPT_TITLE, `${label}\n\n${reason}`);
 }
-
-/** Asks before something that cannot be taken back; `yes` runs only on the user's yes. */
-export function askFirst(title: string, text: string, yesLabel: string, yes: () => void) {
-  Alert.alert(title, text, [
-    { text: 'Not now', style: 'cancel' },
-    { text: yesLabel, style: 'destructive', onPress: yes },
-  ]);
-}

@@ -12,8 +12,3 @@ export function announceRejected(label: string, reason: string) {
 export function announceKept(label: string, reason: string) {
   globalThis.alert?.(`${KEPT_TITLE}\n\n${label}\n\n${reason}`);
 }
-
-/** Asks before something that cannot be taken back; `yes` runs only on the user's yes. */
-export function askFirst(title: string, text: string, _yesLabel: string, yes: () => void) {
-  if (globalThis.confirm?.(`${title}\n\n${text}`)) yes();
-}

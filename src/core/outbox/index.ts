@@ -19,5 +19,4 @@ export {
   type OutboxRequest,
   type OutboxWrite,
 } from './types';
-export { askFirst } from './announce';
 export { signOutQuestion } from './words';

@@ -1,4 +1,4 @@
-import { announceKept, announceRejected, askFirst } from '../announce.web';
+import { announceKept, announceRejected } from '../announce.web';
 
 // The browser build's Alert.alert is a no-op; a dropped write must still be told.
 it('announces a refused write in the browser with the title, its label and the reason', () => {
@@ -27,21 +27,4 @@ it('tells in the browser of a write kept for the next sign-in, title first', () 
   expect(alert).toHaveBeenCalledWith(
     'Kept on this phone\n\nCheck in BK-00001\n\nIt goes out after you sign in again.',
   );
-});
-
-it.each([
-  [true, 1],
-  [false, 0],
-])('asks in the browser before sign-out; confirmed %p runs it %p times', (answer, runs) => {
-  const confirm = jest.fn(() => answer);
-  const had = globalThis.confirm;
-  globalThis.confirm = confirm;
-  const yes = jest.fn();
-  try {
-    askFirst('Sign out?', 'Two changes wait.', 'Sign out', yes);
-  } finally {
-    globalThis.confirm = had;
-  }
-  expect(confirm).toHaveBeenCalledWith('Sign out?\n\nTwo changes wait.');
-  expect(yes).toHaveBeenCalledTimes(runs);
 });
