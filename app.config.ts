@@ -17,7 +17,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-secure-store'],
+  // No route list at /_sitemap: it would show every screen, and its code is left out of the builds.
+  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store'],
   experiments: {
     typedRoutes: false,
   },

@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { flattenPackages } = require('./scripts/flatBarrel');
+
 const config = getDefaultConfig(__dirname);
 // Keep Metro's cache inside the project so runs never share a stale /tmp cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
@@ -26,12 +28,34 @@ function glyphSubset() {
   return file;
 }
 const subsetFile = glyphSubset();
+
+// The router's sitemap screen is turned off in the app config; its module stays out of the builds.
+const SITEMAP = /expo-router[\\/]build[\\/]views[\\/]Sitemap\.js$/;
+const noSitemap = path.join(__dirname, 'src/shell/Sitemap.tsx');
+
+// The query library's indexes, in the form the production build's tree shaking can cut: the
+// builds carry only the hooks and classes the app uses (see scripts/flatBarrel.js).
+const FLAT = flattenPackages(__dirname, path.join(__dirname, 'node_modules/.cache/flat'), {
+  '@tanstack/react-query': 'build/modern/index.js',
+  '@tanstack/query-core': 'build/modern/index.js',
+});
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(FLAT, moduleName)) return { type: 'sourceFile', filePath: FLAT[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && FULL_MAP.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: subsetFile };
   }
+  if (resolved.type === 'sourceFile' && SITEMAP.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: noSitemap };
+  }
   return resolved;
+};
+
+// Two passes of the minifier's compression: a little smaller, the same language level.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 module.exports = config;

@@ -3,13 +3,13 @@
 // and prints the median time from navigation to the welcome screen's text, and the JS the page
 // loads, gzipped. A script, not a test.
 //   BENCH_SKIP_EXPORT=1   reuse the export of an earlier run
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,22 +18,8 @@ const RUNS = 15;
 const WELCOME = 'The front desk, in your pocket.';
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // The welcome screen asks the service nothing; an address where nothing listens will do.
-      env: {
-        ...process.env,
-        RT_API_URL: 'http://127.0.0.1:9',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
+  // The welcome screen asks the service nothing; an address where nothing listens will do.
+  exportWeb({ outDir: OUT, apiUrl: 'http://127.0.0.1:9', quiet: true });
 }
 
 const jsDir = path.join(OUT, '_expo/static/js/web');

@@ -5,13 +5,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SERVICE_PORT = 4010;
 const WEB_PORT = 8081;
 const API_URL = `http://127.0.0.1:${SERVICE_PORT}`;
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function run(command, args, env = {}) {
@@ -32,11 +32,12 @@ if (!existsSync(path.join(ROOT, 'node_modules'))) {
 }
 
 console.log(`Exporting the web build against ${API_URL}…`);
-run(npx, ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-  RT_API_URL: API_URL,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-});
+try {
+  exportWeb({ outDir: 'dist', apiUrl: API_URL });
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+}
 
 // One process, not tsx's wrapper, so that stopping it stops the service.
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {

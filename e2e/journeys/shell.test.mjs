@@ -107,6 +107,10 @@ journey('a signed-out visitor meets the welcome screen and goes on to sign in', 
     );
     await expectVisible(byId(page, 'login-identifier'));
   });
+  await j.step('the router lists no screens at /_sitemap', async () => {
+    await j.open('/_sitemap');
+    await expectText(byId(page, 'notfound-path'), '/_sitemap');
+  });
 });
 
 journey('a wrong password keeps the user on sign-in with the service message', async (j) => {

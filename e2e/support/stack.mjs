@@ -1,12 +1,13 @@
 // Brings up what the browser journeys run against: the web build, the demo service with its
 // test controls, and a static server for the build. Everything listens on 127.0.0.1 only.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb as exportBuild } from '../../scripts/exportWeb.mjs';
 import { serveStatic } from '../../scripts/static.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -45,16 +46,7 @@ function builtFor() {
 
 function exportWeb(apiUrl) {
   console.log(`Exporting the web build against ${apiUrl}…`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, RT_API_URL: apiUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status}).`);
+  exportBuild({ outDir: 'dist', apiUrl });
   writeFileSync(BUILD_NOTE, JSON.stringify({ apiUrl, page: pageHash() }) + '\n');
 }
 

@@ -1,27 +1,27 @@
 // The app's outbox: the provider bound to the transport, the device store, reachability and the
 // alert. Mounted once, inside the session.
-import NetInfo from '@react-native-community/netinfo';
-import { randomUUID } from 'expo-crypto';
 import type { ReactNode } from 'react';
 
 import { api, session, updateGate } from '@/core/instances';
+import { watchConnection } from '@/core/online';
 import { useAuth } from '@/core/session/AuthProvider';
 import { deviceStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
 
 import { announceKept, announceRejected } from './announce';
 import { makeWriteId } from './ids';
+import { randomUUID } from './uuid';
 import { OutboxProvider } from './OutboxProvider';
 import { OfflineQueue } from './queue';
 import { ownerOf, type JsonRecord } from './types';
 
 let latestOnline = true;
 
-/** Online unless the report says not connected or internet not reachable; unknown counts online. */
+/** The connection as `watchConnection` reports it, remembered for the queue's own sends. */
 export function watchOnline(listener: (online: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => {
-    latestOnline = state.isConnected !== false && state.isInternetReachable !== false;
-    listener(latestOnline);
+  return watchConnection((online) => {
+    latestOnline = online;
+    listener(online);
   });
 }
 

@@ -1,11 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { CacheStore } from '../cache';
 import { whenLeaving } from '../leaving';
+import { watchConnection } from '../online';
 import { bridgeCache } from './bridge';
-import { feedOnlineManager, makeQueryClient, trackClient, type WatchOnline } from './client';
+import { feedOnlineManager, makeQueryClient, trackClient } from './client';
 
 const CacheContext = createContext<CacheStore | null>(null);
 
@@ -13,12 +13,6 @@ const CacheContext = createContext<CacheStore | null>(null);
 export function useAnswerCache(): CacheStore | null {
   return useContext(CacheContext);
 }
-
-// Online unless the report says not connected or internet not reachable; unknown counts online.
-const watchNetInfo: WatchOnline = (listener) =>
-  NetInfo.addEventListener((state) =>
-    listener(state.isConnected !== false && state.isInternetReachable !== false),
-  );
 
 export function QueryProvider({ children, cache }: { children: ReactNode; cache?: CacheStore }) {
   const [client] = useState(makeQueryClient);
@@ -34,7 +28,7 @@ export function QueryProvider({ children, cache }: { children: ReactNode; cache?
       cache.flush();
     };
   }, [cache]);
-  useEffect(() => feedOnlineManager(watchNetInfo), []);
+  useEffect(() => feedOnlineManager(watchConnection), []);
 
   return (
     <QueryClientProvider client={client}>

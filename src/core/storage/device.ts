@@ -1,4 +1,4 @@
-import { createMMKV } from 'react-native-mmkv';
+import { createMMKV } from './mmkv';
 
 import { memoryStorage } from './memory';
 import type { KeyValueStorage } from './types';

@@ -1,0 +1,1 @@
+export { createMMKV } from 'react-native-mmkv';
