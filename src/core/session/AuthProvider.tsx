@@ -21,6 +21,7 @@ import {
   RESORT_KEY,
   resortsOf,
   roleGroups,
+  withResort,
 } from './sessionKeys';
 
 /** The answer of the permissions call; "*" stands for every permission. */
@@ -197,6 +198,9 @@ export function AuthProvider(props: AuthProviderProps) {
   const setActiveResort = useCallback(
     (resort: Resort) => {
       setActive(resort);
+      // The resorts' switcher names each from the user's memberships: a renamed resort shows
+      // its new name there too, not the one it had at sign-in.
+      setMe((user) => withResort(user, resort));
       storage.setItem(RESORT_KEY, String(resort.id));
     },
     [storage],

@@ -14,6 +14,31 @@ export function resortsOf(me: Me | null | undefined): Resort[] {
     .filter((resort): resort is Resort => !!resort && typeof resort === 'object');
 }
 
+function sameFields(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+}
+
+/**
+ * The user with `resort` in place of the membership's copy of the same resort: the copy just
+ * chosen or saved is the freshest. The same user when nothing differs.
+ */
+export function withResort(me: Me | null, resort: Resort): Me | null {
+  const memberships: unknown = me?.resorts;
+  if (!me || !Array.isArray(memberships)) return me;
+  let changed = false;
+  const next = memberships.map((membership: unknown) => {
+    const held = (membership as { resort?: Resort } | null)?.resort;
+    if (!held || held.id !== resort.id || sameFields(held, resort)) return membership;
+    changed = true;
+    return { ...(membership as object), resort };
+  });
+  return changed ? ({ ...me, resorts: next } as Me) : me;
+}
+
 /** The remembered resort when it is one of the user's, else the first one, else none. */
 export function pickResort(me: Me, rememberedId: string | null): Resort | null {
   const resorts = resortsOf(me);

@@ -5,7 +5,7 @@ import { makeApi, TOKEN_KEY } from '@/core/transport';
 
 import { FAKE_BASE, fakeService, type FakeAnswer } from '../../../../test-support/fakeService';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
-import { IMPERSONATOR_KEY, RESORT_KEY, roleGroups } from '../sessionKeys';
+import { IMPERSONATOR_KEY, RESORT_KEY, resortsOf, roleGroups } from '../sessionKeys';
 import { hills, lagoon, operator, rina } from './fixtures';
 
 const ME = 'GET /auth/me';
@@ -192,6 +192,19 @@ describe('permissions', () => {
     await waitFor(() => expect(t.service.sent('GET /auth/permissions?resortId=1')).toHaveLength(1));
     expect(t.auth.perms).toEqual([]);
     expect(t.auth.can('bookings.view')).toBe(false);
+  });
+});
+
+describe('the active resort', () => {
+  it('takes a renamed copy into the list of the user’s resorts too, and leaves the others', async () => {
+    const t = setup({ [TOKEN_KEY]: 'tok' });
+    await settled(t);
+    const before = t.auth.me;
+    await act(async () => t.auth.setActiveResort({ ...hills }));
+    expect(t.auth.me).toBe(before);
+    await act(async () => t.auth.setActiveResort({ ...hills, name: 'Hills & Spa' }));
+    expect(t.auth.activeResort?.name).toBe('Hills & Spa');
+    expect(resortsOf(t.auth.me).map((resort) => resort.name)).toEqual(['Lagoon', 'Hills & Spa']);
   });
 });
 
