@@ -3,7 +3,7 @@
 // load can always be stepped away from.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { addDaysIso, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
@@ -18,11 +18,10 @@ import {
   Loading,
   MonthBar,
   Problem,
+  RowList,
   space,
   Stale,
-  StillCellFrame,
   WhichResort,
-  WINDOW_SCREENS,
 } from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
@@ -161,12 +160,11 @@ function Calendar({ resort }: { resort: Resort }) {
       {controls}
       {body ??
         (weekly ? (
-          <FlatList
+          <RowList
             testID="calendar-week"
             data={order}
             keyExtractor={(room) => String(room.id)}
             renderItem={renderRoom}
-            CellRendererComponent={StillCellFrame}
             getItemLayout={weekRowLayout}
             extraData={held}
             ListHeaderComponent={
@@ -178,7 +176,6 @@ function Calendar({ resort }: { resort: Resort }) {
             // A screen of rooms first and two screens mounted: a 300-room resort never mounts
             // every week row, and a room's week (a press per night) is too heavy for big batches.
             initialNumToRender={14}
-            windowSize={WINDOW_SCREENS}
             maxToRenderPerBatch={WEEK_ROWS_PER_BATCH}
           />
         ) : (
