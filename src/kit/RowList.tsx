@@ -8,7 +8,6 @@
 // row's own height while the row is further above the view than the window reaches, and draw
 // the row again as soon as a scroll brings the window back over it.
 import {
-  Children,
   createContext,
   isValidElement,
   memo,
@@ -112,6 +111,13 @@ const sameElement = (a: ReactNode, b: ReactNode) => {
   return names.length === Object.keys(pb).length && names.every((name) => pa[name] === pb[name]);
 };
 
+// The list hands a frame its row, or its row and a separator: compared in place, since
+// Children.toArray copies every element on each of the list's passes.
+const sameChildren = (a: ReactNode, b: ReactNode) => {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameElement(a, b);
+  return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
+};
+
 /** A leading row's frame: the row, or while it rests an empty box of its measured height. */
 function LeadingFrame({
   rows,
@@ -163,9 +169,7 @@ export const StillCellFrame = memo(
   (before, after) => {
     if (before.index !== after.index || before.item !== after.item) return false;
     if (before.style !== after.style || before.onLayout !== after.onLayout) return false;
-    const a = Children.toArray(before.children);
-    const b = Children.toArray(after.children);
-    return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
+    return sameChildren(before.children, after.children);
   },
 );
 
