@@ -2,80 +2,16 @@
 // wait, failure and controls, but the rows live in a virtualized list, so a 300-room resort
 // mounts about two screens of rows, not all of them. What stands above the rows (tiles, lenses,
 // the head of the rows' card) is the list's header; a ScrollView around the rows would undo it.
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ListRenderItem, ViewProps } from 'react-native';
-import {
-  Children,
-  isValidElement,
-  memo,
-  useCallback,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 
 import type { ApiResult } from '@/core/query';
 
 import { AnswerPage } from './AnswerPage';
+import { ListCell, RowList } from './RowList';
 import { Stale } from './states';
 import { color, space } from './theme';
-
-/** Rows drawn first: a little more than one phone screen of them. */
-export const FIRST_ROWS = 12;
-/** Screens of rows kept mounted: the visible one and half a screen either side. */
-export const WINDOW_SCREENS = 2;
-// A few rows a batch: each batch is one task, and at a slow phone's pace eight rows of text
-// already take longer than a frame.
-export const ROWS_PER_BATCH = 3;
-
-interface CellProps<R> {
-  row: R;
-  index: number;
-  render: (row: R, index: number) => ReactElement;
-}
-
-/**
- * One row of a virtualized list, drawn again only when its row, place or drawing changes. The
- * list re-renders every mounted cell each time it mounts or drops some while scrolling.
- */
-export const ListCell = memo(function ListCell<R>({ row, index, render }: CellProps<R>) {
-  return render(row, index);
-}) as <R>(props: CellProps<R>) => ReactElement;
-
-interface CellFrameProps extends ViewProps {
-  index: number;
-  item: unknown;
-  children?: ReactNode;
-}
-
-const sameElement = (a: ReactNode, b: ReactNode) => {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
-    return false;
-  }
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const names = Object.keys(pa);
-  return names.length === Object.keys(pb).length && names.every((name) => pa[name] === pb[name]);
-};
-
-/**
- * The frame the list puts around each row. The list draws every mounted frame again whenever
- * its window moves, which on the web costs more than the rows; this one skips that while its
- * row, place and row drawing stay the same. The focus handler is new on every pass but always
- * names the same cell, so it is left out of the comparison.
- */
-export const StillCellFrame = memo(
-  function StillCellFrame({ index: _index, item: _item, children, ...view }: CellFrameProps) {
-    return <View {...view}>{children}</View>;
-  },
-  (before, after) => {
-    if (before.index !== after.index || before.item !== after.item) return false;
-    if (before.style !== after.style || before.onLayout !== after.onLayout) return false;
-    const a = Children.toArray(before.children);
-    const b = Children.toArray(after.children);
-    return a.length === b.length && a.every((child, i) => sameElement(child, b[i]));
-  },
-);
 
 export interface AnswerListProps<T, R> {
   query: ApiResult<T>;
@@ -120,12 +56,11 @@ export function AnswerList<T, R>({
   return (
     <View style={styles.screen}>
       <Stale age={query.stale} />
-      <FlatList
+      <RowList
         testID={testID}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={
           <View style={styles.header}>
             {controls}
@@ -139,9 +74,6 @@ export function AnswerList<T, R>({
         refreshControl={
           <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
         }
-        initialNumToRender={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
       />
     </View>
   );

@@ -2,7 +2,7 @@
 // matches of the active resort.
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { bookingCount, DEFAULT_BOOKING_SORT, readBookingList } from '@/rules';
@@ -13,16 +13,13 @@ import { client, useAuth } from '@/core/session';
 import {
   color,
   Empty,
-  FIRST_ROWS,
   ListCell,
   Loading,
   Problem,
-  ROWS_PER_BATCH,
+  RowList,
   space,
   Stale,
-  StillCellFrame,
   WhichResort,
-  WINDOW_SCREENS,
 } from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
@@ -123,12 +120,11 @@ function Bookings({ resortId }: { resortId: number }) {
   return (
     <View style={styles.screen}>
       <Stale age={query.stale} />
-      <FlatList
+      <RowList
         testID="bookings-list"
         data={results ? [] : rows}
         keyExtractor={(row) => String(row.id)}
         renderItem={renderRow}
-        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={header}
         ListEmptyComponent={results ? null : <NoRows filtered={isFiltered(filter)} />}
         ListFooterComponent={results ? null : <CardFoot />}
@@ -136,9 +132,6 @@ function Bookings({ resortId }: { resortId: number }) {
         keyboardShouldPersistTaps="handled"
         refreshing={query.isRefetching && !query.isPlaceholderData}
         onRefresh={refetch}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
       />
     </View>
   );

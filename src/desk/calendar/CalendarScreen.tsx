@@ -3,7 +3,7 @@
 // load can always be stepped away from.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { addDaysIso, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
@@ -18,11 +18,10 @@ import {
   Loading,
   MonthBar,
   Problem,
+  RowList,
   space,
   Stale,
-  StillCellFrame,
   WhichResort,
-  WINDOW_SCREENS,
 } from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
@@ -42,6 +41,8 @@ import {
 import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WEEK_HEAD_HEIGHT, WeekHead } from './WeekSheet';
 
 const WHAT = 'the calendar';
+// A 915-pixel phone shows 16 week rows below the day strip: the first pass draws all of them.
+const FIRST_WEEK_ROWS = 17;
 const WEEK_ROWS_PER_BATCH = 4;
 
 // Every week row is one block high, so the list places its window without measuring rows.
@@ -50,6 +51,8 @@ const weekRowLayout = (_: ArrayLike<Room> | null | undefined, index: number) => 
   offset: WEEK_HEAD_HEIGHT + ROOM_ROW_HEIGHT * index,
   index,
 });
+
+const roomKey = (room: Room) => String(room.id);
 
 export function CalendarScreen() {
   const { activeResort } = useAuth();
@@ -161,12 +164,11 @@ function Calendar({ resort }: { resort: Resort }) {
       {controls}
       {body ??
         (weekly ? (
-          <FlatList
+          <RowList
             testID="calendar-week"
             data={order}
-            keyExtractor={(room) => String(room.id)}
+            keyExtractor={roomKey}
             renderItem={renderRoom}
-            CellRendererComponent={StillCellFrame}
             getItemLayout={weekRowLayout}
             extraData={held}
             ListHeaderComponent={
@@ -177,8 +179,7 @@ function Calendar({ resort }: { resort: Resort }) {
             refreshControl={refresh}
             // A screen of rooms first and two screens mounted: a 300-room resort never mounts
             // every week row, and a room's week (a press per night) is too heavy for big batches.
-            initialNumToRender={14}
-            windowSize={WINDOW_SCREENS}
+            initialNumToRender={FIRST_WEEK_ROWS}
             maxToRenderPerBatch={WEEK_ROWS_PER_BATCH}
           />
         ) : (

@@ -15,7 +15,7 @@ import { color, radius, space, Text } from '@/kit';
 
 import { inService } from '@/desk/rooms/read';
 
-import { blocksOf, bookingBlockLabel, NIGHTS_FOR_A_NAME, type Block } from './sheet';
+import { blocksOf, bookingBlockLabel, NIGHTS_FOR_A_NAME, WEEK, type Block } from './sheet';
 
 export { NIGHTS_FOR_A_NAME, WEEK } from './sheet';
 
@@ -29,21 +29,34 @@ export const ROOM_ROW_HEIGHT = BLOCK_HEIGHT + 2 * ROW_PADDING;
 export const WEEK_HEAD_HEIGHT = 86;
 
 const FIRMNESS_FILL = { 1: color.danger.bg, 2: color.danger.line, 3: color.danger.fg } as const;
+const FILLS = StyleSheet.create({
+  1: { backgroundColor: FIRMNESS_FILL[1] },
+  2: { backgroundColor: FIRMNESS_FILL[2] },
+  3: { backgroundColor: FIRMNESS_FILL[3] },
+  gone: { backgroundColor: color.ink[200] },
+});
 
-function fillOf(block: Extract<Block, { kind: 'booking' }>): string {
-  if (block.meaning?.gone) return color.ink[200];
-  return FIRMNESS_FILL[block.meaning?.firmness ?? 2];
+function fillOf(block: Extract<Block, { kind: 'booking' }>) {
+  if (block.meaning?.gone) return FILLS.gone;
+  return FILLS[block.meaning?.firmness ?? 2];
 }
 
 // A block of n nights spans n cells and the n − 1 gaps between them. Each cell's share of the
 // basis is at least the padding and border any block carries (a flex item never starts below
 // them), so every row's cells and the day strip's line up.
 const CELL_BASIS = 12;
-const span = (nights: number) => ({
+const spanOf = (nights: number) => ({
   flexGrow: nights,
   flexShrink: 0,
   flexBasis: (nights - 1) * GAP + nights * CELL_BASIS,
 });
+// Made once for every length a week holds: a row's blocks share these instead of drawing new
+// style objects for every night of every room mounted while scrolling.
+const SPANS = Array.from(
+  { length: WEEK + 1 },
+  (_, nights) => StyleSheet.create({ span: spanOf(nights) }).span,
+);
+const span = (nights: number) => SPANS[nights] ?? spanOf(nights);
 
 export interface WeekHeadProps {
   days: readonly string[];
@@ -160,7 +173,7 @@ function RoomWeekRow({ room, days, held, onOpenBooking, onTakeNight }: RoomWeekP
               style={({ pressed }) => [
                 styles.block,
                 span(block.nights),
-                { backgroundColor: fillOf(block) },
+                fillOf(block),
                 pressed ? styles.pressed : null,
               ]}
             >

@@ -1,7 +1,7 @@
 // The people the resort has served, found by name, phone or NID. The search box stays whatever
 // the answer does, so a search that failed can always be changed.
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { keys } from '@/core/keys';
@@ -12,17 +12,14 @@ import {
   Card,
   color,
   Empty,
-  FIRST_ROWS,
   Input,
   ListCell,
   Loading,
   Problem,
-  ROWS_PER_BATCH,
+  RowList,
   space,
   Stale,
-  StillCellFrame,
   WhichResort,
-  WINDOW_SCREENS,
 } from '@/kit';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
@@ -114,12 +111,11 @@ function Guests({ resortId }: { resortId: number }) {
   return (
     <View style={styles.screen}>
       <Stale age={query.stale} />
-      <FlatList
+      <RowList
         testID="guests-list"
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        CellRendererComponent={StillCellFrame}
         ListHeaderComponent={
           <View style={styles.header}>
             <Input
@@ -144,9 +140,6 @@ function Guests({ resortId }: { resortId: number }) {
             onRefresh={() => void query.refetch()}
           />
         }
-        initialNumToRender={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
       />
     </View>
   );
