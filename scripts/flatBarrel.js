@@ -44,8 +44,8 @@ function flattenIndex(source, dir) {
       for (const [local, exported] of names(m[1])) {
         const binding = bound.get(local);
         if (!binding) throw new Error(`The index exports ${local}, which it does not import.`);
-        const spec = binding.name === exported ? exported : `${binding.name} as ${exported}`;
-        lines.push(`export { ${spec} } from ${JSON.stringify(binding.from)};`);
+        const specifier = binding.name === exported ? exported : `${binding.name} as ${exported}`;
+        lines.push(`export { ${specifier} } from ${JSON.stringify(binding.from)};`);
       }
     } else if (!SKIPPED.test(line)) {
       throw new Error(`The index has a line of a shape this rewrite does not know: ${line}`);

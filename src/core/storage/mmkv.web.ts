@@ -1,11 +1,10 @@
 // In the browser MMKV is localStorage under a prefix; the web build keeps that layout itself (so
 // what a browser stored before stays readable) without carrying the library's web layer.
 import type { DeviceStore } from './device';
+import { local } from './local';
 
 // MMKV's default instance on the web: its id, then a backslash, then the key.
 const PREFIX = 'mmkv.default\\';
-
-const local = (): Storage => globalThis.localStorage;
 
 /** Throws where the page may not use localStorage (the device store then keeps to memory). */
 export function createMMKV(): DeviceStore {

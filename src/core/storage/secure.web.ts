@@ -1,8 +1,7 @@
+import { local } from './local';
 import { SESSION_KEYS, type KeyValueStorage } from './types';
 
 // Browsers have no secure store; the web build keeps the session keys in localStorage.
-// Looked up per call: it is missing while the web build is prerendered.
-const local = (): Storage => globalThis.localStorage;
 
 export function secureStorage(): KeyValueStorage {
   return {
