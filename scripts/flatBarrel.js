@@ -2,6 +2,7 @@
 //
 //   import { a, b as c } from "./a.js";
 //   export * from "other-package";
+//   export * from "./b.js";
 //   export { a, c as d };
 //
 // into one `export { … } from` line a name. Both say the same thing; only the second lets the
@@ -39,7 +40,9 @@ function flattenIndex(source, dir) {
       const from = m[2].startsWith('.') ? path.resolve(dir, m[2]) : m[2];
       for (const [name, local] of names(m[1])) bound.set(local, { name, from });
     } else if ((m = EXPORT_ALL.exec(line))) {
-      lines.push(`export * from ${JSON.stringify(m[1])};`);
+      // The flat index is written elsewhere: a relative path is made absolute, as imports are.
+      const from = m[1].startsWith('.') ? path.resolve(dir, m[1]) : m[1];
+      lines.push(`export * from ${JSON.stringify(from)};`);
     } else if ((m = EXPORT.exec(line))) {
       for (const [local, exported] of names(m[1])) {
         const binding = bound.get(local);

@@ -14,6 +14,7 @@ describe('flattening a package index', () => {
       'import { a, b as bee } from "./ab.js";',
       'import { streamedQuery } from "./streamedQuery.js";',
       'export * from "other-package";',
+      'export * from "./types.js";',
       '// src/index.ts',
       '/* istanbul ignore file */',
       'export { a, bee, focusManager, streamedQuery as experimental_streamedQuery };',
@@ -22,6 +23,7 @@ describe('flattening a package index', () => {
     ].join('\n');
     expect(flattenIndex(index, dir).split('\n')).toEqual([
       'export * from "other-package";',
+      'export * from "/pkg/build/types.js";',
       'export { a } from "/pkg/build/ab.js";',
       'export { b as bee } from "/pkg/build/ab.js";',
       'export { focusManager } from "/pkg/build/focusManager.js";',
