@@ -1,33 +1,37 @@
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { drawnCodes } = require('./scripts/cutFont');
 const { flattenPackages } = require('./scripts/flatBarrel');
 
 const config = getDefaultConfig(__dirname);
 // Keep Metro's cache inside the project so runs never share a stale /tmp cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
-// The icon family's glyph map names some 7,000 glyphs; the builds carry only those the app draws
-// (src/kit/glyphs.json), cut from the package's own map each time Metro starts. Written before
-// Metro crawls the project, so the file is in its map.
+// The icon family's glyph map names some 7,000 glyphs and its font carries them all (1.3 MB); the
+// builds carry only those the app draws (src/kit/glyphs.json): the map and the font are cut from
+// the package's own files each time Metro starts (scripts/cutFont.js). Written before Metro
+// crawls the project, so both files are in its map.
 const FULL_MAP = /@expo[\\/]vector-icons[\\/].*[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+const FULL_FONT = /@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/;
+const GLYPHS = path.join(__dirname, 'node_modules/.cache/glyphs');
 function glyphSubset() {
-  const full = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
-  const drawn = JSON.parse(fs.readFileSync(path.join(__dirname, 'src/kit/glyphs.json'), 'utf8'));
-  const subset = {};
-  for (const name of drawn) {
-    if (!(name in full))
-      throw new Error(`src/kit/glyphs.json names "${name}", which the icon family lacks.`);
-    subset[name] = full[name];
-  }
-  const file = path.join(__dirname, 'node_modules/.cache/glyphs/MaterialCommunityIcons.json');
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const subset = Object.fromEntries(drawnCodes());
+  const file = path.join(GLYPHS, 'MaterialCommunityIcons.json');
+  fs.mkdirSync(GLYPHS, { recursive: true });
   fs.writeFileSync(file, JSON.stringify(subset));
   return file;
 }
 const subsetFile = glyphSubset();
+// The subsetter is asynchronous and this file is not: a child process does the cut. Same name as
+// the package's font, so the asset keeps its name on the phone.
+const fontFile = path.join(GLYPHS, 'MaterialCommunityIcons.ttf');
+execFileSync(process.execPath, [path.join(__dirname, 'scripts/cutFont.js'), fontFile], {
+  stdio: 'inherit',
+});
 
 // The router's sitemap screen is turned off in the app config; its module stays out of the builds.
 const SITEMAP = /expo-router[\\/]build[\\/]views[\\/]Sitemap\.js$/;
@@ -43,6 +47,9 @@ const FLAT = flattenPackages(__dirname, path.join(__dirname, 'node_modules/.cach
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(FLAT, moduleName)) return { type: 'sourceFile', filePath: FLAT[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => FULL_FONT.test(file))) {
+    return { type: 'assetFiles', filePaths: [fontFile] };
+  }
   if (resolved.type === 'sourceFile' && FULL_MAP.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: subsetFile };
   }
