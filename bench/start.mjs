@@ -1,60 +1,231 @@
-// `npm run bench:start`: the cold start of the web build. Exports it, serves it, loads it cold
-// (a fresh browser context each time, so nothing is cached) 15 times in Chromium at 412 × 915,
-// and prints the median time from navigation to the welcome screen's text, and the JS the page
-// loads, gzipped. A script, not a test.
-//   BENCH_SKIP_EXPORT=1   reuse the export of an earlier run
-import { readdirSync, readFileSync } from 'node:fs';
+// `npm run bench:start`: the app beside a blank expo-router app of the same installed versions,
+// built the same way (Metro config's minifier settings, tree shaking), in one run. Sets the blank
+// app up in a temporary folder on the project's own node_modules (nothing is downloaded), exports
+// both for the web and for Android, loads both web builds cold (a fresh browser context each
+// time) in Chromium at 412 × 915, at full speed and with the CPU slowed 4×, the two apps and the
+// two speeds interleaved, and prints each figure with its ratio to the blank app and its goal.
+// A script, not a test.
+//   BENCH_RUNS=15         cold loads of each app at each speed
+//   BENCH_SKIP_EXPORT=1   reuse the exports of an earlier run
+//   BENCH_APP=folder      measure another checkout of the app (with this project's node_modules)
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { SHAKEN } from '../scripts/exportWeb.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'node_modules/.cache/bench-start');
-const RUNS = 15;
+// A temporary folder: inside the project, Metro would take it for part of this app.
+const BLANK = mkdtempSync(path.join(tmpdir(), 'rt-blank-'));
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WELCOME = 'The front desk, in your pocket.';
+const SPEEDS = [1, 4];
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  // The welcome screen asks the service nothing; an address where nothing listens will do.
-  exportWeb({ outDir: OUT, apiUrl: 'http://127.0.0.1:9', quiet: true });
+/** The blank app: the router's entry, one route drawing the same text, the same build settings. */
+function makeBlankApp() {
+  mkdirSync(path.join(BLANK, 'app'), { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        scheme: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    }),
+    'babel.config.js': readFileSync(path.join(ROOT, 'babel.config.js'), 'utf8'),
+    'metro.config.js': [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
+      'const config = getDefaultConfig(__dirname);',
+      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
+      'config.transformer.minifierConfig = {',
+      '  ...config.transformer.minifierConfig,',
+      '  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },',
+      '};',
+      'module.exports = config;',
+    ].join('\n'),
+    'app/index.tsx': [
+      "import { Text, View } from 'react-native';",
+      'export default function Index() {',
+      `  return <View><Text>${WELCOME}</Text></View>;`,
+      '}',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(BLANK, name), text);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(BLANK, 'node_modules'), 'dir');
 }
 
-const jsDir = path.join(OUT, '_expo/static/js/web');
-const jsFiles = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-const gzipped = jsFiles.reduce(
-  (sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name)), { level: 9 }).length,
-  0,
-);
+function exportApp(cwd, platform, outDir) {
+  const env = { ...process.env, ...SHAKEN, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  // The welcome screen asks the service nothing; an address where nothing listens will do.
+  env.RT_API_URL = 'http://127.0.0.1:9';
+  const run = spawnSync(
+    npx,
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env },
+  );
+  if (run.status !== 0) throw new Error(`The ${platform} export in ${cwd} failed.`);
+}
 
-const { server, url } = await serveStatic(OUT, { port: 0 });
-const browser = await launchBrowser();
-const times = [];
-try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+const sizeOf = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+    const file = path.join(dir, entry.name);
+    return sum + (entry.isDirectory() ? sizeOf(file) : statSync(file).size);
+  }, 0);
+
+function weights(out) {
+  const android = path.join(out, 'android');
+  const hbcDir = path.join(android, '_expo/static/js/android');
+  const webDir = path.join(out, 'web/_expo/static/js/web');
+  return {
+    bundle: readdirSync(hbcDir)
+      .filter((name) => name.endsWith('.hbc'))
+      .reduce((sum, name) => sum + statSync(path.join(hbcDir, name)).size, 0),
+    assets: existsSync(path.join(android, 'assets')) ? sizeOf(path.join(android, 'assets')) : 0,
+    webJs: readdirSync(webDir)
+      .filter((name) => name.endsWith('.js'))
+      .reduce(
+        (sum, name) => sum + gzipSync(readFileSync(path.join(webDir, name)), { level: 9 }).length,
+        0,
+      ),
+  };
+}
+
+// Counts the modules Metro runs: each module's factory is wrapped as the bundle defines it.
+function countModules() {
+  let count = 0;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    set(value) {
+      define = value;
+    },
+    get() {
+      return (factory, ...rest) =>
+        define(
+          function (...args) {
+            count += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
+  globalThis.__modulesRun = () => count;
+}
+
+async function coldLoad(browser, url, rate) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript(countModules);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await page.waitForFunction((text) => document.body?.innerText.includes(text), WELCOME, {
       polling: 'raf',
-      timeout: 30_000,
+      timeout: 60_000,
     });
     // Milliseconds since this navigation began, as the page itself counts them.
-    times.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => ({
+      ms: performance.now(),
+      modules: globalThis.__modulesRun(),
+    }));
+  } finally {
     await context.close();
+  }
+}
+
+const APPS = {
+  app: { cwd: ROOT, out: path.join(OUT, 'app') },
+  blank: { cwd: BLANK, out: path.join(OUT, 'blank') },
+};
+
+if (process.env.BENCH_SKIP_EXPORT !== '1') {
+  makeBlankApp();
+  try {
+    for (const { cwd, out } of Object.values(APPS)) {
+      for (const platform of ['web', 'android']) exportApp(cwd, platform, path.join(out, platform));
+    }
+  } finally {
+    rmSync(BLANK, { recursive: true, force: true });
+  }
+} else rmSync(BLANK, { recursive: true, force: true });
+
+const servers = {};
+for (const [name, { out }] of Object.entries(APPS)) {
+  servers[name] = await serveStatic(path.join(out, 'web'), { port: 0 });
+}
+const samples = { app: {}, blank: {} };
+for (const name of Object.keys(samples)) for (const rate of SPEEDS) samples[name][rate] = [];
+const browser = await launchBrowser();
+try {
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const rate of SPEEDS) {
+      // Which app goes first alternates, so neither always meets a warmer machine.
+      const order = run % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const name of order) {
+        samples[name][rate].push(await coldLoad(browser, servers[name].url, rate));
+      }
+    }
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const { server } of Object.values(servers)) server.close();
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-console.log(`runs: ${RUNS} cold loads at ${PHONE.width} × ${PHONE.height}`);
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const figures = {};
+for (const [name, { out }] of Object.entries(APPS)) {
+  figures[name] = {
+    ...weights(out),
+    slow: median(samples[name][4].map((s) => s.ms)),
+    fast: median(samples[name][1].map((s) => s.ms)),
+    modules: median(samples[name][1].map((s) => s.modules)),
+  };
+}
+
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const KB = (n) => `${Math.round(n / 1e3)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const ROWS = [
+  ['Android bundle (Hermes bytecode)', 'bundle', MB, 1.35],
+  ['Android assets', 'assets', MB, 1.1],
+  ['web JS, gzipped', 'webJs', KB, 1.5],
+  ['welcome text, cold, CPU 4× slower', 'slow', ms, 1.15],
+  ['welcome text, cold, 1×', 'fast', ms, 1.15],
+  ['modules run before the first screen', 'modules', String, undefined],
+];
 console.log(
-  `welcome text, median: ${Math.round(sorted[RUNS >> 1])} ms (fastest ${Math.round(sorted[0])}, slowest ${Math.round(sorted[RUNS - 1])})`,
+  `${RUNS} cold loads of each app at each speed, interleaved; medians; ${PHONE.width} × ${PHONE.height}`,
 );
-console.log(
-  `JS gzipped: ${(gzipped / 1000).toFixed(1)} KB (${jsFiles.length} file${jsFiles.length === 1 ? '' : 's'})`,
-);
+console.log('| figure | this app | blank | ratio | goal | met |');
+console.log('| --- | --- | --- | --- | --- | --- |');
+for (const [label, key, show, goal] of ROWS) {
+  const ratio = figures.app[key] / figures.blank[key];
+  const met = goal === undefined ? '' : ratio <= goal ? 'yes' : 'no';
+  console.log(
+    `| ${label} | ${show(figures.app[key])} | ${show(figures.blank[key])} | ${ratio.toFixed(2)} | ${goal === undefined ? '—' : `≤ ${goal}`} | ${met} |`,
+  );
+}
