@@ -157,8 +157,9 @@ async function coldLoad(browser, url, rate) {
   }
 }
 
+const APP = process.env.BENCH_APP ? path.resolve(process.env.BENCH_APP) : ROOT;
 const APPS = {
-  app: { cwd: ROOT, out: path.join(OUT, 'app') },
+  app: { cwd: APP, out: path.join(OUT, 'app') },
   blank: { cwd: BLANK, out: path.join(OUT, 'blank') },
 };
 
