@@ -1,2 +1,2 @@
 export { NotBuiltYet as default } from '@/shell/NotBuiltYet';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { RootLayout as default } from '@/shell/RootLayout';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

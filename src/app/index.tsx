@@ -1,2 +1,2 @@
 export { Index as default } from '@/shell/Index';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

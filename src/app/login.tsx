@@ -1,2 +1,2 @@
 export { LoginScreen as default } from '@/shell/auth/LoginScreen';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { UpdateRequiredScreen as default } from '@/shell/version/UpdateRequiredScreen';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

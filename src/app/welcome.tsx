@@ -1,2 +1,2 @@
 export { WelcomeScreen as default } from '@/shell/auth/WelcomeScreen';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

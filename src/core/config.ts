@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { normalizeApiUrl } from '@/rules';
+import { normalizeApiUrl } from '@/rules/address';
 
 export interface BuildConfig {
   API_URL: string;

@@ -1,6 +1,7 @@
 // The app's single instances, made once at start in this order. Tests build their own from the
 // plain pieces instead of importing these.
-import { APP_PLATFORM, createApiClient } from '@/rules';
+import { APP_PLATFORM } from '@/rules/appVersion';
+import { createApiClient } from '@/rules/client';
 
 import { CacheStore, DEFAULT_CACHE_ENTRIES, type CacheWriteTiming } from './cache';
 import { API_URL, APP_VERSION } from './config';

@@ -1,14 +1,9 @@
 // The one road to the service: token, version headers, JSON both ways, and the two
 // session-wide refusals (401 ends the session, 426 asks for an update).
-import {
-  APP_PLATFORM_HEADER,
-  APP_VERSION_HEADER,
-  ApiError,
-  UPGRADE_REQUIRED,
-  normalizeApiUrl,
-  refusalMessage,
-  type Json,
-} from '@/rules';
+import { APP_PLATFORM_HEADER, APP_VERSION_HEADER, UPGRADE_REQUIRED } from '@/rules/appVersion';
+import { ApiError, refusalMessage } from '@/rules/errors';
+import { normalizeApiUrl } from '@/rules/address';
+import { type Json } from '@/rules/records/values';
 
 import type { KeyValueStorage } from './storage/types';
 

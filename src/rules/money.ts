@@ -178,6 +178,16 @@ export function formatMoney(amount?: MoneyAmount, format?: MoneyFormat | null): 
   return `${currency} ${figures}`;
 }
 
+/**
+ * Builds, ahead of need, the formatters `format` uses: with its own decimals and in whole units
+ * (as lists show it). The first Intl formatter of a run costs tens of milliseconds on a slow
+ * phone; made while the phone is idle, it is not paid inside a screen's first render.
+ */
+export function warmMoneyFormat(format?: MoneyFormat | null): void {
+  formatMoney(0, format);
+  formatMoney(0, { ...format, decimals: 0 });
+}
+
 export function currencySymbol(format?: MoneyFormat | null): string {
   const currency = pick(format?.currency, DEFAULT_CURRENCY);
   const known = CURRENCY_SYMBOLS[currency.toUpperCase()];

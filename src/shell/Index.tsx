@@ -2,8 +2,9 @@ import { Redirect } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { color, space, Text } from '@/kit';
-import { consoleGate, landingFor } from '@/rules';
+import { color, space } from '@/kit/theme';
+import { Text } from '@/kit/Text';
+import { consoleGate, landingFor } from '@/rules/navigation';
 
 /** The screen at "/": waits for the session, then sends each user where they belong. */
 export function Index() {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionProvider } from '@/core/session';
-import { Boundary } from '@/kit';
+import { Boundary } from '@/kit/Boundary';
 import { setNavigator } from '@/core/transport';
 
 import { stackLook } from './headerLook';

@@ -1,4 +1,4 @@
-import { color, text } from '@/kit';
+import { color, text } from '@/kit/theme';
 
 /** The header and ground of the root stack and of the desk stack. */
 export const stackLook = {

@@ -1,2 +1,2 @@
 export { TabLayout as default } from '@/shell/tabs/TabLayout';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { BookingsScreen as default } from '@/desk/bookings';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { CalendarScreen as default } from '@/desk/calendar';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { DashboardScreen as default } from '@/desk/dashboard';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { More as default } from '@/shell/tabs/More';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

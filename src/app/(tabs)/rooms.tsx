@@ -1,2 +1,2 @@
 export { RoomsScreen as default } from '@/desk/rooms';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { ApiError, UPGRADE_REQUIRED } from '@/rules';
+import { ApiError } from '@/rules/errors';
+import { UPGRADE_REQUIRED } from '@/rules/appVersion';
 import { isNetworkError, useQueryClient } from '@/core/query';
 
 import { makeWriteId } from './ids';

@@ -1,5 +1,6 @@
 // The persisted queue of writes that wait for a connection, and its replay.
-import { ApiError, UPGRADE_REQUIRED } from '@/rules';
+import { ApiError } from '@/rules/errors';
+import { UPGRADE_REQUIRED } from '@/rules/appVersion';
 import { isNetworkError } from '@/core/query/retry';
 import type { KeyValueStorage } from '@/core/storage/types';
 

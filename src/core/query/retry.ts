@@ -1,4 +1,4 @@
-import { ApiError } from '@/rules';
+import { ApiError } from '@/rules/errors';
 
 const statusOf = (error: unknown): number => (error instanceof ApiError ? error.status : 0);
 

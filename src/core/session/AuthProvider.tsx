@@ -9,8 +9,9 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { createApiClient } from '@/rules';
-import type { Me, RequestFn, Resort } from '@/rules';
+import { createApiClient } from '@/rules/client';
+import type { Me, Resort } from '@/rules/records/session';
+import type { RequestFn } from '@/rules/client/request';
 import type { KeyValueStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
 

@@ -1,9 +1,10 @@
 // The app's data layer around the screens, outermost first: the query layer over the answer
 // cache, the session, the active resort's money format, and the outbox.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import type { Resort } from '@/rules';
+import { warmMoneyFormat } from '@/rules/money';
+import type { Resort } from '@/rules/records/session';
 import { api, cache, goTo, permissionsFor, session } from '@/core/instances';
 import { MoneyFormatProvider, moneyFormatOf, type HeldMoneyFormat } from '@/core/moneyFormat';
 import { Outbox } from '@/core/outbox/Outbox';
@@ -18,6 +19,8 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     (resort: Resort | null) => setFormat(moneyFormatOf(resort)),
     [],
   );
+  // The first screen with money (the dashboard) finds its formatters made.
+  useEffect(() => whenIdle(() => warmMoneyFormat(format)), [format]);
   return (
     <QueryProvider cache={cache}>
       <AuthProvider
@@ -37,4 +40,14 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       </AuthProvider>
     </QueryProvider>
   );
+}
+
+/** Runs `work` once the phone is idle (soon after, where there is no idle callback). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
 }

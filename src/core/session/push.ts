@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { createApiClient } from '@/rules';
+import { createApiClient } from '@/rules/client';
 import { API_URL, APP_VERSION } from '@/core/config';
 import { client } from '@/core/instances';
 import { memoryStorage } from '@/core/storage/memory';

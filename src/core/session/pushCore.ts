@@ -1,5 +1,5 @@
 // Push registration, apart from the platform modules it is wired to (see push.ts).
-import { APP_PLATFORM } from '@/rules';
+import { APP_PLATFORM } from '@/rules/appVersion';
 
 export const PUSH_PLATFORM = APP_PLATFORM;
 export const CHANNEL_ID = 'default';

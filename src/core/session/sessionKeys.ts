@@ -1,6 +1,6 @@
 // The session's keys in the secure store besides the token, and the pure rules of the session.
-import { ROLE } from '@/rules';
-import type { Me, Resort } from '@/rules';
+import { ROLE } from '@/rules/roles';
+import type { Me, Resort } from '@/rules/records/session';
 
 export const RESORT_KEY = 'zr.resortId';
 export const IMPERSONATOR_KEY = 'zr.impersonator';

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Empty, Loading, Problem, space, WhichResort } from '@/kit';
+import { Empty, Loading, Problem, WhichResort } from '@/kit/states';
+import { space } from '@/kit/theme';
 
 import {
   agencyResort,

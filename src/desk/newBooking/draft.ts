@@ -1,14 +1,10 @@
 // The new-booking draft as plain data: its fields, the one way it changes, and what the steps
 // are given. Nothing here renders, stores or sends.
-import {
-  addDaysIso,
-  DEFAULT_PAYMENT_METHOD,
-  extraPersonRoom,
-  roomOffer,
-  todayIn,
-  type AvailabilityRoom,
-  type DiscountKind,
-} from '@/rules';
+import { addDaysIso, todayIn } from '@/rules/dates';
+import { DEFAULT_PAYMENT_METHOD } from '@/rules/records/bookings';
+import { extraPersonRoom, roomOffer } from '@/rules/booking';
+import { type AvailabilityRoom } from '@/rules/records/house';
+import { type DiscountKind } from '@/rules/bills';
 
 export interface DraftFields {
   /** Absent: today in the resort's zone. */

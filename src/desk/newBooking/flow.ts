@@ -1,7 +1,9 @@
 // Where a new booking is taken and how its steps link to one another, as plain data. The flow's
 // route names the resort only when the agency's room search opened it; every step's address
 // carries the route's values, so a reload halfway lands back on step 1 in the same resort.
-import { asList, asRecord, PLATFORM_TIMEZONE, type Me } from '@/rules';
+import { asList, asRecord } from '@/rules/records/read';
+import { PLATFORM_TIMEZONE } from '@/rules/dates';
+import { type Me } from '@/rules/records/session';
 
 import { routeDate, routeRoomId } from './draft';
 

@@ -244,3 +244,26 @@ describe('payroll payments', () => {
     expect(Object.is(remainingOfMonth(salary, paid), -0)).toBe(false);
   });
 });
+
+describe('warming the money format', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, MoneyFormat | undefined]>([
+    ['the default format', undefined],
+    ['a resort format', { currency: 'USD', locale: 'en-US', decimals: 2 }],
+  ])('leaves nothing to build for %s, in full or in whole units', (_, format) => {
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    let money: typeof import('../money') | undefined;
+    jest.isolateModules(() => {
+      money = jest.requireActual('../money');
+    });
+    money!.warmMoneyFormat(format);
+    const warmed = made.mock.calls.length;
+    expect(warmed).toBeGreaterThan(0);
+    money!.formatMoney(1234.5, format);
+    money!.formatMoney(1234.5, { ...format, decimals: 0 });
+    expect(made.mock.calls.length).toBe(warmed);
+  });
+});

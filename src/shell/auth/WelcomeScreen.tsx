@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, color, space, Text } from '@/kit';
+import { Button } from '@/kit/Button';
+import { color, space } from '@/kit/theme';
+import { Text } from '@/kit/Text';
 
 /** Where a signed-out user lands: the product's name, and the ways in. */
 export function WelcomeScreen() {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { useT } from '@/core/i18n';
-import { color, TAB_BAR_MIN_HEIGHT, text } from '@/kit';
+import { color, TAB_BAR_MIN_HEIGHT, text } from '@/kit/theme';
 
 import { DESK_ROUTE, endDeskVisit } from './deskVisit';
 import { Glyph } from './Glyph';

@@ -7,7 +7,7 @@ import type { ColorValue } from 'react-native';
 import { CommonActions } from 'expo-router/react-navigation';
 import type { NavigationState, PartialState } from 'expo-router/react-navigation';
 
-import { color, TOUCH_TARGET } from '@/kit';
+import { color, TOUCH_TARGET } from '@/kit/theme';
 
 import { Glyph } from './Glyph';
 

@@ -1,6 +1,7 @@
 // What the tab bar and the More menu offer each user, with their short labels and glyphs.
-import { CONSOLE_NAV, ROLE, navVisible } from '@/rules';
-import type { NavEntry, NavUser } from '@/rules';
+import { CONSOLE_NAV, navVisible } from '@/rules/navigation';
+import { ROLE } from '@/rules/roles';
+import type { NavEntry, NavUser } from '@/rules/navigation';
 
 /** No bar label is longer than this; the long table labels have short forms below. */
 export const BAR_LIMIT = 10;

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BANNER_BUTTON_HEIGHT, color, radius, space, Text } from '@/kit';
+import { BANNER_BUTTON_HEIGHT, color, radius, space } from '@/kit/theme';
+import { Text } from '@/kit/Text';
 
 import { updates } from './updates';
 

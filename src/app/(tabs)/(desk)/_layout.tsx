@@ -1,2 +1,2 @@
 export { DeskLayout as default } from '@/shell/tabs/DeskLayout';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { PlatformScreen as default } from '@/shell/PlatformScreen';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

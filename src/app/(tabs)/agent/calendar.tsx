@@ -1,2 +1,2 @@
 export { AgentCalendarScreen as default } from '@/agency/calendar';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { DiscoverScreen as default } from '@/agency/discover';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { AgentSalesScreen as default } from '@/agency/sales';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

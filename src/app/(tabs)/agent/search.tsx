@@ -1,2 +1,2 @@
 export { RoomSearchScreen as default } from '@/agency/search';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -10,4 +10,4 @@ export default function RestaurantRoute() {
     </>
   );
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

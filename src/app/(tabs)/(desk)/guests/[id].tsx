@@ -11,4 +11,4 @@ export default function GuestRoute() {
     </>
   );
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
-export { NewBookingLayout as default } from '@/desk/newBooking';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { NewBookingLayout as default } from '@/desk/newBooking/NewBookingLayout';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

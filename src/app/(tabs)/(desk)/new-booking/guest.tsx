@@ -1,2 +1,2 @@
 export { WhoScreen as default } from '@/desk/newBooking';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -1,2 +1,2 @@
 export { WhatItCostsScreen as default } from '@/desk/newBooking';
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -4,4 +4,4 @@ import { SalesDocScreen } from '@/agency/sales';
 export default function SalesDocRoute() {
   return <SalesDocScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -4,4 +4,4 @@ import { ArriveScreen } from '@/desk/arrive';
 export default function ArriveRoute() {
   return <ArriveScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -4,4 +4,4 @@ import { DepartScreen } from '@/desk/arrive';
 export default function DepartRoute() {
   return <DepartScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

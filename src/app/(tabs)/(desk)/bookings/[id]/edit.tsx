@@ -4,4 +4,4 @@ import { EditScreen } from '@/desk/edit';
 export default function EditRoute() {
   return <EditScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -4,4 +4,4 @@ import { BookingScreen } from '@/desk/booking';
 export default function BookingRoute() {
   return <BookingScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

@@ -4,4 +4,4 @@ import { InvoiceScreen } from '@/desk/invoice';
 export default function InvoiceRoute() {
   return <InvoiceScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';

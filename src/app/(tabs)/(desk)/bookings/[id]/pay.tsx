@@ -4,4 +4,4 @@ import { PayScreen } from '@/desk/pay';
 export default function PayRoute() {
   return <PayScreen />;
 }
-export { ScreenProblem as ErrorBoundary } from '@/kit';
+export { ScreenProblem as ErrorBoundary } from '@/kit/Boundary';
