@@ -9,6 +9,8 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ApiResult } from '@/core/query';
 
 import { AnswerPage } from './AnswerPage';
+import { Card } from './blocks';
+import { CardFoot, CardHead, CardSides } from './CardFrame';
 import { ListCell, RowList } from './RowList';
 import { Stale } from './states';
 import { color, space } from './theme';
@@ -26,6 +28,12 @@ export interface AnswerListProps<T, R> {
   renderRow: (row: R, index: number) => ReactElement;
   /** In place of the rows when there are none. */
   empty?: ReactNode;
+  /**
+   * The rows drawn inside a card of this title, as a kit Card holds its content: its head ends
+   * the header, each row sits in its sides, its foot starts the footer; with no rows, the card
+   * holds `empty`.
+   */
+  card?: string;
   /** Below the rows: the rows' card foot and whatever follows it. */
   footer?: ReactNode;
 }
@@ -41,10 +49,17 @@ export function AnswerList<T, R>({
   renderRow,
   empty,
   footer,
+  card,
 }: AnswerListProps<T, R>) {
-  const renderItem = useCallback<ListRenderItem<R>>(
-    ({ item, index }) => <ListCell row={item} index={index} render={renderRow} />,
+  const inCard = card !== undefined;
+  const drawRow = useCallback(
+    (row: R, index: number) => <CardSides>{renderRow(row, index)}</CardSides>,
     [renderRow],
+  );
+  const draw = inCard ? drawRow : renderRow;
+  const renderItem = useCallback<ListRenderItem<R>>(
+    ({ item, index }) => <ListCell row={item} index={index} render={draw} />,
+    [draw],
   );
   if (query.data === undefined) {
     return (
@@ -65,10 +80,19 @@ export function AnswerList<T, R>({
           <View style={styles.header}>
             {controls}
             {header(query.data)}
+            {inCard &&
+              (rows.length > 0 ? <CardHead title={card} /> : <Card title={card}>{empty}</Card>)}
           </View>
         }
-        ListEmptyComponent={empty ? <>{empty}</> : null}
-        ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
+        ListEmptyComponent={empty && !inCard ? <>{empty}</> : null}
+        ListFooterComponent={
+          footer || (inCard && rows.length > 0) ? (
+            <View style={styles.footer}>
+              {inCard && rows.length > 0 ? <CardFoot /> : null}
+              {footer}
+            </View>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={

@@ -9,6 +9,7 @@ export * from './steppers';
 export * from './AmountInput';
 export * from './AnswerPage';
 export * from './AnswerList';
+export * from './CardFrame';
 export * from './RowList';
 export * from './Glyph';
 export * from './Boundary';

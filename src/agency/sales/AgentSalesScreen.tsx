@@ -1,13 +1,13 @@
 // Every quotation and invoice of the agency, with what is still owed, and the writer of a new one.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Button, Card, Chip, Empty, Loading, Row, space, Stat, Text } from '@/kit';
+import { AnswerList, Button, Chip, Empty, Loading, Row, space, Stat, Text } from '@/kit';
 import { counted, quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
@@ -79,8 +79,27 @@ function SalesOfAgency() {
     />
   ) : null;
 
+  const docs = useMemo(
+    () => (query.data === undefined ? NO_DOCS : readSalesDocs(query.data)),
+    [query.data],
+  );
+  const owingDocs = useMemo(() => docs.filter(owing), [docs]);
+  const shown = lens === 'All' ? docs : owingDocs;
+  const drawDoc = useCallback(
+    (doc: SalesDoc, i: number) => (
+      <DocRow
+        doc={doc}
+        whole={whole}
+        last={i === shown.length - 1}
+        onPress={() => router.push(`/agent/sales/${doc.id}`)}
+      />
+    ),
+    [whole, shown.length, router],
+  );
+  const outstanding = owingDocs.reduce((sum, doc) => sum + doc.totals.due, 0);
+
   return (
-    <AnswerPage
+    <AnswerList
       query={query}
       what={WHAT}
       testID="sales"
@@ -93,63 +112,50 @@ function SalesOfAgency() {
           </>
         ) : undefined
       }
-    >
-      {(data) => {
-        const docs = readSalesDocs(data);
-        const owingDocs = docs.filter(owing);
-        const outstanding = owingDocs.reduce((sum, doc) => sum + doc.totals.due, 0);
-        const shown = lens === 'All' ? docs : owingDocs;
-        return (
-          <>
-            <View style={styles.figures}>
-              <Stat
-                label="Outstanding"
-                value={whole(outstanding)}
-                sub={counted(owingDocs.length, 'document', 'documents')}
-                tone={outstanding > 0 ? 'danger' : 'title'}
-              />
-              <Stat label="On the books" value={docs.length} sub="quotes and invoices" />
-            </View>
-            {lenses}
-            <Card title={lens === 'All' ? 'Everything' : 'Unpaid'}>
-              {shown.length === 0 ? (
-                lens === 'Unpaid' ? (
-                  <Empty
-                    message="Nothing outstanding"
-                    hint="Every document on the books is settled."
-                  />
-                ) : (
-                  <Empty
-                    message="Nothing quoted yet"
-                    hint={
-                      writer
-                        ? 'Write one and it appears here.'
-                        : 'Quotes your agency writes appear here.'
-                    }
-                  />
-                )
-              ) : (
-                shown.map((doc, i) => (
-                  <DocRow
-                    key={doc.id}
-                    doc={doc}
-                    whole={whole}
-                    last={i === shown.length - 1}
-                    onPress={() => router.push(`/agent/sales/${doc.id}`)}
-                  />
-                ))
-              )}
-            </Card>
-            {write}
-            <Text step="caption" tone="muted" style={styles.caption}>
-              The printed copy a client keeps stays on the desk — it is a page, not a screen.
-            </Text>
-          </>
-        );
-      }}
-    </AnswerPage>
+      header={() => (
+        <>
+          <View style={styles.figures}>
+            <Stat
+              label="Outstanding"
+              value={whole(outstanding)}
+              sub={counted(owingDocs.length, 'document', 'documents')}
+              tone={outstanding > 0 ? 'danger' : 'title'}
+            />
+            <Stat label="On the books" value={docs.length} sub="quotes and invoices" />
+          </View>
+          {lenses}
+        </>
+      )}
+      card={lens === 'All' ? 'Everything' : 'Unpaid'}
+      rows={shown}
+      keyOf={keyOfDoc}
+      renderRow={drawDoc}
+      empty={
+        lens === 'Unpaid' ? (
+          <Empty message="Nothing outstanding" hint="Every document on the books is settled." />
+        ) : (
+          <Empty
+            message="Nothing quoted yet"
+            hint={
+              writer ? 'Write one and it appears here.' : 'Quotes your agency writes appear here.'
+            }
+          />
+        )
+      }
+      footer={
+        <>
+          {write}
+          <Text step="caption" tone="muted" style={styles.caption}>
+            The printed copy a client keeps stays on the desk — it is a page, not a screen.
+          </Text>
+        </>
+      }
+    />
   );
 }
+
+const NO_DOCS: SalesDoc[] = [];
+const keyOfDoc = (doc: SalesDoc) => String(doc.id);
 
 interface DocRowProps {
   doc: SalesDoc;

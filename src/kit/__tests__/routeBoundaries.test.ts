@@ -12,6 +12,7 @@ describe('every route file', () => {
 
   it.each(routeFiles)('%s exports the problem view as its error boundary', (name) => {
     const text = readFileSync(path.join(APP, name), 'utf8');
-    expect(text).toMatch(/export \{ ScreenProblem as ErrorBoundary \} from '@\/kit';/);
+    // From its own file: the kit's index would bring the whole kit into the start.
+    expect(text).toMatch(/export \{ ScreenProblem as ErrorBoundary \} from '@\/kit\/Boundary';/);
   });
 });

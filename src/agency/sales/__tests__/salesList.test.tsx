@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import { addDaysIso, dayLabel, PLATFORM_TIMEZONE, todayIn } from '@/rules';
+import { FIRST_ROWS } from '@/kit/RowList';
 
 import { AgentSalesScreen } from '..';
 import {
@@ -51,6 +52,15 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 beforeEach(() => setAgencyWorld());
 
 describe('the quotes and invoices list', () => {
+  it('draws a long list a window at a time, not every document at once', async () => {
+    serve(Array.from({ length: 200 }, (_, i) => aDoc({ id: i + 1, number: `Q-${i + 1}` })));
+    await openList();
+    expect(screen.getByLabelText('On the books: 200')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^sales-row-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
+  });
+
   it('adds up only what is owed and names every row', async () => {
     serve();
     await openList();
