@@ -1,6 +1,6 @@
 // The restaurant's bills of one day, with what was billed and what is still unpaid.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addDaysIso, readFbBillList, todayIn } from '@/rules';
@@ -9,9 +9,8 @@ import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
-  AnswerPage,
+  AnswerList,
   Button,
-  Card,
   color,
   DateNav,
   Empty,
@@ -93,36 +92,49 @@ function Restaurant({ resort }: { resort: Resort }) {
     </>
   );
 
+  const list = useMemo(
+    () => (query.data === undefined ? undefined : readFbBillList(query.data)),
+    [query.data],
+  );
+  const rows = list?.rows ?? NO_BILLS;
+  const drawBill = useCallback(
+    (bill: FbBill, i: number) => <BillRow bill={bill} whole={whole} last={i === rows.length - 1} />,
+    [whole, rows.length],
+  );
+
   return (
-    <AnswerPage query={query} what={WHAT} testID="fb" controls={controls}>
-      {(answer) => {
-        const { rows, total } = readFbBillList(answer);
+    <AnswerList
+      query={query}
+      what={WHAT}
+      testID="fb"
+      controls={controls}
+      header={() => {
         const billed = rows.reduce((sum, b) => sum + b.total, 0);
         const unpaid = rows.reduce((sum, b) => sum + b.due, 0);
         return (
-          <>
-            <View style={styles.figures}>
-              <Stat label="Billed" value={whole(billed)} sub="on this page" />
-              <Stat label="Unpaid" value={whole(unpaid)} tone={unpaid > 0 ? 'danger' : 'title'} />
-              <Stat label="Bills" value={String(total)} />
-            </View>
-            <Card title="The day">
-              {rows.length === 0 ? (
-                <Empty
-                  message="Nothing sold on this day"
-                  hint={creates ? 'Write a ticket and it appears here.' : undefined}
-                />
-              ) : null}
-              {rows.map((bill, i) => (
-                <BillRow key={bill.id} bill={bill} whole={whole} last={i === rows.length - 1} />
-              ))}
-            </Card>
-          </>
+          <View style={styles.figures}>
+            <Stat label="Billed" value={whole(billed)} sub="on this page" />
+            <Stat label="Unpaid" value={whole(unpaid)} tone={unpaid > 0 ? 'danger' : 'title'} />
+            <Stat label="Bills" value={String(list?.total ?? 0)} />
+          </View>
         );
       }}
-    </AnswerPage>
+      card="The day"
+      rows={rows}
+      keyOf={keyOfBill}
+      renderRow={drawBill}
+      empty={
+        <Empty
+          message="Nothing sold on this day"
+          hint={creates ? 'Write a ticket and it appears here.' : undefined}
+        />
+      }
+    />
   );
 }
+
+const NO_BILLS: FbBill[] = [];
+const keyOfBill = (bill: FbBill) => String(bill.id);
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { FIRST_ROWS } from '@/kit/RowList';
 import { NewTicketScreen, RestaurantScreen } from '@/office/restaurant';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
@@ -71,6 +72,23 @@ describe('the restaurant screen', () => {
     expect(screen.getByLabelText('FB-3, Rahim, ৳200, ৳50 unpaid')).toBeTruthy();
     expect(screen.getByText('On the room · 1 item')).toBeTruthy();
     expect(screen.getByText('Counter · 2 items')).toBeTruthy();
+  });
+
+  it('draws a busy day a window of bills at a time', async () => {
+    await open('/fb');
+    const rows = Array.from({ length: 150 }, (_, i) => ({
+      id: i + 1,
+      code: `FB-${i + 1}`,
+      items: [{}],
+      total: 100,
+      due: 0,
+    }));
+    service.on(TOMORROW, { status: 200, body: { rows, total: 150 } });
+    fireEvent.press(await screen.findByLabelText('Next day'));
+    expect(await screen.findByLabelText('Bills: 150')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^fb-bill-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   it('keeps the day navigator and New ticket above a failed day', async () => {
