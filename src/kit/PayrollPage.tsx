@@ -1,15 +1,17 @@
 // A month's salary sheet as both payrolls show it: the month steps above every state, the
 // figures, the rows, the hand-over card and the closing note.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readPayrollSheet } from '@/rules';
-import type { PayrollSheet } from '@/rules';
+import type { PayrollRow, PayrollSheet } from '@/rules';
 import type { ApiResult } from '@/core/query';
 
-import { AnswerPage } from './AnswerPage';
+import { AnswerList } from './AnswerList';
 import { Stat } from './blocks';
 import { useWholeMoneyFormat } from './Money';
-import { HandOver, MonthSteps, PayrollRows, type HandOverProps } from './payroll';
+import { HandOver, MonthSteps, PayrollLine, type HandOverProps } from './payroll';
+import { Empty } from './states';
 import { Text } from './Text';
 import { space } from './theme';
 
@@ -49,34 +51,54 @@ export function PayrollPage({
   // While the last month stands in for this one, its rows pay nobody.
   const live = !query.isPlaceholderData;
 
+  const sheet = useMemo(
+    () => (query.data === undefined ? undefined : readPayrollSheet(query.data)),
+    [query.data],
+  );
+  const rows = sheet?.rows ?? NO_ROWS;
+  const onPress = pays && live ? hand.choose : undefined;
+  const drawRow = useCallback(
+    (row: PayrollRow, i: number) => (
+      <PayrollLine row={row} onPress={onPress} last={i === rows.length - 1} />
+    ),
+    [onPress, rows.length],
+  );
+
   return (
-    <AnswerPage
+    <AnswerList
       query={query}
       what={what}
       testID={testID}
       controls={<MonthSteps month={month} onChange={toMonth} />}
-    >
-      {(answer) => {
-        const sheet = readPayrollSheet(answer);
-        const left = leftOf(sheet);
+      header={() => {
+        const left = sheet ? leftOf(sheet) : 0;
         return (
-          <>
-            <View style={styles.figures}>
-              <Stat label="Due" value={whole(sheet.totals.expected)} />
-              <Stat label="Paid" value={whole(sheet.totals.paid)} tone="ok" />
-              <Stat label="Left" value={whole(left)} tone={left > 0 ? 'danger' : 'title'} />
-            </View>
-            <PayrollRows rows={sheet.rows} onPress={pays && live ? hand.choose : undefined} />
-            {pays ? <HandOver {...handOver} /> : null}
-            <Text step="caption" tone="muted" style={styles.note}>
-              {note}
-            </Text>
-          </>
+          <View style={styles.figures}>
+            <Stat label="Due" value={whole(sheet?.totals.expected ?? 0)} />
+            <Stat label="Paid" value={whole(sheet?.totals.paid ?? 0)} tone="ok" />
+            <Stat label="Left" value={whole(left)} tone={left > 0 ? 'danger' : 'title'} />
+          </View>
         );
       }}
-    </AnswerPage>
+      card="The month"
+      rows={rows}
+      keyOf={keyOfRow}
+      renderRow={drawRow}
+      empty={<Empty message="Nobody on payroll" />}
+      footer={
+        <>
+          {pays ? <HandOver {...handOver} /> : null}
+          <Text step="caption" tone="muted" style={styles.note}>
+            {note}
+          </Text>
+        </>
+      }
+    />
   );
 }
+
+const NO_ROWS: PayrollRow[] = [];
+const keyOfRow = (row: PayrollRow) => String(row.employeeId);
 
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },

@@ -13,7 +13,6 @@ import { FailureBox, failureText } from './failure';
 import { Field } from './inputs';
 import { MethodChoice } from './MethodChoice';
 import { useWholeMoneyFormat } from './Money';
-import { Empty } from './states';
 import { Text } from './Text';
 import { space } from './theme';
 
@@ -44,46 +43,39 @@ export function MonthSteps({ month, onChange }: { month: string; onChange: (m: s
   );
 }
 
-export interface PayrollRowsProps {
-  rows: PayrollRow[];
-  /** Called for a press on an unsettled row; none makes every row inert. */
+export interface PayrollLineProps {
+  row: PayrollRow;
+  /** Called for a press on an unsettled row; none makes the row inert. */
   onPress?: (row: PayrollRow) => void;
+  last: boolean;
 }
 
-/** The card "The month": one row per person, in the sheet's order. */
-export function PayrollRows({ rows, onPress }: PayrollRowsProps) {
+/** One person of the month's sheet, as the card "The month" lists them in the sheet's order. */
+export function PayrollLine({ row, onPress, last }: PayrollLineProps) {
   const whole = useWholeMoneyFormat();
+  const advance = row.advance > 0 ? `${whole(row.advance)} advanced` : null;
+  const subtitle = [row.designation, advance].filter(Boolean).join(' · ');
+  const standing = row.settled ? 'settled' : `${whole(row.remaining)} left`;
   return (
-    <Card title="The month">
-      {rows.length === 0 ? <Empty message="Nobody on payroll" /> : null}
-      {rows.map((row, i) => {
-        const advance = row.advance > 0 ? `${whole(row.advance)} advanced` : null;
-        const subtitle = [row.designation, advance].filter(Boolean).join(' · ');
-        const standing = row.settled ? 'settled' : `${whole(row.remaining)} left`;
-        return (
-          <Row
-            key={row.employeeId}
-            title={row.name}
-            subtitle={subtitle || undefined}
-            accessibilityLabel={`${row.name}, salary ${whole(row.salary)}, ${standing}`}
-            onPress={onPress && !row.settled ? () => onPress(row) : undefined}
-            last={i === rows.length - 1}
-            testID={`payroll-row-${row.employeeId}`}
-            right={
-              row.settled ? (
-                <Text tone="ok" weight="medium">
-                  Settled
-                </Text>
-              ) : (
-                <Text tone="danger" weight="medium" tabular>
-                  {whole(row.remaining)}
-                </Text>
-              )
-            }
-          />
-        );
-      })}
-    </Card>
+    <Row
+      title={row.name}
+      subtitle={subtitle || undefined}
+      accessibilityLabel={`${row.name}, salary ${whole(row.salary)}, ${standing}`}
+      onPress={onPress && !row.settled ? () => onPress(row) : undefined}
+      last={last}
+      testID={`payroll-row-${row.employeeId}`}
+      right={
+        row.settled ? (
+          <Text tone="ok" weight="medium">
+            Settled
+          </Text>
+        ) : (
+          <Text tone="danger" weight="medium" tabular>
+            {whole(row.remaining)}
+          </Text>
+        )
+      }
+    />
   );
 }
 

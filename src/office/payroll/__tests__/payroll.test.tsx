@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { color } from '@/kit';
+import { FIRST_ROWS } from '@/kit/RowList';
 import { PayrollScreen } from '@/office/payroll';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
@@ -101,6 +102,20 @@ describe('the month', () => {
     await open(['payroll.view']);
     expect(pressable(2)).toBe(false);
     expect(pressable(3)).toBe(false);
+  });
+
+  it('draws a large staff a window of people at a time', async () => {
+    await open();
+    const rows = Array.from({ length: 120 }, (_, i) => row(100 + i, `Person ${i + 1}`));
+    service.on(DEC, {
+      status: 200,
+      body: { rows, totals: { expected: 99_000, paid: 0, remaining: 99_000 } },
+    });
+    fireEvent.press(screen.getByLabelText('Next month'));
+    await screen.findByLabelText('Due: ৳99,000');
+    const drawn = screen.queryAllByTestId(/^payroll-row-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   it('keeps the month bar above a failed month and steps back from it', async () => {
