@@ -2,10 +2,12 @@
 // cache (120 answers of about 16 KB), over a storage that copies each text in and out as MMKV
 // (UTF-8 bytes) and localStorage do. The floor is what a burst must pay anyway: one
 // JSON.stringify and one setItem of the whole stored object. Prints the writes per burst and
-// `ratio: <cost over floor>` last, for the app's timing and for a write at every save.
+// `ratio: <cost over floor>` last, for the app's timing and for a write at every save; and one
+// write of the stored text on its own, within the cache's text limit and without it.
 import {
   CACHE_STORAGE_KEY,
   CacheStore,
+  DEFAULT_CACHE_CHARS,
   cacheKeyOf,
   type CacheEntries,
   type CacheWriteTiming,
@@ -57,9 +59,9 @@ const keyOf = (i: number) => cacheKeyOf(['bookings', 1, { page: i }]);
 const size = JSON.stringify(answers[0]).length;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-function measure(timing: CacheWriteTiming) {
+function measure(timing: CacheWriteTiming, maxChars = DEFAULT_CACHE_CHARS) {
   const storage = copyingStorage();
-  const store = new CacheStore(storage, ENTRIES, Date.now, timing);
+  const store = new CacheStore(storage, ENTRIES, Date.now, timing, maxChars);
   for (let i = 0; i < ENTRIES; i++) store.save(keyOf(i), answers[i]);
   store.flush();
   const floorStorage = copyingStorage();
@@ -87,10 +89,20 @@ function measure(timing: CacheWriteTiming) {
     }
     floors.push(Number(process.hrtime.bigint() - start) / 1e6 / BURSTS_PER_ROUND);
   }
-  if (store.keys().length !== ENTRIES || sink === 0) throw new Error('cache lost entries');
+  if (store.keys().length === 0 || sink === 0) throw new Error('cache lost entries');
+  // One write of the stored text on its own: what the settle timer's task costs.
+  const writes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    store.save(keyOf(round % ENTRIES), answers[(round + 3) % ENTRIES]);
+    const start = process.hrtime.bigint();
+    store.flush();
+    writes.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
   const stored = (storage.getItem(CACHE_STORAGE_KEY) ?? '').length;
   return {
     stored,
+    entries: store.keys().length,
+    write: median(writes),
     writesPerBurst: storage.writes / (ROUNDS * BURSTS_PER_ROUND),
     cost: median(costs),
     floor: median(floors),
@@ -99,6 +111,8 @@ function measure(timing: CacheWriteTiming) {
 
 const eager = measure({});
 const app = measure(APP_TIMING);
+// The cache without its text limit: every entry kept, megabytes written at each write.
+const whole = measure(APP_TIMING, Infinity);
 console.log(`entries: ${ENTRIES}, answer size: ${(size / 1024).toFixed(1)} KB, burst: ${BURST}`);
 console.log(`stored text: ${(app.stored / 1e6).toFixed(2)} MB`);
 console.log(
@@ -107,4 +121,11 @@ console.log(
 console.log(`floor (stringify + setItem, once a burst): ${app.floor.toFixed(2)} ms`);
 console.log(`burst (${BURST} saves and loads): ${app.cost.toFixed(2)} ms`);
 console.log(`writes per burst: ${app.writesPerBurst}`);
+// A phone slowed 4× (as bench:start and bench:scale slow the browser) against one frame.
+console.log(
+  `one write, ${app.entries} entries kept: ${app.write.toFixed(2)} ms, ${(app.write * 4).toFixed(1)} ms at 4× (a frame: 16.7 ms)`,
+);
+console.log(
+  `one write without the text limit, ${whole.entries} entries, ${(whole.stored / 1e6).toFixed(2)} MB: ${whole.write.toFixed(2)} ms, ${(whole.write * 4).toFixed(1)} ms at 4×`,
+);
 console.log(`ratio: ${(app.cost / app.floor).toFixed(3)}`);

@@ -6,6 +6,13 @@ export const CACHE_STORAGE_KEY = 'zr.cache.v1';
 /** The oldest entry still served: 24 hours. */
 export const MAX_CACHE_AGE_MS = 86_400_000;
 export const DEFAULT_CACHE_ENTRIES = 120;
+/**
+ * The most characters of stored text the cache keeps. Beside the entry limit: a manager's hour
+ * on a large resort fills 120 entries with megabytes, and every write stores the whole text,
+ * which at that size is several frames of a slow phone's time. Over it, the largest answers go
+ * first.
+ */
+export const DEFAULT_CACHE_CHARS = 400_000;
 
 export interface CacheEntry {
   /** When the entry was saved, in epoch milliseconds; unique and increasing in save order. */
@@ -37,6 +44,52 @@ function stampOf(entry: unknown): number {
   return typeof at === 'number' && Number.isFinite(at) ? at : -Infinity;
 }
 
+// The JSON text of each entry, made once per entry object (entries are never changed once
+// made): a write joins the texts of the entries it keeps instead of encoding every answer again.
+const entryTexts = new WeakMap<object, string>();
+
+function entryText(entry: CacheEntry): string {
+  if (entry === null || typeof entry !== 'object') return JSON.stringify(entry) ?? 'null';
+  let text = entryTexts.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry) ?? 'null';
+    entryTexts.set(entry, text);
+  }
+  return text;
+}
+
+/**
+ * The JSON text of `entries`, the same text JSON.stringify gives: each member as `"key":entry`,
+ * in the object's order. The keys are JSON arrays' texts, never integer-like, so the order is
+ * the order of insertion, as JSON.stringify has it.
+ */
+function textOf(entries: CacheEntries): string {
+  const members: string[] = [];
+  for (const key in entries) {
+    if (!Object.prototype.hasOwnProperty.call(entries, key)) continue;
+    const entry = entries[key];
+    if (entry === undefined || typeof entry === 'function') continue;
+    members.push(`${JSON.stringify(key)}:${entryText(entry)}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
+/** `entries` within `maxChars` of text, the largest answers left out first; order kept. */
+function withinChars(entries: CacheEntries, maxChars: number): CacheEntries {
+  const sizes = Object.keys(entries).map(
+    (key) => [key, JSON.stringify(key).length + 2 + entryText(entries[key]).length] as const,
+  );
+  let total = sizes.reduce((sum, [, size]) => sum + size, 2);
+  if (total <= maxChars) return entries;
+  const dropped = new Set<string>();
+  for (const [key, size] of [...sizes].sort((a, b) => b[1] - a[1])) {
+    if (total <= maxChars) break;
+    dropped.add(key);
+    total -= size;
+  }
+  return Object.fromEntries(Object.entries(entries).filter(([key]) => !dropped.has(key)));
+}
+
 function newestFirst(entries: CacheEntries, limit: number): CacheEntries {
   const sorted = Object.entries(entries).sort((a, b) => stampOf(b[1]) - stampOf(a[1]));
   return Object.fromEntries(sorted.slice(0, Math.max(0, limit)));
@@ -45,6 +98,7 @@ function newestFirst(entries: CacheEntries, limit: number): CacheEntries {
 export class CacheStore {
   readonly storage: KeyValueStorage;
   readonly maxEntries: number;
+  readonly maxChars: number;
   private readonly now: () => number;
   // The text last read or written and its parsed object. Storage stays the source of truth:
   // the object is reused only while the stored text is that same text.
@@ -60,9 +114,11 @@ export class CacheStore {
     maxEntries: number = DEFAULT_CACHE_ENTRIES,
     now: () => number = Date.now,
     timing: CacheWriteTiming = {},
+    maxChars: number = DEFAULT_CACHE_CHARS,
   ) {
     this.storage = storage;
     this.maxEntries = maxEntries;
+    this.maxChars = maxChars;
     this.now = now;
     this.timing = { settleMs: timing.settleMs ?? 0, maxWaitMs: timing.maxWaitMs ?? 5_000 };
   }
@@ -83,7 +139,8 @@ export class CacheStore {
     let newest = 0;
     for (const name in entries) newest = Math.max(newest, stampOf(entries[name]));
     const at = Math.max(this.now(), newest + 1);
-    this.change(newestFirst({ ...entries, [key]: { at, data } }, this.maxEntries));
+    const kept = newestFirst({ ...entries, [key]: { at, data } }, this.maxEntries);
+    this.change(withinChars(kept, this.maxChars));
   }
 
   /** Writes what was saved and not yet written. The app calls it when it goes to the background. */
@@ -171,7 +228,7 @@ export class CacheStore {
 
   private store(entries: CacheEntries): boolean {
     try {
-      const text = JSON.stringify(entries);
+      const text = textOf(entries);
       this.storage.setItem(CACHE_STORAGE_KEY, text);
       this.last = { text, entries };
       return true;

@@ -89,6 +89,61 @@ describe('CacheStore limits and stamps', () => {
   });
 });
 
+describe('CacheStore text limit', () => {
+  const answer = (chars: number) => 'x'.repeat(chars);
+
+  it('stays within its characters, leaving out the largest answers first', () => {
+    const storage = memoryStorage();
+    const store = new CacheStore(storage, 120, clockAt(1_000).read, {}, 1_000);
+    store.save('small', answer(100));
+    store.save('large', answer(500));
+    store.save('medium', answer(300));
+    expect(store.keys().sort()).toEqual(['large', 'medium', 'small']);
+    store.save('another', answer(200));
+    expect(store.keys().sort()).toEqual(['another', 'medium', 'small']);
+    expect(storage.getItem(CACHE_STORAGE_KEY)!.length).toBeLessThanOrEqual(1_000);
+  });
+
+  it('keeps no answer larger than the whole limit, and the rest as they were', () => {
+    const store = new CacheStore(memoryStorage(), 120, clockAt(1_000).read, {}, 1_000);
+    store.save('kept', answer(100));
+    store.save('huge', answer(2_000));
+    expect(store.keys()).toEqual(['kept']);
+    expect(store.load('kept')?.data).toBe(answer(100));
+  });
+});
+
+describe('CacheStore stored text', () => {
+  // The stored format outlives the app's versions: the text must be exactly the JSON text of
+  // the entries, however the cache builds it.
+  it('is the JSON text of its entries after any saves', () => {
+    const data = fc.oneof(
+      fc.jsonValue(),
+      fc.constant(undefined),
+      fc.record({ rows: fc.array(fc.record({ id: fc.integer(), name: fc.string() })) }),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom('a', 'b', '["rooms",1]', '{"x":"\\u00e9"}'), data)),
+        (saves) => {
+          const storage = memoryStorage();
+          const clock = clockAt(1_000);
+          const store = new CacheStore(storage, 3, clock.read);
+          for (const [key, value] of saves) {
+            store.save(key, value);
+            clock.now += 1;
+          }
+          const text = storage.getItem(CACHE_STORAGE_KEY);
+          if (saves.length === 0) return text === null;
+          return (
+            text === JSON.stringify(JSON.parse(text!)) && text === JSON.stringify(store.read())
+          );
+        },
+      ),
+    );
+  });
+});
+
 describe('CacheStore.load and the 24-hour edge', () => {
   it.each([
     [MAX_CACHE_AGE_MS, true],
