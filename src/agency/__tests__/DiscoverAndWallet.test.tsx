@@ -1,6 +1,7 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { color } from '@/kit';
+import { FIRST_ROWS } from '@/kit/RowList';
 import { DiscoverScreen } from '@/agency/discover';
 import { AgentWalletScreen } from '@/agency/wallet';
 
@@ -147,6 +148,19 @@ describe('the wallet', () => {
     const odd = screen.getByTestId('wallet-txn-3');
     expect(within(odd).getByText('Loyalty bonus')).toBeTruthy();
     expect(within(odd).getByText('Promo · Cheque')).toBeTruthy();
+  });
+
+  it('draws a long history a window of movements at a time', async () => {
+    const many = Array.from({ length: 150 }, (_, i) => ({ ...txns[1], id: 100 + i }));
+    await open(
+      '/agent/wallet',
+      'GET /agent/wallet',
+      { balance: 3750, active: true, txns: many },
+      'agent-wallet',
+    );
+    const drawn = screen.queryAllByTestId(/^wallet-txn-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   it('says when the wallet is switched off, with a zero balance in the danger tone', async () => {

@@ -1,9 +1,10 @@
 // The agency's money with the platform: the balance, whether bookings draw from it, every movement.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Row, Stat, Text } from '@/kit';
+import { AnswerList, Empty, Row, Stat, Text } from '@/kit';
 
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
@@ -23,11 +24,22 @@ export function AgentWalletScreen() {
   const { me } = useAuth();
   const whole = useWholeMoneyFormat();
   const query = useApi(agencyKeys.wallet(), () => client.agent.wallet(), { enabled: !!me });
+  const wallet = useMemo(
+    () => (query.data === undefined ? undefined : readWallet(query.data)),
+    [query.data],
+  );
+  const txns = wallet?.txns ?? NO_TXNS;
+  const drawTxn = useCallback(
+    (txn: WalletTxn, i: number) => <Line txn={txn} whole={whole} last={i === txns.length - 1} />,
+    [whole, txns.length],
+  );
   return (
-    <AnswerPage query={query} what="the wallet" testID="agent-wallet">
-      {(answer) => {
-        const wallet = readWallet(answer);
-        return (
+    <AnswerList
+      query={query}
+      what="the wallet"
+      testID="agent-wallet"
+      header={() =>
+        wallet ? (
           <>
             <View style={styles.tiles}>
               <Stat
@@ -44,28 +56,31 @@ export function AgentWalletScreen() {
                 testID="wallet-off"
               />
             )}
-            <Card title="What moved">
-              {wallet.txns.length === 0 ? (
-                <Empty
-                  message="Nothing has moved yet"
-                  hint="Top-ups and the holds against your bookings appear here."
-                />
-              ) : (
-                wallet.txns.map((txn, i) => (
-                  <Line key={txn.id} txn={txn} whole={whole} last={i === wallet.txns.length - 1} />
-                ))
-              )}
-            </Card>
-            <Caption>
-              Topping up is not automatic — hand the money over and somebody at the platform credits
-              it here.
-            </Caption>
           </>
-        );
-      }}
-    </AnswerPage>
+        ) : null
+      }
+      card="What moved"
+      rows={txns}
+      keyOf={keyOfTxn}
+      renderRow={drawTxn}
+      empty={
+        <Empty
+          message="Nothing has moved yet"
+          hint="Top-ups and the holds against your bookings appear here."
+        />
+      }
+      footer={
+        <Caption>
+          Topping up is not automatic — hand the money over and somebody at the platform credits it
+          here.
+        </Caption>
+      }
+    />
   );
 }
+
+const NO_TXNS: WalletTxn[] = [];
+const keyOfTxn = (txn: WalletTxn) => String(txn.id);
 
 function Line({ txn, whole, last }: { txn: WalletTxn; whole: WholeMoney; last: boolean }) {
   return (
