@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { FIRST_ROWS } from '@/kit/RowList';
 import { AgentApiScreen } from '@/agency/api';
 import { AgentGuestsScreen } from '@/agency/guests';
 import { AgentTeamScreen } from '@/agency/team';
@@ -58,6 +59,15 @@ describe('agency guests', () => {
     fireEvent.changeText(screen.getByTestId('guests-search'), '');
     await screen.findByTestId('guest-1');
     expect(service.sent('GET /agent/guests?take=100')).toHaveLength(1);
+  });
+
+  it('draws a full page of guests a window at a time', async () => {
+    const rows = Array.from({ length: 100 }, (_, i) => ({ ...guest, id: i + 1 }));
+    await open('/agent/guests', { 'GET /agent/guests?take=100': ok({ rows, total: 340 }) });
+    await screen.findByText('340 guests');
+    const drawn = screen.queryAllByTestId(/^guest-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   it('keeps the search box above a failed load', async () => {

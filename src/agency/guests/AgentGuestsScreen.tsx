@@ -1,17 +1,24 @@
 // Everyone the agency has booked a room for, searched by name or phone.
 import { keepPreviousData } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Input, Money, Row } from '@/kit';
+import { AnswerList, Empty, Input, Money, Row } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { agencyKeys } from '../keys';
 import { counted } from '../read';
-import { guestLabel, guestMeta, GUESTS_TAKE, readGuestList, SEARCH_SETTLE_MS } from './guestList';
+import {
+  guestLabel,
+  guestMeta,
+  GUESTS_TAKE,
+  readGuestList,
+  SEARCH_SETTLE_MS,
+  type AgencyGuest,
+} from './guestList';
 
 export function AgentGuestsScreen() {
   const { me } = useAuth();
@@ -34,35 +41,46 @@ export function AgentGuestsScreen() {
       testID="guests-search"
     />
   );
+  const list = useMemo(
+    () => (query.data === undefined ? undefined : readGuestList(query.data)),
+    [query.data],
+  );
+  const rows = list?.rows ?? NO_GUESTS;
+  const drawGuest = useCallback(
+    (guest: AgencyGuest, i: number) => (
+      <Row
+        title={guest.fullName}
+        subtitle={guest.phone}
+        meta={guestMeta(guest)}
+        right={<Money amount={guest.spend} decimals={0} weight="medium" tone="title" />}
+        accessibilityLabel={guestLabel(guest, whole(guest.spend))}
+        last={i === rows.length - 1}
+        testID={`guest-${guest.id}`}
+      />
+    ),
+    [whole, rows.length],
+  );
   return (
-    <AnswerPage query={query} what="the guests" testID="agent-guests" controls={box}>
-      {(answer) => {
-        const list = readGuestList(answer);
-        return (
-          <Card title={counted(list.total, 'guest')}>
-            {list.rows.length === 0 ? (
-              search ? (
-                <Empty message="No guests match" hint="Try part of a phone number instead." />
-              ) : (
-                <Empty message="No guests yet" hint="Everyone you book a room for appears here." />
-              )
-            ) : (
-              list.rows.map((guest, i) => (
-                <Row
-                  key={guest.id}
-                  title={guest.fullName}
-                  subtitle={guest.phone}
-                  meta={guestMeta(guest)}
-                  right={<Money amount={guest.spend} decimals={0} weight="medium" tone="title" />}
-                  accessibilityLabel={guestLabel(guest, whole(guest.spend))}
-                  last={i === list.rows.length - 1}
-                  testID={`guest-${guest.id}`}
-                />
-              ))
-            )}
-          </Card>
-        );
-      }}
-    </AnswerPage>
+    <AnswerList
+      query={query}
+      what="the guests"
+      testID="agent-guests"
+      controls={box}
+      header={() => null}
+      card={counted(list?.total ?? 0, 'guest')}
+      rows={rows}
+      keyOf={keyOfGuest}
+      renderRow={drawGuest}
+      empty={
+        search ? (
+          <Empty message="No guests match" hint="Try part of a phone number instead." />
+        ) : (
+          <Empty message="No guests yet" hint="Everyone you book a room for appears here." />
+        )
+      }
+    />
   );
 }
+
+const NO_GUESTS: AgencyGuest[] = [];
+const keyOfGuest = (guest: AgencyGuest) => String(guest.id);
