@@ -109,6 +109,15 @@ describe('agency team', () => {
     expect(screen.getByText('1 person')).toBeTruthy();
   });
 
+  it('draws a large team a window of people at a time', async () => {
+    const many = Array.from({ length: 80 }, (_, i) => ({ ...staff[0], id: i + 1, name: `P${i}` }));
+    await open('/agent/team', { 'GET /agent/staff': ok(many), 'GET /agent/roles': ok([]) });
+    await screen.findByText('80 people');
+    const drawn = screen.queryAllByLabelText(/^P\d+, /).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
+  });
+
   it('shows "—" for the roles when they fail to load, never a numbered role', async () => {
     await open('/agent/team', {
       'GET /agent/staff': ok(staff),

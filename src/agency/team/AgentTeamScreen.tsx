@@ -1,9 +1,10 @@
 // Who works at the agency and in which role; the roles with how many hold them.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, color, Empty, radius, Row, space, Text } from '@/kit';
+import { AnswerList, Card, color, Empty, radius, Row, space, Text } from '@/kit';
 
 import { agencyKeys, ROLES_STALE_MS } from '../keys';
 import { Caption } from '../parts';
@@ -16,6 +17,7 @@ import {
   readStaff,
   roleLabel,
   roleName,
+  type AgencyStaffMember,
 } from './people';
 
 export function AgentTeamScreen() {
@@ -25,71 +27,83 @@ export function AgentTeamScreen() {
     enabled: !!me,
     staleTime: ROLES_STALE_MS,
   });
-  const roles = rolesQuery.data === undefined ? null : readRoles(rolesQuery.data);
-  return (
-    <AnswerPage query={staffQuery} what="the team" testID="agent-team">
-      {(answer) => {
-        const staff = readStaff(answer);
-        return (
-          <>
-            <Card title={people(staff.length)}>
-              {staff.length === 0 ? (
-                <Empty message="Nobody else works here yet" />
-              ) : (
-                staff.map((member, i) => {
-                  const role = roleName(member, roles);
-                  const active = member.status === 'active';
-                  return (
-                    <Row
-                      key={member.id}
-                      title={member.name}
-                      subtitle={contactLine(member) || undefined}
-                      accessibilityLabel={memberLabel(member, role)}
-                      last={i === staff.length - 1}
-                      right={
-                        <View style={styles.right}>
-                          <Text step="small" tone={active ? 'body' : 'muted'}>
-                            {role}
-                          </Text>
-                          {active ? null : (
-                            <View style={styles.badge}>
-                              <Text step="caption" tone="warn">
-                                {member.status}
-                              </Text>
-                            </View>
-                          )}
-                        </View>
-                      }
-                    />
-                  );
-                })
+  const roles = useMemo(
+    () => (rolesQuery.data === undefined ? null : readRoles(rolesQuery.data)),
+    [rolesQuery.data],
+  );
+  const staff = useMemo(
+    () => (staffQuery.data === undefined ? NO_STAFF : readStaff(staffQuery.data)),
+    [staffQuery.data],
+  );
+  const drawMember = useCallback(
+    (member: AgencyStaffMember, i: number) => {
+      const role = roleName(member, roles);
+      const active = member.status === 'active';
+      return (
+        <Row
+          title={member.name}
+          subtitle={contactLine(member) || undefined}
+          accessibilityLabel={memberLabel(member, role)}
+          last={i === staff.length - 1}
+          right={
+            <View style={styles.right}>
+              <Text step="small" tone={active ? 'body' : 'muted'}>
+                {role}
+              </Text>
+              {active ? null : (
+                <View style={styles.badge}>
+                  <Text step="caption" tone="warn">
+                    {member.status}
+                  </Text>
+                </View>
               )}
+            </View>
+          }
+        />
+      );
+    },
+    [roles, staff.length],
+  );
+  return (
+    <AnswerList
+      query={staffQuery}
+      what="the team"
+      testID="agent-team"
+      header={() => null}
+      card={people(staff.length)}
+      rows={staff}
+      keyOf={keyOfMember}
+      renderRow={drawMember}
+      empty={<Empty message="Nobody else works here yet" />}
+      footer={
+        <>
+          {roles && roles.length > 0 ? (
+            <Card title="Roles">
+              {roles.map((role, i) => (
+                <Row
+                  key={role.id}
+                  title={role.name}
+                  subtitle={permissionCount(role)}
+                  meta={people(role.staff)}
+                  accessibilityLabel={roleLabel(role)}
+                  last={i === roles.length - 1}
+                />
+              ))}
             </Card>
-            {roles && roles.length > 0 ? (
-              <Card title="Roles">
-                {roles.map((role, i) => (
-                  <Row
-                    key={role.id}
-                    title={role.name}
-                    subtitle={permissionCount(role)}
-                    meta={people(role.staff)}
-                    accessibilityLabel={roleLabel(role)}
-                    last={i === roles.length - 1}
-                  />
-                ))}
-              </Card>
-            ) : null}
-            <Caption>
-              Adding somebody, changing a role and setting a password stay on the desk. A role is
-              thirty checkboxes in nine groups, and setting a password hands you somebody&apos;s
-              account.
-            </Caption>
-          </>
-        );
-      }}
-    </AnswerPage>
+          ) : null}
+          <Caption>
+            Adding somebody, changing a role and setting a password stay on the desk. A role is
+            thirty checkboxes in nine groups, and setting a password hands you somebody&apos;s
+            account.
+          </Caption>
+        </>
+      }
+    />
   );
 }
+
+const NO_STAFF: AgencyStaffMember[] = [];
+const keyOfMember = (member: AgencyStaffMember) => String(member.id);
 
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: space.xs },
