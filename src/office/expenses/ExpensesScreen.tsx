@@ -1,16 +1,15 @@
 // What the resort spent on one day, and a new expense for the day in view.
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addDaysIso, readExpenseList, todayIn } from '@/rules';
-import type { ExpenseList, Resort } from '@/rules';
+import type { ExpenseList, ExpenseRow, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
-  AnswerPage,
+  AnswerList,
   Button,
-  Card,
   DateNav,
   Empty,
   Row,
@@ -68,49 +67,63 @@ function Expenses({ resort }: { resort: Resort }) {
     </View>
   );
 
+  const list = useMemo(
+    () => (query.data === undefined ? undefined : readExpenseList(query.data)),
+    [query.data],
+  );
+  const rows = list?.rows ?? NO_EXPENSES;
+  const drawRow = useCallback(
+    (row: ExpenseRow, i: number) => (
+      <Row
+        title={row.category}
+        subtitle={row.details}
+        meta={row.scope === 'RESORT' ? undefined : row.scope}
+        accessibilityLabel={[row.category, row.details, whole(row.amount)]
+          .filter(Boolean)
+          .join(', ')}
+        last={i === rows.length - 1}
+        testID={`expense-${row.id}`}
+        right={
+          <Text weight="medium" tabular>
+            {whole(row.amount)}
+          </Text>
+        }
+      />
+    ),
+    [whole, rows.length],
+  );
+
   return (
-    <AnswerPage query={query} what={WHAT} testID="expenses" controls={controls}>
-      {(answer) => {
-        const list = readExpenseList(answer);
-        const spent = list.summary.amount;
+    <AnswerList
+      query={query}
+      what={WHAT}
+      testID="expenses"
+      controls={controls}
+      header={() => {
+        const spent = list?.summary.amount ?? 0;
         return (
-          <>
-            <View style={styles.figures}>
-              <Stat label="Spent" value={whole(spent)} tone={spent > 0 ? 'danger' : 'title'} />
-              <Stat label="Entries" value={String(list.total)} />
-            </View>
-            <Card title="The day">
-              {list.rows.length === 0 ? (
-                <Empty
-                  message="Nothing spent on this day"
-                  hint={creates ? 'Add what went out and it appears here.' : undefined}
-                />
-              ) : null}
-              {list.rows.map((row, i) => (
-                <Row
-                  key={row.id}
-                  title={row.category}
-                  subtitle={row.details}
-                  meta={row.scope === 'RESORT' ? undefined : row.scope}
-                  accessibilityLabel={[row.category, row.details, whole(row.amount)]
-                    .filter(Boolean)
-                    .join(', ')}
-                  last={i === list.rows.length - 1}
-                  testID={`expense-${row.id}`}
-                  right={
-                    <Text weight="medium" tabular>
-                      {whole(row.amount)}
-                    </Text>
-                  }
-                />
-              ))}
-            </Card>
-          </>
+          <View style={styles.figures}>
+            <Stat label="Spent" value={whole(spent)} tone={spent > 0 ? 'danger' : 'title'} />
+            <Stat label="Entries" value={String(list?.total ?? 0)} />
+          </View>
         );
       }}
-    </AnswerPage>
+      card="The day"
+      rows={rows}
+      keyOf={keyOfExpense}
+      renderRow={drawRow}
+      empty={
+        <Empty
+          message="Nothing spent on this day"
+          hint={creates ? 'Add what went out and it appears here.' : undefined}
+        />
+      }
+    />
   );
 }
+
+const NO_EXPENSES: ExpenseRow[] = [];
+const keyOfExpense = (row: ExpenseRow) => String(row.id);
 
 const styles = StyleSheet.create({
   controls: { gap: space.sm },

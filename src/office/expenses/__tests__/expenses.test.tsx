@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { FIRST_ROWS } from '@/kit/RowList';
 import { ExpensesScreen } from '@/office/expenses';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
@@ -52,6 +53,15 @@ describe('the day', () => {
     expect(screen.getByLabelText('UTILITIES, ৳1,800')).toBeTruthy();
     expect(screen.getByText('AGENCY')).toBeTruthy();
     expect(screen.queryByText('RESORT')).toBeNull();
+  });
+
+  it('draws a long day a window of entries at a time', async () => {
+    const rows = Array.from({ length: 120 }, (_, i) => ({ ...DAY.rows[0], id: i + 1 }));
+    await open(undefined, { rows, summary: { amount: 504_000 }, total: 120 });
+    expect(await screen.findByLabelText('Entries: 120')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^expense-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   it('reads an answer without total or summary', async () => {
