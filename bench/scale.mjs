@@ -1,8 +1,9 @@
-// `npm run bench:scale`: the desk's long screens on a large resort. Exports the web build, starts
+// `npm run bench:scale`: the long screens on a large resort (the desk's, the restaurant's bills
+// and the payroll, signed in as the manager, and the agency's sales list, as its owner). Exports the web build, starts
 // the demo service on the small seed, then on the large one (SEED=large, 300 rooms, 5,000
 // bookings), and on each drives Chromium at 412 × 915 with the CPU slowed 4×. For every screen:
 // the time until its first rows show (from the navigation, and from the moment its answer came),
-// the rows mounted at most, and the frames longer than 50 ms while scrolling to the end. Prints
+// the script tasks over 50 ms between the answer and the rows, the rows mounted at most, and the frames longer than 50 ms while scrolling to the end. Prints
 // each large figure beside the small one and their ratio. A script, not a test.
 //   BENCH_SKIP_EXPORT=1   reuse the export of an earlier run (of this or of the journeys)
 //   BENCH_RUNS=n          first renders measured n times, median shown (3)
@@ -20,7 +21,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 /**
  * path: where the screen lives; rows: the testID prefixes of its rows; scroll: the testID of
  * its scroll; answer: the ends of the service paths its rows come from; lens: a button to
- * press first.
+ * press first; role: who signs in to see it (the front desk unless said).
  */
 const SCREENS = [
   {
@@ -67,6 +68,30 @@ const SCREENS = [
     scroll: 'daysheet',
     answer: ['/day-sheet'],
   },
+  {
+    name: 'restaurant bills',
+    path: '/fb',
+    rows: ['fb-bill-FB-'],
+    scroll: 'fb',
+    answer: ['/fb/bills'],
+    role: 'MANAGER',
+  },
+  {
+    name: 'payroll',
+    path: '/payroll',
+    rows: ['payroll-row-'],
+    scroll: 'payroll',
+    answer: ['/payroll'],
+    role: 'MANAGER',
+  },
+  {
+    name: 'agency sales',
+    path: '/agent/sales',
+    rows: ['sales-row-'],
+    scroll: 'sales',
+    answer: ['/agent/sales'],
+    role: 'AGENT',
+  },
 ];
 
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -97,14 +122,25 @@ async function firstRows(page, screen) {
     polling: 'raf',
     timeout: 60_000,
   });
-  return page.evaluate((answers) => {
+  return page.evaluate(async (answers) => {
     const shown = performance.now();
     // The last of the screen's answers: what the rows were drawn from.
     const came = performance
       .getEntriesByType('resource')
       .filter((entry) => answers.some((end) => new URL(entry.name).pathname.endsWith(end)))
       .reduce((latest, entry) => Math.max(latest, entry.responseEnd), 0);
-    return { shown, render: came > 0 ? shown - came : NaN };
+    // The app's own tasks over 50 ms that ended after the answer came: drawing it. The
+    // observer hears of the last ones a little later.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const tasks = globalThis.__longTasks
+      .filter((task) => task.startTime < shown)
+      .filter((task) => task.startTime + task.duration > came);
+    return {
+      shown,
+      render: came > 0 ? shown - came : NaN,
+      longTasks: tasks.length,
+      worstTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
   }, screen.answer);
 }
 
@@ -167,9 +203,19 @@ async function scrollThrough(page, screen) {
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function measureSeed(browser, webUrl) {
+  const figures = {};
+  const roles = [...new Set(MEASURED.map((screen) => screen.role ?? 'FRONT_DESK'))];
+  for (const role of roles) {
+    const screens = MEASURED.filter((screen) => (screen.role ?? 'FRONT_DESK') === role);
+    Object.assign(figures, await measureAs(browser, webUrl, role, screens));
+  }
+  return figures;
+}
+
+async function measureAs(browser, webUrl, role, screens) {
   const { context, page } = await openPhonePage(browser, webUrl);
   const cdp = await context.newCDPSession(page);
-  await signInAs(page, 'FRONT_DESK');
+  await signInAs(page, role);
   // Every load starts without the phone's copies of earlier answers (the session stays), so a
   // first render is drawn from the service's answer, not from a cache of the last visit.
   await context.addInitScript((keep) => {
@@ -177,15 +223,27 @@ async function measureSeed(browser, webUrl) {
       if (!keep.includes(key)) localStorage.removeItem(key);
     }
   }, SESSION_KEYS);
+  // Long tasks are kept in the page's timeline only while something observes them.
+  // The page's script tasks over 50 ms, from its start (the timeline itself keeps none).
+  await context.addInitScript(() => {
+    globalThis.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) globalThis.__longTasks.push(task);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const figures = {};
-  for (const screen of MEASURED) {
+  for (const screen of screens) {
     const shown = [];
     const render = [];
+    const drawTasks = [];
+    const worstTask = [];
     for (let run = 0; run < RUNS; run += 1) {
       const first = await firstRows(page, screen);
       shown.push(first.shown);
       render.push(first.render);
+      drawTasks.push(first.longTasks);
+      worstTask.push(first.worstTask);
     }
     const mountedFirst = await page.evaluate(
       ([counted, prefixes]) => new Function(`return ${counted}`)()(prefixes),
@@ -195,6 +253,8 @@ async function measureSeed(browser, webUrl) {
     figures[screen.name] = {
       shown: median(shown),
       render: median(render),
+      drawTasks: median(drawTasks),
+      worstTask: median(worstTask),
       mountedFirst,
       ...scroll,
     };
@@ -231,6 +291,7 @@ const rows = [
     'screen',
     'rows shown, ms from navigation',
     'ms from the answer',
+    `tasks > ${LONG_FRAME_MS} ms drawing it (longest ms)`,
     'rows mounted at first',
     'rows mounted at most',
     `frames > ${LONG_FRAME_MS} ms scrolling (worst ms)`,
@@ -244,6 +305,7 @@ for (const screen of MEASURED) {
     screen.name,
     `${ms(s.shown)} → ${ms(l.shown)} (${ratio(l.shown, s.shown)})`,
     `${ms(s.render)} → ${ms(l.render)} (${ratio(l.render, s.render)})`,
+    `${s.drawTasks} (${ms(s.worstTask)}) → ${l.drawTasks} (${ms(l.worstTask)})`,
     `${s.mountedFirst} → ${l.mountedFirst}`,
     `${s.mounted} → ${l.mounted}`,
     `${s.longFrames} (${ms(s.worst)}) → ${l.longFrames} (${ms(l.worst)})`,
