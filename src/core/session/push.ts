@@ -3,7 +3,14 @@
 import { isRunningInExpoGo } from 'expo';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+// By name, not as a namespace: the build then carries only these of the package's modules.
+import {
+  AndroidImportance,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { createApiClient } from '@/rules/client';
 import { API_URL, APP_VERSION } from '@/core/config';
@@ -36,16 +43,16 @@ function clientUnder(sessionToken: string | null) {
 export const { pushToken, rememberThisDevice, forgetThisDevice } = makePush({
   inExpoGo: IN_EXPO_GO,
   isDevice: () => Device.isDevice,
-  getPermission: () => Notifications.getPermissionsAsync(),
-  askPermission: () => Notifications.requestPermissionsAsync(),
+  getPermission: () => getPermissionsAsync(),
+  askPermission: () => requestPermissionsAsync(),
   ensureChannel: () =>
-    Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    setNotificationChannelAsync(CHANNEL_ID, {
       name: CHANNEL_NAME,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     }),
   getToken: async () => {
     const id = projectId();
-    return (await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined)).data;
+    return (await getExpoPushTokenAsync(id ? { projectId: id } : undefined)).data;
   },
   register: (token) => client.auth.registerDevice(token, PUSH_PLATFORM),
   forget: (token, sessionToken) =>
