@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { formatMoney } from '@/rules';
-import type { MoneyAmount, MoneyFormat } from '@/rules';
+import { formatMoney } from '@/rules/money';
+import type { MoneyAmount, MoneyFormat } from '@/rules/money';
 import { Text } from './Text';
 import type { TextProps } from './Text';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
-import { ApiError } from '@/rules';
+import { ApiError } from '@/rules/errors';
 import { useAuth } from '@/core/session';
 import { Button } from './Button';
 import { Text } from './Text';
