@@ -34,7 +34,9 @@ export interface AnswerListProps<T, R> {
    * holds `empty`.
    */
   card?: string;
-  /** Below the rows: the rows' card foot and whatever follows it. */
+  /** At the right of the card's head, as a kit Card's `action`. */
+  cardAction?: ReactNode;
+  /** Below the rows (and the card's foot). */
   footer?: ReactNode;
 }
 
@@ -50,6 +52,7 @@ export function AnswerList<T, R>({
   empty,
   footer,
   card,
+  cardAction,
 }: AnswerListProps<T, R>) {
   const inCard = card !== undefined;
   const drawRow = useCallback(
@@ -81,7 +84,13 @@ export function AnswerList<T, R>({
             {controls}
             {header(query.data)}
             {inCard &&
-              (rows.length > 0 ? <CardHead title={card} /> : <Card title={card}>{empty}</Card>)}
+              (rows.length > 0 ? (
+                <CardHead title={card} action={cardAction} />
+              ) : (
+                <Card title={card} action={cardAction}>
+                  {empty}
+                </Card>
+              ))}
           </View>
         }
         ListEmptyComponent={empty && !inCard ? <>{empty}</> : null}

@@ -6,12 +6,20 @@ import type { ReactNode } from 'react';
 import { color, radius, space } from './theme';
 import { Text } from './Text';
 
-export function CardHead({ title }: { title: string }) {
+/** The card's head: its title, and at the right what `action` holds, as a kit Card has them. */
+export function CardHead({ title, action }: { title: string; action?: ReactNode }) {
   return (
-    <View style={[styles.sides, styles.head]}>
-      <Text step="strong" weight="medium" tone="title" numberOfLines={1}>
+    <View style={[styles.sides, styles.head, action ? styles.withAction : null]}>
+      <Text
+        step="strong"
+        weight="medium"
+        tone="title"
+        numberOfLines={1}
+        style={action ? styles.grow : undefined}
+      >
         {title}
       </Text>
+      {action}
     </View>
   );
 }
@@ -39,6 +47,8 @@ const styles = StyleSheet.create({
     paddingTop: space.md,
     paddingBottom: space.sm,
   },
+  withAction: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
   foot: {
     borderBottomWidth: 1,
     borderBottomLeftRadius: radius.lg,

@@ -1,6 +1,6 @@
 // What the agency spent over a range of days: in total, under each head and entry by entry,
 // with the form that files a new entry.
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -11,11 +11,11 @@ import {
   readExpenseHeads,
   todayIn,
 } from '@/rules';
-import type { AgencyExpenseList } from '@/rules';
+import type { AgencyExpenseList, AgencyExpenseRow } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
-  AnswerPage,
+  AnswerList,
   Button,
   Card,
   DateNav,
@@ -134,8 +134,37 @@ function Expenses() {
     </Card>
   );
 
+  const list = useMemo(
+    () => (query.data === undefined ? undefined : readAgencyExpenses(query.data)),
+    [query.data],
+  );
+  const rows = list?.rows ?? NO_ROWS;
+  const drawRow = useCallback(
+    (row: AgencyExpenseRow, i: number) => {
+      const date = dayLabel(row.date, { style: 'full' });
+      const amount = whole(row.amount);
+      return (
+        <Row
+          title={row.head}
+          subtitle={row.details}
+          meta={date}
+          right={
+            <Text tone="title" tabular>
+              {amount}
+            </Text>
+          }
+          accessibilityLabel={`${row.head}${row.details ? `, ${row.details}` : ''}, ${amount}, ${date}`}
+          last={i === rows.length - 1}
+          testID={`expenses-row-${row.id}`}
+        />
+      );
+    },
+    [whole, rows.length],
+  );
+  const heads = headsFailed ? null : active.length;
+
   return (
-    <AnswerPage
+    <AnswerList
       query={query}
       what={WHAT}
       testID="expenses"
@@ -155,22 +184,47 @@ function Expenses() {
           range
         )
       }
-    >
-      {(data) => (
-        <Spent
-          list={readAgencyExpenses(data)}
-          whole={whole}
-          heads={headsFailed ? null : active.length}
-          headsRetry={headsRetry}
-          mayFile={mayFile}
-          open={open}
-          onToggle={() => setOpen((o) => !o)}
-          form={form}
+      header={() => (list ? <Spent list={list} whole={whole} /> : null)}
+      card="Entries"
+      cardAction={
+        mayFile ? (
+          <AddToggle open={open} onToggle={() => setOpen((o) => !o)} />
+        ) : (
+          (headsRetry ?? undefined)
+        )
+      }
+      rows={rows}
+      keyOf={keyOfRow}
+      renderRow={drawRow}
+      empty={
+        <Empty
+          message="Nothing filed in this range"
+          hint={
+            heads === null
+              ? 'The expense heads did not load, so nothing can be filed yet.'
+              : heads === 0
+                ? 'There are no heads to file under yet.'
+                : mayFile
+                  ? 'Add the first one above.'
+                  : undefined
+          }
         />
-      )}
-    </AnswerPage>
+      }
+      footer={
+        <>
+          {form}
+          <Text step="caption" tone="muted" style={styles.caption}>
+            Heads — office rent, fuel, salaries — are defined on the desk. They decide how a year of
+            reports adds up, so they are set once and not invented at a petrol pump.
+          </Text>
+        </>
+      }
+    />
   );
 }
+
+const NO_ROWS: AgencyExpenseRow[] = [];
+const keyOfRow = (row: AgencyExpenseRow) => String(row.id);
 
 function AddToggle({
   open,
@@ -196,17 +250,11 @@ function AddToggle({
 interface SpentProps {
   list: AgencyExpenseList;
   whole: WholeMoney;
-  /** How many active heads there are; null when they failed to load. */
-  heads: number | null;
-  headsRetry: ReactNode;
-  mayFile: boolean;
-  open: boolean;
-  onToggle: () => void;
-  form: ReactNode;
 }
 
-function Spent({ list, whole, heads, headsRetry, mayFile, open, onToggle, form }: SpentProps) {
-  const { summary, rows } = list;
+/** The range's figures and what went under each head, above the entries. */
+function Spent({ list, whole }: SpentProps) {
+  const { summary } = list;
   return (
     <>
       <View style={styles.figures}>
@@ -230,51 +278,6 @@ function Spent({ list, whole, heads, headsRetry, mayFile, open, onToggle, form }
           ))}
         </Card>
       ) : null}
-      <Card
-        title="Entries"
-        action={mayFile ? <AddToggle open={open} onToggle={onToggle} /> : (headsRetry ?? undefined)}
-      >
-        {rows.length === 0 ? (
-          <Empty
-            message="Nothing filed in this range"
-            hint={
-              heads === null
-                ? 'The expense heads did not load, so nothing can be filed yet.'
-                : heads === 0
-                  ? 'There are no heads to file under yet.'
-                  : mayFile
-                    ? 'Add the first one above.'
-                    : undefined
-            }
-          />
-        ) : (
-          rows.map((row, i) => {
-            const date = dayLabel(row.date, { style: 'full' });
-            const amount = whole(row.amount);
-            return (
-              <Row
-                key={row.id}
-                title={row.head}
-                subtitle={row.details}
-                meta={date}
-                right={
-                  <Text tone="title" tabular>
-                    {amount}
-                  </Text>
-                }
-                accessibilityLabel={`${row.head}${row.details ? `, ${row.details}` : ''}, ${amount}, ${date}`}
-                last={i === rows.length - 1}
-                testID={`expenses-row-${row.id}`}
-              />
-            );
-          })
-        )}
-      </Card>
-      {form}
-      <Text step="caption" tone="muted" style={styles.caption}>
-        Heads — office rent, fuel, salaries — are defined on the desk. They decide how a year of
-        reports adds up, so they are set once and not invented at a petrol pump.
-      </Text>
     </>
   );
 }

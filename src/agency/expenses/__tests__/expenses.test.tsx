@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import AgentExpensesRoute from '@/app/(tabs)/(desk)/agent/expenses';
 import { addDaysIso, dayLabel, monthOf, PLATFORM_TIMEZONE, todayIn } from '@/rules';
+import { FIRST_ROWS } from '@/kit/RowList';
 
 import {
   AGENCY_BOOKER,
@@ -59,6 +60,16 @@ describe('the agency’s expenses', () => {
       'accessibilityLabel',
       `Fuel, ৳450, ${dayLabel(TODAY, { style: 'full' })}`,
     );
+  });
+
+  it('draws a long range a window of entries at a time', async () => {
+    const rows = Array.from({ length: 150 }, (_, i) => ({ ...SPENT.rows[1], id: 100 + i }));
+    serve({ ...SPENT, rows, total: 150 });
+    await openExpenses();
+    expect(await screen.findByLabelText('Entries: 150')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^expenses-row-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   it('moves "To" onto a "From" past it, and refuses a "To" before "From"', async () => {
