@@ -1,16 +1,31 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { readRoles, readTeam } from '@/rules';
 import type { TeamMember } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Badge, Button, Card, Empty, Row, space, Text, WhichResort } from '@/kit';
+import {
+  Badge,
+  Button,
+  Card,
+  CardFoot,
+  CardHead,
+  CardSides,
+  color,
+  Empty,
+  ListCell,
+  Row,
+  RowList,
+  space,
+  Text,
+  WhichResort,
+} from '@/kit';
 
-import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
+import { countOf, firstLoad, FootNote } from '@/office/settings/parts';
 
 import { ChangePerson } from './ChangePerson';
 import { NewColleague } from './NewColleague';
@@ -82,75 +97,105 @@ export function TeamScreen() {
     );
   };
 
-  return (
-    <SettingsPage query={users} testID="team">
-      <Card title={countOf(people.length, 'person', 'people')}>
-        {people.length === 0 ? (
-          <Empty message="Nobody is linked to this resort yet" />
-        ) : (
-          <>
-            <Text step="caption" tone="muted">
-              {`${people.filter(isActive).length} active`}
-            </Text>
-            {people.map((person, i) =>
-              person.id === openId ? (
-                <ChangePerson
-                  key={person.id}
-                  resortId={activeResort.id}
-                  person={person}
-                  roles={roles}
-                  onClose={() => setOpenId(null)}
-                  onChanged={reload}
-                />
-              ) : (
-                row(person, i === people.length - 1)
-              ),
-            )}
-          </>
-        )}
-      </Card>
-      {adding ? (
-        <NewColleague
+  const drawPerson = (person: TeamMember, index: number) => (
+    <CardSides>
+      {person.id === openId ? (
+        <ChangePerson
           resortId={activeResort.id}
+          person={person}
           roles={roles}
-          onClose={() => setAdding(false)}
-          onAdded={reload}
+          onClose={() => setOpenId(null)}
+          onChanged={reload}
         />
-      ) : mayManage ? (
-        <Button
-          label="Add somebody"
-          kind="ghost"
-          onPress={() => setAdding(true)}
-          testID="team-add"
-        />
-      ) : null}
-      {roles.kind === 'known' && roles.roles.length > 0 ? (
-        <Card title="Roles">
-          {roles.roles.map((role, i) => {
-            const count = holders(people, role.id);
-            return (
-              <Row
-                key={role.id}
-                title={role.name}
-                subtitle={roleKeysText(role)}
-                meta={countOf(count, 'person', 'people')}
-                accessibilityLabel={`${role.name}, held by ${count} of the team`}
-                onPress={() => router.push('/settings/roles')}
-                last={i === roles.roles.length - 1}
-                testID={`team-role-${role.id}`}
+      ) : (
+        row(person, index === people.length - 1)
+      )}
+    </CardSides>
+  );
+  const title = countOf(people.length, 'person', 'people');
+
+  // The people are virtualized: a large team mounts about two screens of them.
+  return (
+    <View style={styles.screen}>
+      <RowList
+        testID="team"
+        data={people}
+        keyExtractor={keyOfPerson}
+        renderItem={({ item, index }) => <ListCell row={item} index={index} render={drawPerson} />}
+        ListHeaderComponent={
+          people.length === 0 ? (
+            <Card title={title}>
+              <Empty message="Nobody is linked to this resort yet" />
+            </Card>
+          ) : (
+            <>
+              <CardHead title={title} />
+              <CardSides>
+                <Text step="caption" tone="muted">
+                  {`${people.filter(isActive).length} active`}
+                </Text>
+              </CardSides>
+            </>
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {people.length > 0 ? <CardFoot /> : null}
+            {adding ? (
+              <NewColleague
+                resortId={activeResort.id}
+                roles={roles}
+                onClose={() => setAdding(false)}
+                onAdded={reload}
               />
-            );
-          })}
-        </Card>
-      ) : null}
-      <FootNote>
-        Setting a colleague&apos;s password stays on the desk: it hands you their account, which is
-        not a thing to do one-handed.
-      </FootNote>
-    </SettingsPage>
+            ) : mayManage ? (
+              <Button
+                label="Add somebody"
+                kind="ghost"
+                onPress={() => setAdding(true)}
+                testID="team-add"
+              />
+            ) : null}
+            {roles.kind === 'known' && roles.roles.length > 0 ? (
+              <Card title="Roles">
+                {roles.roles.map((role, i) => {
+                  const count = holders(people, role.id);
+                  return (
+                    <Row
+                      key={role.id}
+                      title={role.name}
+                      subtitle={roleKeysText(role)}
+                      meta={countOf(count, 'person', 'people')}
+                      accessibilityLabel={`${role.name}, held by ${count} of the team`}
+                      onPress={() => router.push('/settings/roles')}
+                      last={i === roles.roles.length - 1}
+                      testID={`team-role-${role.id}`}
+                    />
+                  );
+                })}
+              </Card>
+            ) : null}
+            <FootNote>
+              Setting a colleague&apos;s password stays on the desk: it hands you their account,
+              which is not a thing to do one-handed.
+            </FootNote>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={users.isRefetching} onRefresh={() => void users.refetch()} />
+        }
+      />
+    </View>
   );
 }
 
+const keyOfPerson = (person: TeamMember) => String(person.id);
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space.lg },
+  footer: { gap: space.lg },
   right: { alignItems: 'flex-end', gap: space.xs },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { ResortRole, TeamMember } from '@/rules';
+import { FIRST_ROWS } from '@/kit/RowList';
 
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
 import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
@@ -85,6 +86,17 @@ describe('the team', () => {
     // A bare figure under a role's name says nothing; it says whom it counts.
     expect(within(screen.getByTestId('team-role-1')).getByText('1 person')).toBeTruthy();
     expect(screen.getByText('Everything')).toBeTruthy();
+  });
+
+  it('draws a large team a window of colleagues at a time', async () => {
+    const many = Array.from({ length: 90 }, (_, i) => ({ ...PEOPLE[0], id: 100 + i }));
+    stay.service.on(USERS, { status: 200, body: many });
+    stay.service.on(ROLES_GET, { status: 200, body: ROLES });
+    await openOffice('/settings/team');
+    await screen.findAllByText('90 people');
+    const drawn = screen.queryAllByTestId(/^person-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
   describe('while the roles are not known', () => {
