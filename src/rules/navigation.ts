@@ -69,7 +69,10 @@ export const CONSOLE_NAV: readonly NavEntry[] = Object.freeze([
 
 export const RESORTLESS: ReadonlySet<RoleCode> = new Set<RoleCode>([ROLE.SUPER_ADMIN, ROLE.AGENT]);
 
-/** The More menu's "Password" row. Nothing is mounted here, so it lands on the not-found screen. */
+/**
+ * Names the More menu's "Password" row (its glyph and id). Nothing is mounted here: the row opens
+ * the profile, where the password is changed.
+ */
 export const ACCOUNT_HREF = '/account';
 
 export function isResortless(role: string | null | undefined): boolean {
