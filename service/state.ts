@@ -85,6 +85,8 @@ export interface RoomRec {
 export interface GuestRec {
   id: number;
   resortId: number;
+  /** The agency whose booking wrote this record; none for the resort's own guests. */
+  agencyId?: number | null;
   fullName: string;
   phone: string | null;
   email: string | null;
@@ -327,8 +329,8 @@ export interface Db {
   creditOrders: CreditOrderRec[];
   /** Bearer token → user id. */
   sessions: Map<string, number>;
-  /** Password-reset token → user id. */
-  resetTokens: Map<string, number>;
+  /** Password-reset token → whose it is and when it was made (epoch milliseconds). */
+  resetTokens: Map<string, { userId: number; at: number }>;
   /** "<path>|<clientRef>" → the answer given the first time. */
   replies: Map<string, Reply>;
   release: AppRelease;

@@ -67,6 +67,10 @@ export const CONSOLE_NAV: readonly NavEntry[] = Object.freeze([
   entry('/settings', { labelKey: 'nav.settings' }, ['MGMT'], 'settings.manage'),
 ]);
 
+// The resort's own pages: an agency user never reaches them, whatever keys its role holds in the
+// resort. The day sheet names every room's guest, the agency's or not, and the day's takings.
+const RESORT_OWN: ReadonlySet<string> = new Set(['/daysheet']);
+
 export const RESORTLESS: ReadonlySet<RoleCode> = new Set<RoleCode>([ROLE.SUPER_ADMIN, ROLE.AGENT]);
 
 /**
@@ -85,6 +89,7 @@ export function navVisible(item: NavEntry, user: NavUser): boolean {
   const { role, can } = user;
   if (item.roles.includes('SUPER')) return role === ROLE.SUPER_ADMIN;
   if (role === ROLE.SUPER_ADMIN) return false;
+  if (role === ROLE.AGENT && RESORT_OWN.has(item.href)) return false;
   const forAgents = item.roles.includes('AGENT');
   if (forAgents && item.roles.length === 1) {
     return role === ROLE.AGENT && (item.perm === undefined || can(item.perm));
@@ -92,6 +97,12 @@ export function navVisible(item: NavEntry, user: NavUser): boolean {
   if (forAgents && item.perm === undefined) return role === ROLE.AGENT;
   if (item.perm !== undefined && !can(item.perm)) return false;
   return true;
+}
+
+/** Whether a destination of the table is open to the user; a path outside the table is not. */
+export function mayOpen(href: string, user: NavUser): boolean {
+  const item = CONSOLE_NAV.find((e) => e.href === href);
+  return !!item && navVisible(item, user);
 }
 
 export type ConsoleGate = 'loading' | 'login' | 'ready' | 'no-resort';

@@ -5,6 +5,7 @@ import {
   RESORTLESS,
   consoleGate,
   isResortless,
+  mayOpen,
   landingFor,
   navVisible,
   type NavUser,
@@ -111,9 +112,19 @@ describe('navVisible', () => {
     ]);
   });
 
-  it('shows an agent holding "*" every agency entry, "/mailbox" and every resort entry', () => {
+  it('shows an agent holding "*" every agency entry, "/mailbox" and every resort entry but the day sheet', () => {
     const seen = visible(user(ROLE.AGENT, ['*']));
-    expect(seen).toEqual(CONSOLE_NAV.map((e) => e.href).filter((h) => h !== '/platform'));
+    expect(seen).toEqual(
+      CONSOLE_NAV.map((e) => e.href).filter((h) => h !== '/platform' && h !== '/daysheet'),
+    );
+  });
+
+  it.each([
+    [ROLE.AGENT, false],
+    [ROLE.FRONT_DESK, true],
+  ])('opens the day sheet to %s holding "bookings.view": %s', (role, open) => {
+    expect(mayOpen('/daysheet', user(role, ['bookings.view']))).toBe(open);
+    expect(mayOpen('/nowhere', user(role, ['*']))).toBe(false);
   });
 
   it('shows an agent holding the agency keys only the agency side', () => {
