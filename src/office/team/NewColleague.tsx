@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { holdsEveryKeyOf, newPasswordError } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Chip, Field, Input, space, ToneBox, useAction } from '@/kit';
+import { Button, Card, Chip, Field, Input, space, Text, ToneBox, useAction } from '@/kit';
 
 import { failedText } from '@/office/settings/parts';
 
@@ -12,11 +13,19 @@ import { RolesSlot } from './RolesSlot';
 interface Props {
   resortId: number;
   roles: RolesState;
+  /** The keys the signed-in user holds in the resort: only roles within them are offered. */
+  held: readonly string[];
   onClose: () => void;
   onAdded: () => Promise<unknown>;
 }
 
-export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
+/** What is wrong with a first password: none, or one that breaks the rule of sign-up. */
+function passwordProblem(password: string): string | null {
+  if (password === '') return 'They need a password to sign in with.';
+  return newPasswordError(password, password);
+}
+
+export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -29,10 +38,15 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
   // their way or failed, nothing can be chosen and nothing is sent.
   const resortRoles = roles.kind === 'known' ? roles.roles : null;
   const needsRole = resortRoles === null || (resortRoles.length > 0 && roleId === null);
+  // Only a role the user holds every key of is theirs to give.
+  const offered = (resortRoles ?? []).filter((role) => holdsEveryKeyOf(held, role.permissions));
 
   const add = useAction(async () => {
     const missing =
-      name.trim() === '' || email.trim() === '' || phone.trim() === '' || password === '';
+      name.trim() === '' ||
+      email.trim() === '' ||
+      phone.trim() === '' ||
+      passwordProblem(password) !== null;
     if (missing || needsRole) {
       setTried(true);
       return;
@@ -56,7 +70,8 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
   });
 
   const nameBad = tried && name.trim() === '';
-  const passwordBad = tried && password === '';
+  const passwordError = tried ? passwordProblem(password) : null;
+  const passwordBad = passwordError !== null;
   return (
     <Card title="Somebody new">
       <View style={styles.stack}>
@@ -94,7 +109,7 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
         <Field
           label="First password"
           hint="Tell it to them and they change it"
-          error={passwordBad ? 'They need a password to sign in with.' : undefined}
+          error={passwordError ?? undefined}
         >
           <Input
             value={password}
@@ -114,7 +129,12 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
               error={tried && roleId === null ? 'Say what they may do.' : undefined}
             >
               <View style={styles.chips}>
-                {resortRoles.map((role) => (
+                {offered.length === 0 ? (
+                  <Text step="small" tone="muted" testID="colleague-no-role">
+                    Every role here allows more than yours does.
+                  </Text>
+                ) : null}
+                {offered.map((role) => (
                   <Chip
                     key={role.id}
                     label={role.name}
