@@ -105,6 +105,21 @@ export function mayOpen(href: string, user: NavUser): boolean {
   return !!item && navVisible(item, user);
 }
 
+// Where a role's own work is, offered when its landing screen is closed to it.
+const ROLE_WORK: Readonly<Partial<Record<string, string>>> = {
+  [ROLE.HOUSEKEEPING]: '/housekeeping',
+};
+
+/**
+ * What to offer a user whose landing screen they may not read: the destination of their role's
+ * own work when it is open to them, else the first entry of the table that is; null when none.
+ */
+export function workFor(user: NavUser): NavEntry | null {
+  const landing = landingFor(user.role);
+  const open = CONSOLE_NAV.filter((e) => e.href !== landing && navVisible(e, user));
+  return open.find((e) => e.href === ROLE_WORK[user.role]) ?? open[0] ?? null;
+}
+
 export type ConsoleGate = 'loading' | 'login' | 'ready' | 'no-resort';
 
 export interface ConsoleGateInput {

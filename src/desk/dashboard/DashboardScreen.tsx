@@ -1,14 +1,19 @@
 // The day at a glance: occupancy, arrivals, departures and what today's arrivals still owe.
 // A busy day of a large resort has dozens of each, so both lists are rows of one virtualized
 // list: the arrivals' card, then the departures' card.
+import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { workFor } from '@/rules';
 import type { BookingRow } from '@/rules';
+import { useT } from '@/core/i18n';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Empty, space, Stat, WhichResort } from '@/kit';
+import { AnswerList, Button, Empty, space, Stat, WhichResort } from '@/kit';
+import { entryLabel } from '@/shell/tabs/nav';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
@@ -44,9 +49,36 @@ function linesOf(today: TodaySummary | undefined): Line[] {
 }
 
 export function DashboardScreen() {
-  const { activeResort } = useAuth();
+  const { activeResort, can } = useAuth();
   if (!activeResort) return <WhichResort what={WHAT} />;
+  // Every role lands here; one that may not read the day is shown the way to its own work.
+  if (!can('bookings.view')) return <ElsewhereWork />;
   return <Dashboard resortId={activeResort.id} />;
+}
+
+function ElsewhereWork() {
+  const { role, can } = useAuth();
+  const router = useRouter();
+  const t = useT();
+  const work = workFor({ role, can });
+  const label = work ? entryLabel(work, t) : null;
+  return (
+    <View style={styles.elsewhere} testID="dashboard-elsewhere">
+      <Empty
+        message="The day's bookings are not part of your work"
+        hint={label ? `Your work is under ${label}.` : 'Nothing has been opened to you yet.'}
+      />
+      {work && label ? (
+        <Button
+          label={`Open ${label}`}
+          block={false}
+          onPress={() => router.push(work.href as Href)}
+          style={styles.centre}
+          testID="dashboard-work"
+        />
+      ) : null}
+    </View>
+  );
 }
 
 function Dashboard({ resortId }: { resortId: number }) {
@@ -118,4 +150,6 @@ function Tiles({ today, whole }: { today: TodaySummary; whole: WholeMoney }) {
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   between: { height: space.lg },
+  elsewhere: { flex: 1, justifyContent: 'center', gap: space.md, padding: space.lg },
+  centre: { alignSelf: 'center' },
 });

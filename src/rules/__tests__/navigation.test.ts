@@ -6,6 +6,7 @@ import {
   consoleGate,
   isResortless,
   mayOpen,
+  workFor,
   landingFor,
   navVisible,
   type NavUser,
@@ -229,5 +230,16 @@ describe('landing and resortless roles', () => {
   it('keeps the password row on "/account", outside the table', () => {
     expect(ACCOUNT_HREF).toBe('/account');
     expect(CONSOLE_NAV.some((e) => e.href === ACCOUNT_HREF)).toBe(false);
+  });
+});
+
+describe('the work offered in place of a closed landing screen', () => {
+  it.each<[string, string, string[], string | null]>([
+    ['a housekeeper', ROLE.HOUSEKEEPING, ['rooms.view', 'housekeeping.view'], '/housekeeping'],
+    ['a housekeeper without the board', ROLE.HOUSEKEEPING, ['rooms.view'], '/rooms'],
+    ['a clerk of expenses only', ROLE.FRONT_DESK, ['expenses.view'], '/expenses'],
+    ['someone holding nothing', ROLE.MANAGER, [], null],
+  ])('sends %s where the work is', (_, role, perms, href) => {
+    expect(workFor(user(role, perms))?.href ?? null).toBe(href);
   });
 });
