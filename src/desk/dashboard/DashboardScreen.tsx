@@ -6,13 +6,13 @@ import type { Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { workFor } from '@/rules';
+import { ApiError, workFor } from '@/rules';
 import type { BookingRow } from '@/rules';
 import { useT } from '@/core/i18n';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Button, Empty, space, Stat, WhichResort } from '@/kit';
+import { AnswerList, Button, Empty, Problem, space, Stat, Text, WhichResort } from '@/kit';
 import { entryLabel } from '@/shell/tabs/nav';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
@@ -49,14 +49,17 @@ function linesOf(today: TodaySummary | undefined): Line[] {
 }
 
 export function DashboardScreen() {
-  const { activeResort, can } = useAuth();
+  const { activeResort } = useAuth();
   if (!activeResort) return <WhichResort what={WHAT} />;
-  // Every role lands here; one that may not read the day is shown the way to its own work.
-  if (!can('bookings.view')) return <ElsewhereWork />;
   return <Dashboard resortId={activeResort.id} />;
 }
 
-function ElsewhereWork() {
+/**
+ * Every resort role lands here. One that may not read the day is told so by the service (the
+ * keys may still be on their way when the screen opens, so the refusal decides), and is shown
+ * the way to its own work beside it.
+ */
+function ElsewhereWork({ refusal }: { refusal: ApiError }) {
   const { role, can } = useAuth();
   const router = useRouter();
   const t = useT();
@@ -64,10 +67,10 @@ function ElsewhereWork() {
   const label = work ? entryLabel(work, t) : null;
   return (
     <View style={styles.elsewhere} testID="dashboard-elsewhere">
-      <Empty
-        message="The day's bookings are not part of your work"
-        hint={label ? `Your work is under ${label}.` : 'Nothing has been opened to you yet.'}
-      />
+      <Problem error={refusal} />
+      <Text tone="muted" style={styles.centred}>
+        {label ? `Your work is under ${label}.` : 'Nothing has been opened to you yet.'}
+      </Text>
       {work && label ? (
         <Button
           label={`Open ${label}`}
@@ -87,6 +90,10 @@ function Dashboard({ resortId }: { resortId: number }) {
   });
   const whole = useWholeMoneyFormat();
   const lines = useMemo(() => linesOf(query.data), [query.data]);
+  const refusal =
+    query.data === undefined && query.error instanceof ApiError && query.error.status === 403
+      ? query.error
+      : null;
   const renderLine = useCallback(
     (line: Line) => {
       if (line.kind === 'next') {
@@ -110,6 +117,7 @@ function Dashboard({ resortId }: { resortId: number }) {
     },
     [whole],
   );
+  if (refusal) return <ElsewhereWork refusal={refusal} />;
   return (
     <AnswerList
       query={query}
@@ -152,4 +160,5 @@ const styles = StyleSheet.create({
   between: { height: space.lg },
   elsewhere: { flex: 1, justifyContent: 'center', gap: space.md, padding: space.lg },
   centre: { alignSelf: 'center' },
+  centred: { textAlign: 'center' },
 });

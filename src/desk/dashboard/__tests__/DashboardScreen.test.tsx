@@ -112,15 +112,16 @@ describe('the dashboard', () => {
 });
 
 describe('a landing the role may not read', () => {
-  it('asks nothing, says where the work is and opens it in one press', async () => {
+  it('says where the work is beside the refusal, and opens it in one press', async () => {
     service = deskWorld(undefined, [], 'HOUSEKEEPING');
     desk.perms = ['rooms.view', 'housekeeping.view', 'housekeeping.manage'];
+    service.on(TODAY, { status: 403, body: { message: 'Your role does not allow this.' } });
     const view = renderRouter(
       { ...routes, '(tabs)/(desk)/housekeeping': () => <Text>the board</Text> },
       { initialUrl: '/dashboard' },
     );
     expect(await screen.findByText('Your work is under Housekeeping.')).toBeTruthy();
-    expect(service.sent(TODAY)).toHaveLength(0);
+    expect(screen.getByText('Your role does not allow this.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard-work'));
     expect(await screen.findByText('the board')).toBeTruthy();
     expect(view).toHavePathname('/housekeeping');
