@@ -1,13 +1,12 @@
 // Money received against a document. The amount opens on what is due in the service's own
 // answer, taken once when the card first shows; it does not follow later refetches.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
-import { AmountInput, Button, Card, Field, Input, space, useAction } from '@/kit';
+import { AmountInput, Button, Card, Field, Input, space, useAction, useBack } from '@/kit';
 import { FailureBox, failureText, quietly } from '@/desk/stay';
 
 import { SALES_KEY } from './words';
@@ -19,7 +18,7 @@ export interface TakePaymentProps {
 }
 
 export function TakePayment({ doc, money, reload }: TakePaymentProps) {
-  const router = useRouter();
+  const back = useBack('/agent/sales');
   const queries = useQueryClient();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
@@ -45,9 +44,7 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
     }
     await quietly(reload);
     await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
-    // A document opened from a link has nothing beneath it to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/agent/sales');
+    back();
   });
 
   return (

@@ -22,7 +22,7 @@ import { bookedFor } from './words';
 
 export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${booking.id}`);
   const waiting = useWaiting(booking.id);
   // The counter starts from, and is compared with, the booking as the service gave it since the
   // screen opened; until then it stays where it is.

@@ -1,12 +1,11 @@
 // The edit screen's content: who may change the booking, then the form once the booking has come
 // fresh from the service.
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { canEditStay, resortTimeZone } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
-import { Button, Empty, Loading, Problem, space } from '@/kit';
+import { Button, Empty, Loading, Problem, space, useBack } from '@/kit';
 
 import { useFirstFresh } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
@@ -15,7 +14,7 @@ import { StayForm } from './StayForm';
 
 export function Form({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const { role, loading, activeResort } = useAuth();
-  const router = useRouter();
+  const back = useBack(`/bookings/${booking.id}`);
   // The form starts from, and is compared with, the booking as the service gave it since the
   // screen opened: a cached copy would send its old values back as changes.
   const base = useFirstFresh(booking, tools.fresh);
@@ -30,7 +29,7 @@ export function Form({ booking, tools }: { booking: Booking; tools: StayTools })
           label="Back to the booking"
           kind="ghost"
           block={false}
-          onPress={() => router.back()}
+          onPress={back}
           style={styles.centre}
           testID="edit-back"
         />
