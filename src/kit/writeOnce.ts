@@ -30,21 +30,27 @@ export type Attempt<T> = { ok: true; answer: T } | { ok: false; text: string; un
 
 /**
  * One reference per intent: made when a write is first sent, kept for every retry and press of
- * the same `sent` value until the service takes it, a different `sent` value comes, or the form
- * goes (the reference lives with the component). The service answers a repeat with its first
- * answer, so pressing again after a lost answer records nothing twice.
+ * the same `sent` value until the service takes it, or the form goes (the references live with
+ * the component). Another `sent` value (the clerk changed the amount, or it is another row's
+ * removal) is another intent with a reference of its own. The service answers a repeat with its
+ * first answer, so pressing again after a lost answer records nothing twice.
  *
  * `done` words the unknown outcome ("the expense was recorded").
  */
 export function useWriteOnce(done: string) {
   const queryClient = useQueryClient();
-  const held = useRef<{ key: string; sent: string } | null>(null);
+  const held = useRef(new Map<string, string>());
 
   return useMemo(() => {
+    const textOf = (sent: unknown) => JSON.stringify(sent) ?? '';
     const keyFor = (sent: unknown): string => {
-      const text = JSON.stringify(sent) ?? '';
-      if (held.current?.sent !== text) held.current = { key: makeClientRef(), sent: text };
-      return held.current.key;
+      const text = textOf(sent);
+      let key = held.current.get(text);
+      if (key === undefined) {
+        key = makeClientRef();
+        held.current.set(text, key);
+      }
+      return key;
     };
 
     /**
@@ -68,7 +74,8 @@ export function useWriteOnce(done: string) {
         clearTimeout(timer);
         return { ok: false, text: unknownOutcomeText(done), unknown: true } as Attempt<T>;
       }
-      held.current = null;
+      // Taken: the same values sent again are a new write.
+      held.current.delete(textOf(sent));
       return { ok: true, answer } as Attempt<T>;
     }
 
@@ -76,9 +83,7 @@ export function useWriteOnce(done: string) {
       attempt,
       keyFor,
       /** The intent is over (taken another way, or abandoned): the next write is a new one. */
-      forget: () => {
-        held.current = null;
-      },
+      forget: () => held.current.clear(),
     };
   }, [done, queryClient]);
 }

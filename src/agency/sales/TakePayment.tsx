@@ -6,8 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
-import { AmountInput, Button, Card, Field, Input, space, useAction, useBack } from '@/kit';
-import { FailureBox, failureText, quietly } from '@/desk/stay';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Field,
+  Input,
+  space,
+  useAction,
+  useBack,
+  useWriteOnce,
+} from '@/kit';
+import { FailureBox, quietly } from '@/desk/stay';
 
 import { SALES_KEY } from './words';
 
@@ -19,6 +29,7 @@ export interface TakePaymentProps {
 
 export function TakePayment({ doc, money, reload }: TakePaymentProps) {
   const back = useBack('/agent/sales');
+  const once = useWriteOnce('the payment was recorded');
   const queries = useQueryClient();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
@@ -33,13 +44,12 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
     }
     setRefusal(null);
     const trimmed = note.trim();
-    try {
-      await client.agent.sales.recordPayment(doc.id, {
-        amount,
-        ...(trimmed ? { note: trimmed } : {}),
-      });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const body = { amount, ...(trimmed ? { note: trimmed } : {}) };
+    const sent = await once.attempt([doc.id, body], (key) =>
+      client.agent.sales.recordPayment(doc.id, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     await quietly(reload);
