@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { addDaysIso, todayIn } from '../../src/rules/dates.ts';
 import { formatMoney } from '../../src/rules/money.ts';
 import { CURRENCY, LOCALE, TIME_ZONE } from '../../service/seed.ts';
-import { eventually, serviceAs } from '../support/desk.mjs';
+import { serviceAs } from '../support/desk.mjs';
 import { journey } from '../support/journey.mjs';
 import { clearFaults, setFault } from '../support/service.mjs';
 import { byId, expectNone, expectPath, expectText, expectVisible } from '../support/see.mjs';
