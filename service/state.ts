@@ -2,6 +2,7 @@
 // the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
+import type { Remembered } from './repeats';
 import type { AgencyDesk } from './seeds/agency';
 import type { AgencySalesTables } from './seeds/agencySales';
 
@@ -367,6 +368,8 @@ export interface Fault {
 export class ServiceState {
   db: Db;
   faults: Fault[] = [];
+  /** Writes done under a client reference, by account and reference (`repeats.ts`). */
+  repeats = new Map<string, Remembered>();
   private readonly makeSeed: () => Db;
 
   constructor(makeSeed: () => Db) {
@@ -377,5 +380,6 @@ export class ServiceState {
   reset(): void {
     this.db = this.makeSeed();
     this.faults = [];
+    this.repeats.clear();
   }
 }

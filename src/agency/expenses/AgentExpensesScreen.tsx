@@ -26,8 +26,9 @@ import {
   Stat,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
-import { failureText, quietly } from '@/desk/stay';
+import { quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
@@ -56,6 +57,7 @@ const EXPENSES_MANAGE = 'agent.expenses.manage';
 function Expenses() {
   const { can } = useAuth();
   const queries = useQueryClient();
+  const once = useWriteOnce('the expense was recorded');
   const whole = useWholeMoneyFormat();
   const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
   const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
@@ -92,10 +94,10 @@ function Expenses() {
       return;
     }
     change({ refusal: null });
-    try {
-      await client.agent.books.addExpense(entryBody(draft, head));
-    } catch (error) {
-      change({ refusal: failureText(error) });
+    const body = entryBody(draft, head);
+    const sent = await once.attempt(body, (key) => client.agent.books.addExpense(body, key));
+    if (!sent.ok) {
+      change({ refusal: sent.text });
       return;
     }
     await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));

@@ -1,9 +1,7 @@
 // Said in place of a one-booking screen that the user may not work: why not, and the way back.
-import { useRouter } from 'expo-router';
-import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Empty, space } from '@/kit';
+import { Button, Empty, space, useBack } from '@/kit';
 
 export interface StayRefusedProps {
   message: string;
@@ -12,10 +10,8 @@ export interface StayRefusedProps {
 }
 
 export function StayRefused({ message, why, bookingId }: StayRefusedProps) {
-  const router = useRouter();
   // Opened by its address there is nothing behind it: the booking itself is the way back.
-  const back = () =>
-    router.canGoBack() ? router.back() : router.replace(`/bookings/${bookingId}` as Href);
+  const back = useBack(`/bookings/${bookingId}`);
   return (
     <View style={styles.refused} testID="stay-refused">
       <Empty message={message} hint={why ?? undefined} />

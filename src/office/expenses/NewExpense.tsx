@@ -13,7 +13,6 @@ import {
   Chip,
   Empty,
   FailureBox,
-  failureText,
   Field,
   Input,
   Loading,
@@ -23,6 +22,7 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
 const MISSING = 'Pick a category and say how much.';
@@ -35,6 +35,7 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
   const [amount, setAmount] = useState(0);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the expense was recorded');
 
   const record = useAction(async () => {
     if (!category || !(amount > 0)) {
@@ -50,10 +51,11 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
       amount,
       scope: 'RESORT',
     };
-    try {
-      await client.expenses.create(resortId, { ...body });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.expenses.create(resortId, { ...body }, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     setDetails('');

@@ -3,9 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { holdsEveryKeyOf, newPasswordError } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Chip, Field, Input, space, Text, ToneBox, useAction } from '@/kit';
-
-import { failedText } from '@/office/settings/parts';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Input,
+  space,
+  Text,
+  ToneBox,
+  useAction,
+  useWriteOnce,
+} from '@/kit';
 
 import { FIXED_ROLES, type RolesState } from './people';
 import { RolesSlot } from './RolesSlot';
@@ -34,6 +43,7 @@ export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props)
   const [roleId, setRoleId] = useState<number | null>(null);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the colleague was added');
   // The fixed roles stand in only when the resort really has none; while the roles are on
   // their way or failed, nothing can be chosen and nothing is sent.
   const resortRoles = roles.kind === 'known' ? roles.roles : null;
@@ -59,10 +69,11 @@ export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props)
       password,
       ...(roleId === null ? { role: fixedRole } : { role: 'FRONT_DESK', roleId }),
     };
-    try {
-      await client.resort.addUser(resortId, body);
-    } catch (error) {
-      setRefusal(failedText(error));
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.resort.addUser(resortId, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     onClose();
