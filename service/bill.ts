@@ -3,9 +3,8 @@
 import { discountAmount, nightsBetweenIso, type TaxLine } from '../src/rules';
 
 import { fbOnStay } from './fb';
+import { round2 } from './money';
 import type { BookingRec, ChargeRec, Db, FbBillRec, RoomRec, StayRoom, TaxRuleRec } from './state';
-
-export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
 
 export interface PricedRoom {
   roomId: number;

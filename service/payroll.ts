@@ -1,6 +1,6 @@
 // A month's salary sheet, as the resort's and the agency's payroll both reckon it: what was
 // handed over for the month, whatever day it was paid; less than the salary is an advance.
-import { round2 } from './bill';
+import { round2 } from './money';
 import { moneyAbove0 } from './books';
 import { badRequest, conflict, notFound, type Body } from './http';
 import { nextId, type Db, type EmployeeRec } from './state';

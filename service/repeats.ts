@@ -15,14 +15,6 @@ export const REPEAT_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 const MAX_KEY = 200;
 
-export interface Remembered {
-  /** The method, path and body the reference first came with. */
-  fingerprint: string;
-  at: number;
-  /** Settles with the first answer; a repeat that arrives meanwhile waits for it. */
-  answer: Promise<{ status: number; body: string } | null>;
-}
-
 function fingerprint(method: string, path: string, body: string): string {
   return createHash('sha256').update(`${method} ${path}\n${body}`).digest('hex');
 }

@@ -2,9 +2,8 @@
 // the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
-import type { Remembered } from './repeats';
-import type { AgencyDesk } from './seeds/agency';
-import type { AgencySalesTables } from './seeds/agencySales';
+import type { AgencyDesk } from './records/agencyDesk';
+import type { AgencySalesTables } from './records/agencySales';
 
 /** The roles an agency user can hold in the agency. */
 export type AgencyRoleName = 'Agency owner' | 'Agent' | 'Accounts';
@@ -347,6 +346,15 @@ export interface Db {
 export function nextId(db: Db, kind: string): number {
   db.seq[kind] = (db.seq[kind] ?? 0) + 1;
   return db.seq[kind];
+}
+
+/** A write done under a client reference, kept by `repeats.ts`. */
+export interface Remembered {
+  /** The method, path and body the reference first came with. */
+  fingerprint: string;
+  at: number;
+  /** Settles with the first answer; a repeat that arrives meanwhile waits for it. */
+  answer: Promise<{ status: number; body: string } | null>;
 }
 
 /** A failure the tests ask for on every path that begins with `path`. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { addDaysIso } from '../../src/rules';
 
-import { round2 } from '../bill';
+import { round2 } from '../money';
 
 import { call, makeApp, signIn, TODAY, type CallOptions } from './support';
 

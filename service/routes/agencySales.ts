@@ -5,17 +5,13 @@ import { Hono } from 'hono';
 
 import { nightsBetweenIso, PLATFORM_TIMEZONE, todayIn, type PermissionKey } from '../../src/rules';
 import { accountPermissions, demand } from '../access';
-import { round2 } from '../bill';
+import { round2 } from '../money';
 import { isCivilDate } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
 import { nextId, type Db, type Reply, type UserRec } from '../state';
-import {
-  docNumber,
-  type SalesDocRec,
-  type SalesLineRec,
-  type TourPackageRec,
-} from '../seeds/agencySales';
+import type { SalesDocRec, SalesLineRec, TourPackageRec } from '../records/agencySales';
+import { docNumber } from '../records/builders';
 
 const CLOSED: readonly string[] = ['PAID', 'VOID', 'DECLINED', 'EXPIRED'];
 const DEAD_QUOTES: readonly string[] = ['VOID', 'DECLINED', 'EXPIRED'];

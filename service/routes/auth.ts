@@ -12,7 +12,7 @@ import {
   TEXT_LIMITS,
 } from '../../src/rules';
 import { accountPermissions, lockedOut, resortPermissions } from '../access';
-import { newResort } from '../build';
+import { newResort } from '../records/builders';
 import { optText, queryWhole, text, Words } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, HttpError, notFound, readBody, type Body } from '../http';

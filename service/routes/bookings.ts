@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { bookingSort, canEditStay, isBookingState, TEXT_LIMITS } from '../../src/rules';
 import { bookingFor, demandAdvance, resortFor, sees } from '../access';
 import { offerOf } from '../bill';
-import { bookingCode } from '../build';
+import { bookingCode } from '../records/builders';
 import { idList, optBool, optText, optWhole, queryWhole } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, forbidden, pathId, readBody, type Body } from '../http';

@@ -3,10 +3,11 @@ import { Hono } from 'hono';
 
 import { addDaysIso, nightsBetweenIso, type AgencyDue } from '../../src/rules';
 import { demandResortStaff, holds, resortFor, resortPermissions, sees } from '../access';
-import { bookingMoney, round2 } from '../bill';
+import { bookingMoney } from '../bill';
 import { isCivilDate } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, pathId } from '../http';
+import { round2 } from '../money';
 import type { BookingRec, Db, RoomRec } from '../state';
 import { holderOn, staysOverlapping, todayAt } from '../stays';
 import { agencyName, bookingRow, calendarBooking, dueBooking, guestOf } from '../views/bookings';
