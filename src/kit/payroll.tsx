@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthTitle, shiftMonth } from '@/rules';
+import { isPayableAmount, monthTitle, shiftMonth } from '@/rules';
 import type { PayrollRow } from '@/rules';
 
 import { AmountInput } from './AmountInput';
@@ -119,7 +119,7 @@ export function useHandOver(
     setRefusal(null);
   };
   const pay = useAction(async () => {
-    if (!chosen || !(amount > 0)) return;
+    if (!chosen || !isPayableAmount(amount)) return;
     setRefusal(null);
     try {
       await send(chosen, amount);

@@ -18,3 +18,4 @@ export * from './rooms';
 export * from './webPresence';
 export * from './limits';
 export * from './settings';
+export * from './amounts';

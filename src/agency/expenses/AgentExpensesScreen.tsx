@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  isPayableAmount,
   dayLabel,
   monthOf,
   PLATFORM_TIMEZONE,
@@ -87,7 +88,7 @@ function Expenses() {
 
   const file = useAction(async () => {
     const head = pickedHead(draft, active);
-    if (!head || !(draft.amount > 0)) {
+    if (!head || !isPayableAmount(draft.amount)) {
       change({ tried: true });
       return;
     }

@@ -18,7 +18,7 @@ export interface NewEntryProps {
 
 export function NewEntry({ heads, draft, onChange, onFile, busy }: NewEntryProps) {
   const picked = pickedHead(draft, heads);
-  const invalid = draft.tried && !(draft.amount > 0);
+  const invalid = draft.tried && draft.amount === 0;
   return (
     <Card title="A new entry">
       <View style={styles.form}>

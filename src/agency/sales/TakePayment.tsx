@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
@@ -25,10 +26,10 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const invalid = tried && !(amount > 0);
+  const invalid = tried && amount === 0;
 
   const record = useAction(async () => {
-    if (!(amount > 0)) {
+    if (!isPayableAmount(amount)) {
       setTried(true);
       return;
     }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PAYMENT_METHOD } from '@/rules';
+import { DEFAULT_PAYMENT_METHOD, isPayableAmount } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
 import {
@@ -62,7 +62,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   const [failure, setFailure] = useState<string | null>(null);
 
   const amount = typed ?? (base ? openingAmount(base, waiting.paying) : 0);
-  const invalid = tried && !(amount > 0);
+  const invalid = tried && amount === 0;
 
   const onAmount = (value: number) => {
     setTyped(value);
@@ -70,7 +70,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   };
 
   const take = useAction(async () => {
-    if (!(amount > 0)) {
+    if (!isPayableAmount(amount)) {
       setTried(true);
       return;
     }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  isPayableAmount,
   extraPersonNote,
   nextRoomStatus,
   roomStatusLabel,
@@ -167,7 +168,7 @@ function TermsForm({ room, start, reload, failure, onFailure }: TermsFormProps) 
 
   const save = useAction(async () => {
     onFailure(null);
-    if (!(form.baseRate > 0)) {
+    if (!isPayableAmount(form.baseRate)) {
       setRateRefused(true);
       return;
     }

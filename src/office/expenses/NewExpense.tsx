@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPayableAmount } from '@/rules';
 import type { ExpenseInput, OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -37,7 +38,7 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
   const [refusal, setRefusal] = useState<string | null>(null);
 
   const record = useAction(async () => {
-    if (!category || !(amount > 0)) {
+    if (!category || !isPayableAmount(amount)) {
       setTried(true);
       return;
     }
@@ -93,7 +94,7 @@ export function NewExpense({ resortId, form }: { resortId: number; form: Form })
     { staleTime: OPTIONS_STALE_MS },
   );
   const active = activeItems(categories.data);
-  const missing = form.tried && (!form.category || !(form.amount > 0));
+  const missing = form.tried && (!form.category || form.amount === 0);
 
   let chooser;
   if (categories.data === undefined) {
@@ -133,7 +134,7 @@ export function NewExpense({ resortId, form }: { resortId: number; form: Form })
           <AmountInput
             value={form.amount}
             onChange={form.setAmount}
-            invalid={form.tried && !(form.amount > 0)}
+            invalid={form.tried && form.amount === 0}
             testID="expense-amount"
           />
         </Field>

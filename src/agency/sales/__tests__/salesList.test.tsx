@@ -145,6 +145,23 @@ describe('the writer', () => {
     expect(agency.service.sent('POST /agent/sales')).toEqual([]);
   });
 
+  it.each([
+    ['doc-tax', '150', 'Tax is at most 100%.'],
+    ['doc-discount', '1e9', 'Type the amount in figures, such as 1500 or 1500.50.'],
+    ['doc-line-price-0', '0.001', 'That rounds to nothing: the smallest amount is 0.01.'],
+  ])('refuses %p of %p, saying why, and sends nothing', async (box, typed, why) => {
+    await openWriter();
+    fireEvent.changeText(screen.getByTestId('doc-client'), 'Rumana');
+    press('doc-add-line');
+    fireEvent.changeText(screen.getByTestId('doc-line-label-0'), 'Jeep');
+    fireEvent.changeText(screen.getByTestId('doc-line-price-0'), '1500');
+    fireEvent.changeText(screen.getByTestId(box), typed);
+    expect(screen.getByText(why)).toBeTruthy();
+    press('doc-save');
+    await act(async () => {});
+    expect(agency.service.sent('POST /agent/sales')).toEqual([]);
+  });
+
   it('offers only packages on sale', async () => {
     await openWriter();
     expect(screen.getByTestId('doc-package-1')).toBeTruthy();
