@@ -71,7 +71,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
   const taxProblem = taxRate > 100 ? taxRateProblem(taxRate) : null;
 
   const save = useAction(async () => {
-    if (gaps.client || gaps.lines || gaps.figures) {
+    if (gaps.client || gaps.lines || gaps.figures || gaps.phone || gaps.email) {
       setTried(true);
       return;
     }
@@ -118,18 +118,24 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
             testID="doc-client"
           />
         </Field>
-        <Field label="Phone">
+        <Field label="Phone" error={tried ? (gaps.phone ?? undefined) : undefined}>
           <Input
             value={draft.clientPhone}
+            invalid={tried && gaps.phone !== null}
             onChangeText={(clientPhone) => change({ clientPhone })}
             placeholder="01712 345678"
             keyboardType="phone-pad"
             testID="doc-phone"
           />
         </Field>
-        <Field label="Email" hint="Where a copy would be sent from the desk">
+        <Field
+          label="Email"
+          hint="Where a copy would be sent from the desk"
+          error={tried ? (gaps.email ?? undefined) : undefined}
+        >
           <Input
             value={draft.clientEmail}
+            invalid={tried && gaps.email !== null}
             onChangeText={(clientEmail) => change({ clientEmail })}
             placeholder="shahana@example.com"
             keyboardType="email-address"

@@ -1,6 +1,13 @@
 // The document writer's form as plain data: its lines, its figures, its expiry and the body it
 // sends. Kept apart from the screen so the rules can be tried without drawing anything.
-import { addDaysIso, figuresReadable, todayIn, PLATFORM_TIMEZONE } from '@/rules';
+import {
+  addDaysIso,
+  figuresReadable,
+  optionalEmailError,
+  optionalPhoneError,
+  todayIn,
+  PLATFORM_TIMEZONE,
+} from '@/rules';
 import type { TourPackageItem } from '@/rules';
 
 export type DocKind = 'QUOTATION' | 'INVOICE';
@@ -103,6 +110,9 @@ export interface DraftGaps {
   lines: boolean;
   /** A price, the discount or the tax that cannot be sent; its box says why. */
   figures: boolean;
+  /** Why the client's phone or e-mail, when typed, cannot be right. */
+  phone: string | null;
+  email: string | null;
 }
 
 export function gapsOf(draft: DocDraft): DraftGaps {
@@ -114,6 +124,8 @@ export function gapsOf(draft: DocDraft): DraftGaps {
       [draft.discount, ...counted.map((line) => line.unitPrice)],
       draft.taxRate,
     ),
+    phone: optionalPhoneError(draft.clientPhone),
+    email: optionalEmailError(draft.clientEmail),
   };
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter, type Href } from 'expo-router';
 
 import {
+  amountProblem,
   asRecord,
   quoteBill,
   readQuote,
@@ -108,6 +109,8 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
     // Once taken, never again: the same booking must not be sent twice.
     if (taken) return;
     if (whatTheBookingNeeds({ rooms, guestName: draft.guestName }).length > 0) return;
+    // The advance box says why.
+    if (amountProblem(draft.advance) !== null) return;
     setFailure(null);
     try {
       // The pages opened afterwards stay in the resort the flow booked in.

@@ -3,11 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter } from 'expo-router';
 
 import {
+  amountProblem,
   BOOKING_GAP_MESSAGES,
   DISCOUNT_KIND_LABELS,
   DISCOUNT_KINDS,
   extraPersonRoom,
   formatMoney,
+  optionalEmailError,
+  optionalPhoneError,
   whatTheBookingNeeds,
   TEXT_LIMITS,
 } from '@/rules';
@@ -53,13 +56,16 @@ function Who() {
   const offer = extraPersonRoom(draft.rooms);
   const gaps = whatTheBookingNeeds({ rooms: draft.rooms.length, guestName: draft.guestName });
   const nameMissing = tried && gaps.includes('guestName');
+  const phoneWrong = optionalPhoneError(draft.phone);
+  const emailWrong = optionalEmailError(draft.email);
   // A group's booking body takes neither extra persons nor the walk-in mark, so a group offers
   // neither; the draft drops both when the group is switched on.
   const showWalkIn = !isAgent && !draft.group;
   const showExtras = offer.allowed && !draft.group;
 
   const next = () => {
-    if (gaps.length > 0) {
+    // The discount box says itself why its figure cannot be sent.
+    if (gaps.length > 0 || phoneWrong || emailWrong || amountProblem(draft.discount) !== null) {
       setTried(true);
       return;
     }
@@ -119,9 +125,14 @@ function Who() {
               testID="nb-guest-name"
             />
           </Field>
-          <Field label="Mobile" hint={draft.walkIn ? 'Optional' : 'For the booking confirmation'}>
+          <Field
+            label="Mobile"
+            hint={draft.walkIn ? 'Optional' : 'For the booking confirmation'}
+            error={tried ? (phoneWrong ?? undefined) : undefined}
+          >
             <Input
               value={draft.phone}
+              invalid={tried && phoneWrong !== null}
               onChangeText={(phone) => set({ phone })}
               keyboardType="phone-pad"
               autoComplete="tel"
@@ -130,9 +141,14 @@ function Who() {
               testID="nb-guest-phone"
             />
           </Field>
-          <Field label="Email" hint="Optional — invoices and one-time codes">
+          <Field
+            label="Email"
+            hint="Optional — invoices and one-time codes"
+            error={tried ? (emailWrong ?? undefined) : undefined}
+          >
             <Input
               value={draft.email}
+              invalid={tried && emailWrong !== null}
               onChangeText={(email) => set({ email })}
               keyboardType="email-address"
               autoCapitalize="none"

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  amountProblem,
   isPayableAmount,
   extraPersonNote,
   nextRoomStatus,
@@ -172,6 +173,8 @@ function TermsForm({ room, start, reload, failure, onFailure }: TermsFormProps) 
       setRateRefused(true);
       return;
     }
+    // The box says why.
+    if (amountProblem(form.extraRate) !== null) return;
     const patch = termsPatch(start, form);
     if (!patch) {
       leave();

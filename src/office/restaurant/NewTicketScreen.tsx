@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import { amountProblem, DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
 import type { InHouseStay, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useQueryClient } from '@/core/query';
@@ -88,6 +88,8 @@ function NewTicket({ resort }: { resort: Resort }) {
       setTried(true);
       return;
     }
+    // The box says why.
+    if (amountProblem(paid) !== null) return;
     setRefusal(null);
     try {
       await client.fb.createBill(resort.id, {

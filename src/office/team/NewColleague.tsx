@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { emailError, phoneError } from '@/rules';
 import { client } from '@/core/session';
 import { Button, Card, Chip, Field, Input, space, ToneBox, useAction } from '@/kit';
 
@@ -30,10 +31,13 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
   const resortRoles = roles.kind === 'known' ? roles.roles : null;
   const needsRole = resortRoles === null || (resortRoles.length > 0 && roleId === null);
 
+  // Both are needed: a colleague signs in with either.
+  const phoneWrong = phoneError(phone);
+  const emailWrong = emailError(email);
+
   const add = useAction(async () => {
-    const missing =
-      name.trim() === '' || email.trim() === '' || phone.trim() === '' || password === '';
-    if (missing || needsRole) {
+    const missing = name.trim() === '' || phoneWrong !== null || emailWrong !== null;
+    if (missing || password === '' || needsRole) {
       setTried(true);
       return;
     }
@@ -70,24 +74,28 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
             testID="colleague-name"
           />
         </Field>
-        <Field label="Phone" hint="They can sign in with this or the email">
+        <Field
+          label="Phone"
+          hint="They can sign in with this or the email"
+          error={tried ? (phoneWrong ?? undefined) : undefined}
+        >
           <Input
             value={phone}
             onChangeText={setPhone}
             placeholder="01712345678"
             keyboardType="phone-pad"
-            invalid={tried && phone.trim() === ''}
+            invalid={tried && phoneWrong !== null}
             testID="colleague-phone"
           />
         </Field>
-        <Field label="Email">
+        <Field label="Email" error={tried ? (emailWrong ?? undefined) : undefined}>
           <Input
             value={email}
             onChangeText={setEmail}
             placeholder="sumaiya@example.com"
             keyboardType="email-address"
             autoCapitalize="none"
-            invalid={tried && email.trim() === ''}
+            invalid={tried && emailWrong !== null}
             testID="colleague-email"
           />
         </Field>

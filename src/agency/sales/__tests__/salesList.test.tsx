@@ -149,6 +149,8 @@ describe('the writer', () => {
     ['doc-tax', '150', 'Tax is at most 100%.'],
     ['doc-discount', '1e9', 'Type the amount in figures, such as 1500 or 1500.50.'],
     ['doc-line-price-0', '0.001', 'That rounds to nothing: the smallest amount is 0.01.'],
+    ['doc-phone', '12345', 'A phone number needs at least 10 digits.'],
+    ['doc-email', 'not-an-email', 'That email address does not look right.'],
   ])('refuses %p of %p, saying why, and sends nothing', async (box, typed, why) => {
     await openWriter();
     fireEvent.changeText(screen.getByTestId('doc-client'), 'Rumana');
@@ -156,9 +158,8 @@ describe('the writer', () => {
     fireEvent.changeText(screen.getByTestId('doc-line-label-0'), 'Jeep');
     fireEvent.changeText(screen.getByTestId('doc-line-price-0'), '1500');
     fireEvent.changeText(screen.getByTestId(box), typed);
-    expect(screen.getByText(why)).toBeTruthy();
     press('doc-save');
-    await act(async () => {});
+    expect(await screen.findByText(why)).toBeTruthy();
     expect(agency.service.sent('POST /agent/sales')).toEqual([]);
   });
 

@@ -150,6 +150,27 @@ describe('going on', () => {
     await waitFor(() => expect(flow.getPathname()).toBe('/new-booking/money'));
   });
 
+  it.each([
+    ['nb-guest-phone', '12345', 'A phone number needs at least 10 digits.'],
+    ['nb-guest-email', 'not-an-email', 'That email address does not look right.'],
+    ['nb-discount', '1e9', 'Type the amount in figures, such as 1500 or 1500.50.'],
+  ])('does not go on with %p of %p, and says why on the field', async (box, typed, why) => {
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina' });
+    fireEvent.changeText(screen.getByTestId(box), typed);
+    press('Next: the money');
+    expect(await screen.findByText(why)).toBeTruthy();
+    expect(flow.getPathname()).toBe(GUEST);
+  });
+
+  it('goes on with a phone and an e-mail that are good, or left blank', async () => {
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina' });
+    fireEvent.changeText(screen.getByTestId('nb-guest-phone'), '+880 1711-000000');
+    fireEvent.changeText(screen.getByTestId('nb-guest-email'), 'rina@example.com');
+    fireEvent.changeText(screen.getByTestId('nb-guest-email'), '  ');
+    press('Next: the money');
+    await waitFor(() => expect(flow.getPathname()).toBe('/new-booking/money'));
+  });
+
   it('opened without a room, goes back to the rooms instead', async () => {
     const flow = renderFlow({ url: GUEST, draft: { guestName: 'Rina' } });
     await waitFor(() => expect(flow.getPathname()).toBe('/new-booking'));
