@@ -137,8 +137,12 @@ describe('a single booking', () => {
     expect(screen.getByTestId('nb-advance').props.value).toBe('1500.');
     fireEvent.changeText(box, '1500.5');
     expect(await screen.findByLabelText('Advance now, −৳1,501')).toBeTruthy();
+    // A text that is no number stays as typed and is refused, not read as nothing.
     fireEvent.changeText(box, 'abc');
-    expect(screen.getByTestId('nb-advance').props.value).toBe('');
+    expect(screen.getByTestId('nb-advance').props.value).toBe('abc');
+    expect(screen.getByTestId('nb-advance-problem')).toHaveTextContent(
+      'Type the amount in figures, such as 1500 or 1500.50.',
+    );
   });
 });
 
