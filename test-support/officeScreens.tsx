@@ -34,9 +34,9 @@ export function openOffice(url: string) {
  * labelled `press`, or holds them unanswered when `press` is null; gives the titles asked.
  */
 export function answerQuestions(press: string | null) {
-  const asked: { title: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons = []) => {
-    asked.push({ title, buttons });
+  const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
+    asked.push({ title, message, buttons });
     if (press !== null) buttons.find((b) => b.text === press)?.onPress?.();
   });
   return asked;

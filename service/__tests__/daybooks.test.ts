@@ -41,6 +41,8 @@ describe('expenses', () => {
     ['an inactive category', { category: 'NOPE', amount: 10 }, /categories in use/],
     ['an amount of 0', { category: 'UTILITIES', amount: 0 }, /must be above 0/],
     ['a negative amount', { category: 'UTILITIES', amount: -5 }, /must be above 0/],
+    ['an amount that rounds to nothing', { category: 'UTILITIES', amount: 0.004 }, /rounds to/],
+    ['an amount too large', { category: 'UTILITIES', amount: 1e12 }, /larger than the service/],
   ] as const) {
     it(`refuses ${why}`, async () => {
       const answer = await as('MANAGER', '/resorts/1/expenses', { body: { date: TODAY, ...body } });

@@ -7,6 +7,7 @@ import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
 import {
   AmountInput,
+  askFirst,
   Button,
   Card,
   Field,
@@ -73,6 +74,17 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
     if (!isPayableAmount(amount)) {
       setTried(true);
       return;
+    }
+    // Only against a due the service gave since the screen opened: a cached one may be old.
+    const owed = base ? openingAmount(base, waiting.paying) : null;
+    if (owed !== null && amount > owed) {
+      const more = await askFirst({
+        title: 'Take more than is due?',
+        message: `${whole(amount)} is ${whole(amount - owed)} more than the ${whole(owed)} still due.`,
+        yes: `Take ${whole(amount)}`,
+        no: 'Change the amount',
+      });
+      if (!more) return;
     }
     setFailure(null);
     try {
