@@ -157,6 +157,26 @@ describe('payroll', () => {
     assert.equal((await sheet()).totals.paid, totals.paid + 1000);
     assert.equal((await as('FRONT_DESK', `/resorts/1/payroll?month=${MONTH}`)).status, 403);
   });
+
+  // Paying past the salary left the month's "Left" and the person's own figure disagreeing.
+  it('refuses more than is left of the month, for the resort and the agency alike', async () => {
+    const { rows } = await sheet();
+    const open = rows.find((r: { settled: boolean }) => !r.settled);
+    const over = await as('MANAGER', `/resorts/1/payroll/employees/${open.employeeId}/pay`, {
+      body: { month: MONTH, amount: open.remaining + 1, method: 'CASH' },
+    });
+    assert.equal(over.status, 400);
+    assert.match(
+      over.body.message,
+      /^That is more than the ৳[\d,.]+ left of the month's salary\.$/,
+    );
+    const agency = (await as('AGENT', `/agent/payroll?month=${MONTH}`)).body;
+    const person = agency.rows.find((r: { settled: boolean }) => !r.settled);
+    const refused = await as('AGENT', `/agent/payroll/${person.employeeId}`, {
+      body: { month: MONTH, amount: person.remaining + 5000 },
+    });
+    assert.equal(refused.status, 400);
+  });
 });
 
 describe('agency payroll', () => {

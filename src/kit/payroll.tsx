@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPayableAmount, monthTitle, shiftMonth } from '@/rules';
+import { isPayableAmount, monthTitle, salaryAboveLeft, shiftMonth } from '@/rules';
 import type { PayrollRow } from '@/rules';
 
 import { AmountInput } from './AmountInput';
@@ -12,7 +12,7 @@ import { Card, Row } from './blocks';
 import { FailureBox, failureText } from './failure';
 import { Field } from './inputs';
 import { MethodChoice } from './MethodChoice';
-import { useWholeMoneyFormat } from './Money';
+import { useMoneyFormat, useWholeMoneyFormat } from './Money';
 import { Empty } from './states';
 import { Text } from './Text';
 import { space } from './theme';
@@ -91,6 +91,8 @@ export interface Chosen {
   employeeId: number;
   /** Taken from the row when it was pressed, so the card names whom it pays whatever loads. */
   name: string;
+  /** What was left of the person's month when the row was pressed; no payment may pass it. */
+  remaining: number;
 }
 
 /**
@@ -113,13 +115,17 @@ export function useHandOver(
   };
   const choose = (row: PayrollRow) => {
     setChosen(
-      chosen?.employeeId === row.employeeId ? null : { employeeId: row.employeeId, name: row.name },
+      chosen?.employeeId === row.employeeId
+        ? null
+        : { employeeId: row.employeeId, name: row.name, remaining: row.remaining },
     );
     setAmount(row.remaining);
     setRefusal(null);
   };
+  const money = useMoneyFormat();
+  const tooMuch = chosen ? salaryAboveLeft(amount, chosen.remaining, money) : null;
   const pay = useAction(async () => {
-    if (!chosen || !isPayableAmount(amount)) return;
+    if (!chosen || !isPayableAmount(amount) || tooMuch) return;
     setRefusal(null);
     try {
       await send(chosen, amount);
@@ -132,7 +138,7 @@ export function useHandOver(
     // Paid: what the refetch after it meets is the sheet's own business.
     await after().catch(() => undefined);
   });
-  return { chosen, amount, setAmount, refusal, choose, forget, pay };
+  return { chosen, amount, setAmount, tooMuch, refusal, choose, forget, pay };
 }
 
 export interface HandOverProps {
@@ -155,9 +161,10 @@ export function HandOver({ heading, hand, sayAmount, hint, method, closable }: H
   return (
     <Card title={`${heading} — ${hand.chosen.name}`}>
       <View style={styles.form} testID="payroll-handover">
-        <Field label="Amount" hint={hint}>
+        <Field label="Amount" hint={hint} error={hand.tooMuch ?? undefined}>
           <AmountInput
             key={hand.chosen.employeeId}
+            invalid={hand.tooMuch !== null}
             value={hand.amount}
             onChange={hand.setAmount}
             testID="payroll-amount"

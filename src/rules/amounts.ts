@@ -89,3 +89,23 @@ export function figuresReadable(amounts: readonly number[], taxRate?: number): b
     (taxRate === undefined || taxRateProblem(taxRate) === null)
   );
 }
+
+/** Money as a refusal names it: whole units unless the amount has paisa of its own. */
+function plainMoney(amount: number, money?: MoneyFormat | null): string {
+  const decimals = Number.isInteger(amount) ? 0 : 2;
+  return formatMoney(amount, { ...money, decimals });
+}
+
+/**
+ * Why a salary payment cannot go, or null: more than what is left of the person's month would
+ * leave the sheet's "Left" and the person's own figure telling different stories.
+ */
+export function salaryAboveLeft(
+  amount: number,
+  left: number,
+  money?: MoneyFormat | null,
+): string | null {
+  return amount > left
+    ? `That is more than the ${plainMoney(left, money)} left of the month's salary.`
+    : null;
+}

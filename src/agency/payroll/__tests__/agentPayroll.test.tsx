@@ -65,10 +65,17 @@ describe('the agency payroll', () => {
     fireEvent.press(screen.getByTestId('payroll-row-2'));
     expect(screen.getByText('Handing it over — Nasrin Akter')).toBeTruthy();
     expect(screen.queryByTestId('payroll-method-CASH')).toBeNull();
+    // More than the month has left is refused on the field, as for the resort's payroll.
     fireEvent.changeText(screen.getByTestId('payroll-amount'), '20000');
     await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(
+      screen.getByText("That is more than the ৳13,000 left of the month's salary."),
+    ).toBeTruthy();
+    expect(service.sent(PAY)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '10000');
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
     await waitFor(() => expect(screen.queryByTestId('payroll-handover')).toBeNull());
-    expect(service.sent(PAY)[0].body).toEqual({ month: '2026-02', amount: 20000 });
+    expect(service.sent(PAY)[0].body).toEqual({ month: '2026-02', amount: 10000 });
     await waitFor(() => expect(service.sent(FEB).length).toBeGreaterThan(1));
   });
 

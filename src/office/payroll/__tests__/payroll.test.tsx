@@ -133,6 +133,23 @@ describe('handing money over', () => {
     await waitFor(() => expect(service.sent(NOV).length).toBeGreaterThan(1));
   });
 
+  it('refuses more than is left of the month, saying so on the amount; what is left goes', async () => {
+    await open();
+    fireEvent.press(rowOf(2));
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '20000');
+    expect(
+      screen.getByText("That is more than the ৳9,000 left of the month's salary."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(service.sent(pay(2))).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '9000');
+    expect(
+      screen.queryByText("That is more than the ৳9,000 left of the month's salary."),
+    ).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    await waitFor(() => expect(service.sent(pay(2))).toHaveLength(1));
+  });
+
   it('sends nothing for an empty amount, and closes on a second press of the row', async () => {
     await open();
     fireEvent.press(rowOf(3));
