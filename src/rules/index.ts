@@ -19,3 +19,4 @@ export * from './webPresence';
 export * from './limits';
 export * from './settings';
 export * from './amounts';
+export * from './stayLimits';
