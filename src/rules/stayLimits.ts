@@ -89,3 +89,10 @@ export function discountProblem(
   if (base === null || value <= base) return null;
   return `The discount is more than the ${formatMoney(base, { ...money, decimals: 0 })} the rooms come to.`;
 }
+
+/** What a quote's rooms and extra persons come to, the part a discount is taken off. */
+export function quoteDiscountBase(quote: { lines?: readonly { kind: string; amount: number }[] }) {
+  return (quote.lines ?? [])
+    .filter((line) => line.kind === 'ROOM' || line.kind === 'EXTRA_PERSON')
+    .reduce((sum, line) => sum + (Number.isFinite(line.amount) ? line.amount : 0), 0);
+}

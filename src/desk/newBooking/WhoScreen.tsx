@@ -5,6 +5,9 @@ import { Redirect, useRouter } from 'expo-router';
 import {
   amountProblem,
   BOOKING_GAP_MESSAGES,
+  discountProblem,
+  guestsProblem,
+  stayRoomsSleep,
   DISCOUNT_KIND_LABELS,
   DISCOUNT_KINDS,
   extraPersonRoom,
@@ -14,7 +17,9 @@ import {
   whatTheBookingNeeds,
   TEXT_LIMITS,
 } from '@/rules';
-import { useAuth } from '@/core/session';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
   Button,
@@ -46,7 +51,7 @@ export function WhoScreen() {
 function Who() {
   const draft = useDraft();
   const { route } = useFlow();
-  const { isAgent, isStaff } = useAuth();
+  const { isAgent, isStaff, activeResort } = useAuth();
   const router = useRouter();
   const money = useMoneyFormat();
   const [tried, setTried] = useState(false);
@@ -58,6 +63,18 @@ function Who() {
   const nameMissing = tried && gaps.includes('guestName');
   const phoneWrong = optionalPhoneError(draft.phone);
   const emailWrong = optionalEmailError(draft.email);
+  // What the rooms sleep comes from the resort's room list, for those who may read it; without
+  // it nothing is refused on a guess. A flat discount is judged against the quote, next step.
+  const resortId = route.resortId ?? activeResort?.id;
+  const roomList = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
+    enabled: resortId !== undefined && !isAgent,
+  });
+  const sleeps = stayRoomsSleep(
+    draft.rooms.map((r) => r.roomId),
+    roomList.data,
+  );
+  const guestsTooMany = guestsProblem(draft.adults, draft.children, sleeps);
+  const percentTooMuch = isStaff ? discountProblem(draft.discountKind, draft.discount, null) : null;
   // A group's booking body takes neither extra persons nor the walk-in mark, so a group offers
   // neither; the draft drops both when the group is switched on.
   const showWalkIn = !isAgent && !draft.group;
@@ -65,7 +82,14 @@ function Who() {
 
   const next = () => {
     // The discount box says itself why its figure cannot be sent.
-    if (gaps.length > 0 || phoneWrong || emailWrong || amountProblem(draft.discount) !== null) {
+    if (
+      gaps.length > 0 ||
+      phoneWrong ||
+      emailWrong ||
+      guestsTooMany ||
+      percentTooMuch ||
+      amountProblem(draft.discount) !== null
+    ) {
       setTried(true);
       return;
     }
@@ -186,7 +210,7 @@ function Who() {
             </Field>
           </View>
           <View testID="nb-children">
-            <Field label="Children">
+            <Field label="Children" error={guestsTooMany ?? undefined}>
               <Counter
                 label="child"
                 value={draft.children}
@@ -227,8 +251,14 @@ function Who() {
               accessibilityLabel="Discount"
               value={draft.discount}
               onChange={(discount) => set({ discount })}
+              invalid={percentTooMuch !== null}
               testID="nb-discount"
             />
+            {percentTooMuch ? (
+              <Text step="caption" tone="danger" testID="nb-discount-problem">
+                {percentTooMuch}
+              </Text>
+            ) : null}
             <Text step="caption" tone="muted">
               {"Leave it at nothing and the resort's own standing offers still apply."}
             </Text>

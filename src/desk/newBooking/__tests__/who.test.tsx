@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { DraftPatch } from '../draft';
 import { room, roomWithExtras } from './fixtures';
-import { freshService, renderFlow } from './harness';
+import { freshService, renderFlow, world } from './harness';
 
 const GUEST = '/new-booking/guest';
 const nameBox = () => screen.getByTestId('nb-guest-name');
@@ -159,6 +159,30 @@ describe('going on', () => {
     fireEvent.changeText(screen.getByTestId(box), typed);
     press('Next: the money');
     expect(await screen.findByText(why)).toBeTruthy();
+    expect(flow.getPathname()).toBe(GUEST);
+  });
+
+  it.each<[string, DraftPatch]>([
+    ['a third adult', { adults: 3 }],
+    ['a second child beside two adults', { adults: 2, children: 2 }],
+  ])('does not go on with %s in a room for 2 adults and 1 child', async (_, counts) => {
+    world.service.on('GET /resorts/3/rooms', {
+      status: 200,
+      body: [{ id: 1, name: 'Room 1', roomType: { name: 'Double', maxAdults: 2, maxChildren: 1 } }],
+    });
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina', ...counts });
+    expect(await screen.findByText('The room sleeps at most 2 adults and 1 child.')).toBeTruthy();
+    press('Next: the money');
+    expect(flow.getPathname()).toBe(GUEST);
+  });
+
+  it('refuses a percentage discount above 100 on the field', async () => {
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina', discountKind: 'PERCENT' });
+    fireEvent.changeText(screen.getByTestId('nb-discount'), '150');
+    expect(screen.getByTestId('nb-discount-problem')).toHaveTextContent(
+      'A percentage discount is at most 100.',
+    );
+    press('Next: the money');
     expect(flow.getPathname()).toBe(GUEST);
   });
 
