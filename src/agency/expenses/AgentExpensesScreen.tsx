@@ -33,8 +33,10 @@ import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
   entryBody,
+  entryDay,
   EXPENSES_PREFIX,
   expensesKey,
+  filedOutside,
   HEADS_KEY,
   HEADS_STALE_MS,
   newEntry,
@@ -62,7 +64,10 @@ function Expenses() {
   const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<EntryDraft>(() => newEntry());
+  // The day the last entry went on; the note says so while that day is not in the range.
+  const [lastFiled, setLastFiled] = useState<string | null>(null);
   const change = (next: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...next }));
+  const filedOn = draft.date ?? entryDay(todayIn(PLATFORM_TIMEZONE), from, to);
 
   const query = useApi<unknown>(expensesKey(from, to), () =>
     client.agent.books.expenses({ from, to }),
@@ -93,12 +98,14 @@ function Expenses() {
       return;
     }
     change({ refusal: null });
+    setLastFiled(null);
     try {
-      await client.agent.books.addExpense(entryBody(draft, head));
+      await client.agent.books.addExpense(entryBody(draft, head, filedOn));
     } catch (error) {
       change({ refusal: failureText(error) });
       return;
     }
+    setLastFiled(filedOn);
     await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));
     setOpen(false);
     setDraft(newEntry());
@@ -106,7 +113,20 @@ function Expenses() {
   });
 
   const form = formShown ? (
-    <NewEntry heads={active} draft={draft} onChange={change} onFile={file.go} busy={file.busy} />
+    <NewEntry
+      heads={active}
+      draft={draft}
+      date={filedOn}
+      onChange={change}
+      onFile={file.go}
+      busy={file.busy}
+    />
+  ) : null;
+  const filedNote = lastFiled ? filedOutside(lastFiled, from, to) : null;
+  const filed = filedNote ? (
+    <Text step="small" tone="warn" testID="expenses-filed-outside">
+      {filedNote}
+    </Text>
   ) : null;
 
   const range = (
@@ -145,6 +165,7 @@ function Expenses() {
         query.data === undefined ? (
           <>
             {range}
+            {filed}
             {mayFile ? (
               <AddToggle open={open} onToggle={() => setOpen((o) => !o)} style={styles.alone} />
             ) : (
@@ -153,7 +174,10 @@ function Expenses() {
             {form}
           </>
         ) : (
-          range
+          <>
+            {range}
+            {filed}
+          </>
         )
       }
     >
