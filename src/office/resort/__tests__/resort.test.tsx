@@ -96,18 +96,21 @@ describe('the resort details form', () => {
   });
 
   // Letters were once cut away and saved as a rate of 0.
-  it.each(['7.5.', '1..5', 'abc'])('refuses the rate %p with a message on the field', async (rate) => {
-    await openForm(RECORD);
-    await screen.findByTestId('resort-form');
-    type('taxRate', rate);
-    save();
-    expect(await screen.findByText('Write the rate as one number, such as 7.5.')).toBeTruthy();
-    expect(sent()).toEqual([]);
-    type('taxRate', '7.5');
-    save();
-    await screen.findByText('The screen before');
-    expect(sent()).toEqual([{ taxRatePct: 7.5 }]);
-  });
+  it.each(['7.5.', '1..5', 'abc'])(
+    'refuses the rate %p with a message on the field',
+    async (rate) => {
+      await openForm(RECORD);
+      await screen.findByTestId('resort-form');
+      type('taxRate', rate);
+      save();
+      expect(await screen.findByText('Write the rate as one number, such as 7.5.')).toBeTruthy();
+      expect(sent()).toEqual([]);
+      type('taxRate', '7.5');
+      save();
+      await screen.findByText('The screen before');
+      expect(sent()).toEqual([{ taxRatePct: 7.5 }]);
+    },
+  );
 
   it.each([
     ['contactPhone', 'abc', 'A phone number needs at least 10 digits.'],
