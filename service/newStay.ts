@@ -157,7 +157,18 @@ export function readAdvance(
 }
 
 /** The guest of a new booking: an existing guest with the same phone is reused. */
-export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean): GuestRec {
+/**
+ * The booking's guest: a record of the same resort and the same tenant with that phone, brought
+ * up to date, or a new one. An agency's booking never finds, and so never shows or overwrites,
+ * the resort's own record of a guest, nor another agency's.
+ */
+export function guestFor(
+  db: Db,
+  resortId: number,
+  body: Body,
+  walkIn: boolean,
+  agencyId: number | null,
+): GuestRec {
   const given = optRecord(body, 'guest');
   if (!given) throw badRequest('Give the guest.');
   const fullName = walkIn
@@ -167,7 +178,9 @@ export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean):
   const email = optText(given, 'email', TEXT_LIMITS.email)?.trim() || null;
   const nid = walkIn ? null : optText(given, 'nidPassportNo', TEXT_LIMITS.idNumber)?.trim() || null;
   const known = phone
-    ? db.guests.find((g) => g.resortId === resortId && g.phone === phone)
+    ? db.guests.find(
+        (g) => g.resortId === resortId && (g.agencyId ?? null) === agencyId && g.phone === phone,
+      )
     : undefined;
   if (known) {
     known.email = email ?? known.email;
@@ -177,6 +190,7 @@ export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean):
   const guest: GuestRec = {
     id: nextId(db, 'guest'),
     resortId,
+    ...(agencyId === null ? {} : { agencyId }),
     fullName,
     phone,
     email,

@@ -2,6 +2,7 @@
 // the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
+import type { Remembered } from './repeats';
 import type { AgencyDesk } from './seeds/agency';
 import type { AgencySalesTables } from './seeds/agencySales';
 
@@ -85,6 +86,8 @@ export interface RoomRec {
 export interface GuestRec {
   id: number;
   resortId: number;
+  /** The agency whose booking wrote this record; none for the resort's own guests. */
+  agencyId?: number | null;
   fullName: string;
   phone: string | null;
   email: string | null;
@@ -327,8 +330,8 @@ export interface Db {
   creditOrders: CreditOrderRec[];
   /** Bearer token → user id. */
   sessions: Map<string, number>;
-  /** Password-reset token → user id. */
-  resetTokens: Map<string, number>;
+  /** Password-reset token → whose it is and when it was made (epoch milliseconds). */
+  resetTokens: Map<string, { userId: number; at: number }>;
   /** "<path>|<clientRef>" → the answer given the first time. */
   replies: Map<string, Reply>;
   release: AppRelease;
@@ -365,6 +368,8 @@ export interface Fault {
 export class ServiceState {
   db: Db;
   faults: Fault[] = [];
+  /** Writes done under a client reference, by account and reference (`repeats.ts`). */
+  repeats = new Map<string, Remembered>();
   private readonly makeSeed: () => Db;
 
   constructor(makeSeed: () => Db) {
@@ -375,5 +380,6 @@ export class ServiceState {
   reset(): void {
     this.db = this.makeSeed();
     this.faults = [];
+    this.repeats.clear();
   }
 }

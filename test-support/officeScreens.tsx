@@ -31,7 +31,7 @@ export function openOffice(url: string) {
 
 /**
  * Answers every question the screens ask (`Alert.alert` with buttons) by pressing the button
- * labelled `press`, or holds them unanswered when `press` is null; gives the titles asked.
+ * labelled `press`, or holds them unanswered when `press` is null; gives what was asked.
  */
 export function answerQuestions(press: string | null) {
   const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];

@@ -106,6 +106,9 @@ function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): Boo
   return booking;
 }
 
+/** The agency a booking is sold for: the seller's, or none for the resort's own desk. */
+const agencyOf = (user: UserRec) => (user.role === 'AGENT' ? user.agencyId : null);
+
 function pay(
   db: Db,
   booking: BookingRec,
@@ -201,7 +204,7 @@ export function bookingRoutes(svc: Service) {
     const advance = readAdvance(db, stay.resort.id, body);
     if (advance) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
-    const guest = guestFor(db, stay.resort.id, body, walkIn);
+    const guest = guestFor(db, stay.resort.id, body, walkIn, agencyOf(user(c)));
     const when = nowIso(svc);
     const booking = addBooking(db, user(c), when, {
       stay,
@@ -234,7 +237,7 @@ export function bookingRoutes(svc: Service) {
           });
     if (perRoom) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
-    const guest = guestFor(db, stay.resort.id, body, false);
+    const guest = guestFor(db, stay.resort.id, body, false, agencyOf(user(c)));
     const groupTag = `GRP-${randomBytes(3).toString('hex').toUpperCase()}`;
     const when = nowIso(svc);
     const n = stay.rooms.length;

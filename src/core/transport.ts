@@ -4,6 +4,7 @@ import {
   APP_PLATFORM_HEADER,
   APP_VERSION_HEADER,
   ApiError,
+  IDEMPOTENCY_HEADER,
   UPGRADE_REQUIRED,
   normalizeApiUrl,
   refusalMessage,
@@ -27,6 +28,8 @@ export interface TransportOptions {
   method?: string;
   /** Any JSON value; nothing is sent when absent. */
   body?: unknown;
+  /** A write's client reference, sent as the `Idempotency-Key` header; none when absent. */
+  idempotencyKey?: string;
 }
 
 export type Api = <T = unknown>(path: string, options?: TransportOptions) => Promise<T>;
@@ -131,6 +134,7 @@ export function makeApi(options: MakeApiOptions): Api {
     if (token) headers.Authorization = `Bearer ${token}`;
     if (appVersion) headers[APP_VERSION_HEADER] = appVersion;
     if (appPlatform) headers[APP_PLATFORM_HEADER] = appPlatform;
+    if (request.idempotencyKey) headers[IDEMPOTENCY_HEADER] = request.idempotencyKey;
     const init: Parameters<FetchFn>[1] = { method: request.method ?? 'GET', headers };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
 

@@ -43,6 +43,7 @@ export function PayrollPage({
   const { hand } = handOver;
   // Another month is another sheet: the card and its amount do not carry over.
   const toMonth = (next: string) => {
+    if (hand.busy) return;
     hand.forget();
     onMonth(next);
   };
@@ -54,7 +55,7 @@ export function PayrollPage({
       query={query}
       what={what}
       testID={testID}
-      controls={<MonthSteps month={month} onChange={toMonth} />}
+      controls={<MonthSteps month={month} onChange={toMonth} disabled={hand.busy} />}
     >
       {(answer) => {
         const sheet = readPayrollSheet(answer);
@@ -66,7 +67,10 @@ export function PayrollPage({
               <Stat label="Paid" value={whole(sheet.totals.paid)} tone="ok" />
               <Stat label="Left" value={whole(left)} tone={left > 0 ? 'danger' : 'title'} />
             </View>
-            <PayrollRows rows={sheet.rows} onPress={pays && live ? hand.choose : undefined} />
+            <PayrollRows
+              rows={sheet.rows}
+              onPress={pays && live && !hand.busy ? hand.choose : undefined}
+            />
             {pays ? <HandOver {...handOver} /> : null}
             <Text step="caption" tone="muted" style={styles.note}>
               {note}

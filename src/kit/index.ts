@@ -18,3 +18,5 @@ export * from './MethodChoice';
 export * from './failure';
 export * from './payroll';
 export * from './PayrollPage';
+export * from './writeOnce';
+export * from './back';

@@ -183,6 +183,21 @@ export function isAgentPermission(key: string): key is PermissionKey {
   return AGENT_SET.has(key);
 }
 
+/** The keys a role's list grants in its resort: "*" stands for every resort key. */
+export function roleGrants(permissions: readonly string[]): readonly string[] {
+  return permissions.includes('*') ? RESORT_PERMISSIONS : permissions;
+}
+
+/**
+ * True when someone holding `held` holds every key that a role of `permissions` grants. Only then
+ * may they give that role, or change or suspend a colleague who holds it: nobody hands out, or
+ * takes away, more than they may do themselves.
+ */
+export function holdsEveryKeyOf(held: readonly string[], permissions: readonly string[]): boolean {
+  if (held.includes('*')) return true;
+  return roleGrants(permissions).every((key) => held.includes(key));
+}
+
 export const BOOKING_STATE_COLORS: Readonly<Record<string, string>> = Object.freeze({
   CONFIRMED: '#15803d',
   CANCELLED: '#dc2626',

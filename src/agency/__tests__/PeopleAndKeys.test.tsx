@@ -191,6 +191,28 @@ describe('API keys', () => {
     expect(service.sent('DELETE /agent/api-keys/1')).toHaveLength(1);
   });
 
+  it('after a lost answer reads the keys again, so a revoked key is shown revoked', async () => {
+    await open('/agent/api', {
+      'GET /agent/api-keys': [
+        ok(keys),
+        ok(keys.map((k) => (k.id === 1 ? { ...k, active: false } : k))),
+      ],
+      'DELETE /agent/api-keys/1': 'offline',
+    });
+    fireEvent.press(await screen.findByTestId('key-revoke-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('key-confirm-1')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the key was revoked. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(await screen.findByText('1 key in use')).toBeTruthy();
+    expect(screen.queryByTestId('key-revoke-1')).toBeNull();
+    expect(service.sent('DELETE /agent/api-keys/1')[0].headers['Idempotency-Key']).toEqual(
+      expect.any(String),
+    );
+  });
+
   it('keeps a busy mark per key, and names the key a refusal was for', async () => {
     await open('/agent/api', {
       'GET /agent/api-keys': ok(keys),

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty } from '@/kit';
+import { AnswerPage, Card, Empty, useWriteOnce } from '@/kit';
 
 import { agencyKeys } from '../keys';
 import { Caption, failureText, Notice } from '../parts';
@@ -34,6 +34,7 @@ export function AgentApiScreen() {
   const [asking, setAsking] = useState<number | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);
   const { refetch } = query;
+  const once = useWriteOnce('the key was revoked');
 
   const revoke = useCallback(
     async (key: AgencyApiKey) => {
@@ -41,15 +42,18 @@ export function AgentApiScreen() {
       if (!take(key.id)) return;
       setRefusal(null);
       try {
-        await client.agent.apiKeys.revoke(key.id);
-        await refetch();
+        const sent = await once.attempt(['revoke', key.id], (ref) =>
+          client.agent.apiKeys.revoke(key.id, ref),
+        );
+        if (sent.ok) await refetch();
+        else setRefusal(sent.unknown ? sent.text : refusalText(key, sent.text));
       } catch (error) {
         setRefusal(refusalText(key, failureText(error)));
       } finally {
         release(key.id);
       }
     },
-    [take, release, refetch],
+    [take, release, refetch, once],
   );
 
   return (

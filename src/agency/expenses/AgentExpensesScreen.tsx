@@ -27,8 +27,9 @@ import {
   Stat,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
-import { failureText, quietly } from '@/desk/stay';
+import { quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
@@ -59,6 +60,7 @@ const EXPENSES_MANAGE = 'agent.expenses.manage';
 function Expenses() {
   const { can } = useAuth();
   const queries = useQueryClient();
+  const once = useWriteOnce('the expense was recorded');
   const whole = useWholeMoneyFormat();
   const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
   const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
@@ -99,10 +101,10 @@ function Expenses() {
     }
     change({ refusal: null });
     setLastFiled(null);
-    try {
-      await client.agent.books.addExpense(entryBody(draft, head, filedOn));
-    } catch (error) {
-      change({ refusal: failureText(error) });
+    const body = entryBody(draft, head, filedOn);
+    const sent = await once.attempt(body, (key) => client.agent.books.addExpense(body, key));
+    if (!sent.ok) {
+      change({ refusal: sent.text });
       return;
     }
     setLastFiled(filedOn);

@@ -28,11 +28,12 @@ function AgentPayroll() {
     { placeholderData: keepPreviousData },
   );
   const hand = useHandOver(
-    (chosen, amount) => client.agent.payroll.pay(chosen.employeeId, { month, amount }),
+    (chosen, amount, key) => client.agent.payroll.pay(chosen.employeeId, { month, amount }, key),
     async () => {
       await queryClient.invalidateQueries({ queryKey: ['agent-payroll'] });
       await query.refetch();
     },
+    month,
   );
 
   return (

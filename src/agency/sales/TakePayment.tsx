@@ -1,6 +1,5 @@
 // Money received against a document. The amount opens on what is due in the service's own
 // answer, taken once when the card first shows; it does not follow later refetches.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,8 +7,18 @@ import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
-import { AmountInput, Button, Card, Field, Input, space, useAction } from '@/kit';
-import { FailureBox, failureText, quietly } from '@/desk/stay';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Field,
+  Input,
+  space,
+  useAction,
+  useBack,
+  useWriteOnce,
+} from '@/kit';
+import { FailureBox, quietly } from '@/desk/stay';
 
 import { SALES_KEY } from './words';
 
@@ -20,7 +29,8 @@ export interface TakePaymentProps {
 }
 
 export function TakePayment({ doc, money, reload }: TakePaymentProps) {
-  const router = useRouter();
+  const back = useBack('/agent/sales');
+  const once = useWriteOnce('the payment was recorded');
   const queries = useQueryClient();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
@@ -35,20 +45,17 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
     }
     setRefusal(null);
     const trimmed = note.trim();
-    try {
-      await client.agent.sales.recordPayment(doc.id, {
-        amount,
-        ...(trimmed ? { note: trimmed } : {}),
-      });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const body = { amount, ...(trimmed ? { note: trimmed } : {}) };
+    const sent = await once.attempt([doc.id, body], (key) =>
+      client.agent.sales.recordPayment(doc.id, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     await quietly(reload);
     await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
-    // A document opened from a link has nothing beneath it to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/agent/sales');
+    back();
   });
 
   return (

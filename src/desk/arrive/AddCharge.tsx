@@ -16,9 +16,8 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
-
-import { failureText } from '@/desk/stay';
 
 const PLACEHOLDERS: Record<StayChargeKind, string> = {
   SERVICE: 'Mineral water',
@@ -39,6 +38,7 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
   const [amount, setAmount] = useState(0);
   const [tried, setTried] = useState(false);
   const lacking = label.trim() === '' || amount === 0;
+  const once = useWriteOnce('the charge was added');
 
   const add = useAction(async () => {
     const trimmed = label.trim();
@@ -47,10 +47,12 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
       return;
     }
     onFailure(null);
-    try {
-      await client.bookings.addCharge(bookingId, { kind, label: trimmed, qty, amount });
-    } catch (error) {
-      onFailure(failureText(error));
+    const body = { kind, label: trimmed, qty, amount };
+    const sent = await once.attempt([bookingId, body], (key) =>
+      client.bookings.addCharge(bookingId, body, key),
+    );
+    if (!sent.ok) {
+      onFailure(sent.text);
       return;
     }
     setLabel('');

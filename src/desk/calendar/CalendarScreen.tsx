@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { addDaysIso, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
+import { addDaysIso, mayOpen, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
 import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -62,9 +62,11 @@ export function CalendarScreen() {
 
 function Calendar({ resort }: { resort: Resort }) {
   const router = useRouter();
-  const { can } = useAuth();
+  const { can, role } = useAuth();
   // A free night starts a new booking: only for those who may take one.
   const mayBook = can('bookings.create');
+  // A night opens the resort's day sheet, which an agency does not read.
+  const mayOpenDay = mayOpen('/daysheet', { role, can });
   const [anchor, setAnchor] = useState<string | null>(null);
   const [lens, setLens] = useState<Lens>('Rooms');
   const today = todayIn(resortTimeZone(resort));
@@ -193,7 +195,7 @@ function Calendar({ resort }: { resort: Resort }) {
               today={today}
               sellable={sellable.length}
               occupancy={taken}
-              onOpenDay={openDay}
+              onOpenDay={mayOpenDay ? openDay : undefined}
             />
             <MonthTotals days={days} sellable={sellable.length} occupancy={occupancy} />
           </ScrollView>

@@ -20,7 +20,8 @@ export interface MonthOfNightsProps {
   today: string;
   sellable: number;
   occupancy: ReadonlyMap<string, number>;
-  onOpenDay: (day: string) => void;
+  /** Opens a night's day sheet; without it the nights are read, not pressed. */
+  onOpenDay?: (day: string) => void;
 }
 
 export function MonthOfNights({
@@ -58,10 +59,11 @@ export function MonthOfNights({
             return (
               <Pressable
                 key={day}
-                accessibilityRole="button"
+                accessibilityRole={onOpenDay ? 'button' : 'text'}
                 accessibilityLabel={label}
                 testID={`cal-night-${day}`}
-                onPress={() => onOpenDay(day)}
+                disabled={!onOpenDay}
+                onPress={() => onOpenDay?.(day)}
                 style={({ pressed }) => [
                   styles.cell,
                   styles.square,

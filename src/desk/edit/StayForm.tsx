@@ -95,7 +95,7 @@ export interface StayFormProps {
 }
 
 export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${base.id}`);
   const [form, setForm] = useState(() => formOf(base));
   const [failure, setFailure] = useState<string | null>(null);
   const set = (patch: Partial<StayEditForm>) => setForm((now) => ({ ...now, ...patch }));

@@ -26,12 +26,12 @@ import {
   Loading,
   MethodChoice,
   Problem,
-  problemMessage,
   radius,
   space,
   Text,
   useAction,
   useMoneyFormat,
+  useWriteOnce,
 } from '@/kit';
 
 import { BillRow } from './BillRow';
@@ -104,6 +104,7 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
   const money = useMoneyFormat();
   const queryClient = useQueryClient();
   const [failure, setFailure] = useState<string | null>(null);
+  const once = useWriteOnce('the booking was taken');
   const asker = { resortId: resort.id, staff: isStaff };
   const rooms = draft.roomIds.length;
 
@@ -131,27 +132,33 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
     // The advance box and the discount's note say why.
     if (amountProblem(draft.advance) !== null || discountTooMuch) return;
     setFailure(null);
-    try {
-      // The pages opened afterwards stay in the resort the flow booked in.
-      const inResort = resort.named ? `&resortId=${resort.id}` : '';
-      let next = resort.named ? `/bookings?resortId=${resort.id}` : '/bookings';
-      if (draft.group) {
-        const answer: unknown = await client.bookings.createGroup(groupBookingInput(draft, asker));
-        const tag = asRecord(answer)?.groupTag;
-        if (typeof tag === 'string' && tag !== '')
-          next = `/bookings?search=${encodeURIComponent(tag)}${inResort}`;
-      } else {
-        const answer: unknown = await client.bookings.create(bookingInput(draft, asker));
-        const id = asRecord(answer)?.id;
-        if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
-      }
-      markTaken();
-      for (const name of STALE_AFTER_BOOKING)
-        void queryClient.invalidateQueries({ queryKey: [name] });
-      router.replace(next as Href);
-    } catch (error) {
-      setFailure(problemMessage(error, 'That did not go through.'));
+    // The pages opened afterwards stay in the resort the flow booked in.
+    const inResort = resort.named ? `&resortId=${resort.id}` : '';
+    let next = resort.named ? `/bookings?resortId=${resort.id}` : '/bookings';
+    const { group } = draft;
+    const body = group ? groupBookingInput(draft, asker) : bookingInput(draft, asker);
+    // One reference for the booking as it stands: a repeat after a lost answer or the time
+    // limit is answered with the booking the first made, never a second one.
+    const sent = await once.attempt([group, body], (key): Promise<unknown> =>
+      group ? client.bookings.createGroup(body, key) : client.bookings.create(body, key),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
+      return;
     }
+    const answer = asRecord(sent.answer);
+    if (group) {
+      const tag = answer?.groupTag;
+      if (typeof tag === 'string' && tag !== '')
+        next = `/bookings?search=${encodeURIComponent(tag)}${inResort}`;
+    } else {
+      const id = answer?.id;
+      if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
+    }
+    markTaken();
+    for (const name of STALE_AFTER_BOOKING)
+      void queryClient.invalidateQueries({ queryKey: [name] });
+    router.replace(next as Href);
   });
 
   let bill;

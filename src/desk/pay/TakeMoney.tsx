@@ -50,7 +50,7 @@ export function keptPaid(booking: Pick<Booking, 'paid' | 'refunded'>): number {
 
 export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${booking.id}`);
   const waiting = useWaiting(booking.id);
   const { activeResort } = useAuth();
   const whole = useWholeMoneyFormat();

@@ -20,9 +20,10 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
-import { FailureBox, failureText } from '@/desk/stay';
+import { FailureBox } from '@/desk/stay';
 
 import { roomTypesOf } from './read';
 
@@ -43,6 +44,7 @@ export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
   const [rate, setRate] = useState(0);
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const once = useWriteOnce('the room was added');
   const typeId = picked ?? (offered.length === 1 ? offered[0].id : null);
 
   const add = useAction(async () => {
@@ -51,14 +53,12 @@ export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
       return;
     }
     setFailure(null);
-    try {
-      await client.rooms.create(resortId, {
-        name: name.trim(),
-        roomTypeId: typeId,
-        baseRate: rate,
-      });
-    } catch (error) {
-      setFailure(failureText(error));
+    const body = { name: name.trim(), roomTypeId: typeId, baseRate: rate };
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.rooms.create(resortId, body, key),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
       return;
     }
     await onSaved();

@@ -14,7 +14,6 @@ import {
   Chip,
   Empty,
   FailureBox,
-  failureText,
   Field,
   Input,
   Loading,
@@ -24,6 +23,7 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
 const MISSING = 'Pick a category and say how much.';
@@ -36,6 +36,7 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
   const [amount, setAmount] = useState(0);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the expense was recorded');
 
   const record = useAction(async () => {
     if (!category || !isPayableAmount(amount)) {
@@ -51,10 +52,11 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
       amount,
       scope: 'RESORT',
     };
-    try {
-      await client.expenses.create(resortId, { ...body });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.expenses.create(resortId, { ...body }, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     setDetails('');

@@ -33,11 +33,13 @@ function Payroll({ resort }: { resort: Resort }) {
     { placeholderData: keepPreviousData },
   );
   const hand = useHandOver(
-    (chosen, amount) => client.payroll.pay(resort.id, chosen.employeeId, { month, amount, method }),
+    (chosen, amount, key) =>
+      client.payroll.pay(resort.id, chosen.employeeId, { month, amount, method }, key),
     async () => {
       await query.refetch();
       await queryClient.invalidateQueries({ queryKey: ['reports'] });
     },
+    [resort.id, month, method],
   );
 
   return (

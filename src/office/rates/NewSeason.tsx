@@ -18,9 +18,10 @@ import {
   Text,
   ToneBox,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
-import { failedText, firstLoad } from '@/office/settings/parts';
+import { firstLoad } from '@/office/settings/parts';
 
 export interface SeasonDraft {
   typeId: number | null;
@@ -53,6 +54,7 @@ interface Props {
 
 export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded }: Props) {
   const set = (patch: Partial<SeasonDraft>) => setDraft((now) => ({ ...now, ...patch }));
+  const once = useWriteOnce('the season was added');
   const from = draft.from ?? todayIn(timezone);
   // Until a to date is chosen it moves with the from date.
   const to = draft.to ?? addDaysIso(from, 30);
@@ -64,15 +66,12 @@ export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded 
       return;
     }
     set({ refusal: null });
-    try {
-      await client.rooms.createRatePlan(resortId, {
-        roomTypeId: draft.typeId,
-        dateFrom: from,
-        dateTo: to,
-        price: draft.price,
-      });
-    } catch (error) {
-      set({ refusal: failedText(error) });
+    const body = { roomTypeId: draft.typeId, dateFrom: from, dateTo: to, price: draft.price };
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.rooms.createRatePlan(resortId, body, key),
+    );
+    if (!sent.ok) {
+      set({ refusal: sent.text });
       return;
     }
     set({ price: 0, tried: false });

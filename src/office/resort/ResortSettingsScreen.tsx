@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
   Toggle,
   ToneBox,
   useAction,
+  useBack,
   WhichResort,
 } from '@/kit';
 
@@ -62,7 +62,7 @@ interface FormProps {
 }
 
 function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
-  const router = useRouter();
+  const back = useBack('/settings');
   const { activeResort, setActiveResort } = useAuth();
   const queryClient = useQueryClient();
   const [start] = useState(() => resortFormOf(resort));
@@ -93,7 +93,7 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
       if (activeResort?.id === resort.id) setActiveResort({ ...activeResort, ...patch });
       await queryClient.invalidateQueries({ queryKey: ['resort'] });
     }
-    router.back();
+    back();
   });
 
   const field = (

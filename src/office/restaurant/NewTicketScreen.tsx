@@ -1,6 +1,5 @@
 // A new restaurant bill dated today: charged to a stay in house or sold at the counter, from
 // menu taps and lines typed by hand, with money taken at once when there is any.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,12 +15,13 @@ import {
   color,
   Empty,
   FailureBox,
-  failureText,
   Field,
   MethodChoice,
   OPTIONS_STALE_MS,
   space,
   useAction,
+  useBack,
+  useWriteOnce,
   WhichResort,
 } from '@/kit';
 
@@ -49,21 +49,25 @@ export function NewTicketScreen() {
   return <NewTicket key={activeResort.id} resort={activeResort} />;
 }
 
+// Opened by a link or a reload, the form has nothing behind it: its way back is the day's bills.
+const PARENT = '/fb';
+
 function NotYours() {
-  const router = useRouter();
+  const back = useBack(PARENT);
   return (
     <View style={[styles.screen, styles.content]} testID="ticket-not-yours">
       <Empty
         message="Writing bills is not part of your role"
         hint="Ask the owner for the permission to create restaurant bills."
       />
-      <Button label="Back" kind="ghost" onPress={() => router.back()} testID="ticket-cancel" />
+      <Button label="Back" kind="ghost" onPress={back} testID="ticket-cancel" />
     </View>
   );
 }
 
 function NewTicket({ resort }: { resort: Resort }) {
-  const router = useRouter();
+  const back = useBack(PARENT);
+  const once = useWriteOnce('the bill was written');
   const queryClient = useQueryClient();
   const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id));
   const menu = useApi(keys.fbPackages(resort.id), () => client.fb.packages(resort.id), {
@@ -91,16 +95,16 @@ function NewTicket({ resort }: { resort: Resort }) {
     // The box says why.
     if (amountProblem(paid) !== null) return;
     setRefusal(null);
-    try {
-      await client.fb.createBill(resort.id, {
-        ...billBody({ ...draft, date: todayIn(resort.timezone) }),
-      });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const body = billBody({ ...draft, date: todayIn(resort.timezone) });
+    const sent = await once.attempt([resort.id, body], (key) =>
+      client.fb.createBill(resort.id, { ...body }, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     await Promise.all(CHANGED.map((key) => queryClient.invalidateQueries({ queryKey: [key] })));
-    router.back();
+    back();
   });
 
   return (
@@ -153,7 +157,7 @@ function NewTicket({ resort }: { resort: Resort }) {
           onPress={write.go}
           testID="ticket-write"
         />
-        <Button label="Cancel" kind="ghost" onPress={() => router.back()} testID="ticket-cancel" />
+        <Button label="Cancel" kind="ghost" onPress={back} testID="ticket-cancel" />
       </View>
     </ScrollView>
   );

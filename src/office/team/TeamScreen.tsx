@@ -18,6 +18,7 @@ import {
   contactText,
   holders,
   isActive,
+  isMe,
   personLabel,
   roleKeysText,
   roleText,
@@ -25,7 +26,7 @@ import {
 } from './people';
 
 export function TeamScreen() {
-  const { activeResort, can } = useAuth();
+  const { activeResort, can, perms, me } = useAuth();
   const router = useRouter();
   const queryClient = useQueryClient();
   const resortId = activeResort?.id;
@@ -99,6 +100,8 @@ export function TeamScreen() {
                   resortId={activeResort.id}
                   person={person}
                   roles={roles}
+                  held={perms}
+                  self={isMe(person, me)}
                   onClose={() => setOpenId(null)}
                   onChanged={reload}
                 />
@@ -113,6 +116,7 @@ export function TeamScreen() {
         <NewColleague
           resortId={activeResort.id}
           roles={roles}
+          held={perms}
           onClose={() => setAdding(false)}
           onAdded={reload}
         />

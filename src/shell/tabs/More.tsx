@@ -26,8 +26,8 @@ export function More() {
   const switcher = !!me && !isResortless(role) && resorts.length > 1;
   const workplace = role === ROLE.AGENT ? me?.account?.name : activeResort?.name;
   const entries = me ? moreFor({ role, can }) : [];
-  // An agency user changes the password on the profile screen; "/account" holds no screen.
-  const passwordHref = role === ROLE.AGENT ? '/profile' : ACCOUNT_HREF;
+  // Everyone changes the password on the profile screen; "/account" holds no screen.
+  const passwordHref = '/profile';
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="more-screen">

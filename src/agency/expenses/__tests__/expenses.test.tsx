@@ -178,6 +178,24 @@ describe('the agency’s expenses', () => {
     expect(agency.service.sent('POST /agent/expenses')[0].body).toMatchObject({ date: before });
   });
 
+  it('files again under the same reference after a lost answer, saying it could not tell', async () => {
+    serve();
+    agency.service.on('POST /agent/expenses', 'offline', { status: 201, body: {} });
+    await openExpenses();
+    await screen.findByTestId('expenses');
+    press('expenses-add');
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '450');
+    await act(async () => press('expense-file'));
+    expect(await screen.findByText(/could not tell whether the expense was recorded/)).toBeTruthy();
+    await act(async () => press('expense-file'));
+    await waitFor(() => expect(screen.queryByTestId('expense-file')).toBeNull());
+    const [lost, again] = agency.service
+      .sent('POST /agent/expenses')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
+
   it('keeps the range and the entry being typed above a failed load', async () => {
     serve();
     const next = addDaysIso(FIRST, 1);

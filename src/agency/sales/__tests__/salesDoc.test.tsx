@@ -112,6 +112,26 @@ describe('taking money', () => {
     ]);
   });
 
+  it('says a lost answer is unknown and records the payment again under its reference', async () => {
+    agency.service.on('POST /agent/sales/5/payments', 'offline', { status: 201, body: OWING });
+    await openDoc(OWING);
+    await screen.findByTestId('sale-pay-record');
+    await act(async () => fireEvent.press(screen.getByTestId('sale-pay-record')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the payment was recorded. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(agency.service.sent('GET /agent/sales/5').length).toBeGreaterThan(1);
+    await act(async () => fireEvent.press(screen.getByTestId('sale-pay-record')));
+    expect(await screen.findByText('the list')).toBeTruthy();
+    const [lost, again] = agency.service
+      .sent('POST /agent/sales/5/payments')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
+
   it('asks for an amount above 0 and shows a refusal in place', async () => {
     agency.service.on('POST /agent/sales/5/payments', {
       status: 409,
@@ -159,5 +179,13 @@ describe('converting', () => {
     await waitFor(() =>
       expect(agency.service.sent('GET /agent/sales/1').length).toBeGreaterThan(1),
     );
+  });
+
+  it('after a lost answer reads the quotation again and shows the invoice it became', async () => {
+    agency.service.on('POST /agent/sales/1/convert', 'offline');
+    await openDoc(aDoc(), aDoc({ status: 'ACCEPTED', convertedTo: { id: 8, number: 'I-8' } }));
+    await act(async () => fireEvent.press(screen.getByTestId('sale-convert')));
+    expect(await screen.findByText('Open invoice I-8')).toBeTruthy();
+    expect(screen.queryByTestId('sale-convert')).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
+import { Text } from 'react-native';
+
 import { color } from '@/kit';
 import { DashboardScreen } from '@/desk/dashboard';
 
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
-import { deskWorld } from '../../../../test-support/deskSession';
+import { desk, deskWorld } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { bookingRow } from '../../bookings/__tests__/fixtures';
 
@@ -106,5 +108,22 @@ describe('the dashboard', () => {
     renderRouter(routes, { initialUrl: '/dashboard' });
     expect(await screen.findByText('No resort selected')).toBeTruthy();
     expect(service.requests.filter((r) => r.path.includes('/today'))).toEqual([]);
+  });
+});
+
+describe('a landing the role may not read', () => {
+  it('says where the work is beside the refusal, and opens it in one press', async () => {
+    service = deskWorld(undefined, [], 'HOUSEKEEPING');
+    desk.perms = ['rooms.view', 'housekeeping.view', 'housekeeping.manage'];
+    service.on(TODAY, { status: 403, body: { message: 'Your role does not allow this.' } });
+    const view = renderRouter(
+      { ...routes, '(tabs)/(desk)/housekeeping': () => <Text>the board</Text> },
+      { initialUrl: '/dashboard' },
+    );
+    expect(await screen.findByText('Your work is under Housekeeping.')).toBeTruthy();
+    expect(screen.getByText('Your role does not allow this.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard-work'));
+    expect(await screen.findByText('the board')).toBeTruthy();
+    expect(view).toHavePathname('/housekeeping');
   });
 });

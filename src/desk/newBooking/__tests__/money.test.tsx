@@ -220,6 +220,25 @@ describe('failures', () => {
     expect(world.service.sent('POST /bookings')[1].body).toMatchObject({ remarks: 'Sea view' });
   });
 
+  it('says a lost answer is unknown, and the second press opens the one booking made', async () => {
+    world.service.on('POST /bookings', 'offline', { status: 201, body: { id: 79 } });
+    const flow = renderFlow({ url: MONEY, draft: DRAFT });
+    fireEvent.press(await screen.findByTestId('nb-create'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the booking was taken. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(flow.getPathname()).toBe(MONEY);
+    fireEvent.press(screen.getByTestId('nb-create'));
+    expect(await screen.findByText('booking 79')).toBeTruthy();
+    const [lost, again] = world.service
+      .sent('POST /bookings')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
+
   it('lets the booking go while the quote is refused', async () => {
     world.service.on('POST /bookings/quote', {
       status: 400,

@@ -299,6 +299,19 @@ describe('taking the payment through the outbox', () => {
     expect(requestsTo(PAY)).toHaveLength(1);
   });
 
+  it('opened by a link, "Cancel" and a payment taken lead to the booking', async () => {
+    serveBooking(aBooking());
+    stay.service.on(PAY, { status: 201, body: {} });
+    await openOverDetail('/bookings/7/pay');
+    fireEvent.press(await screen.findByTestId('pay-cancel'));
+    expect(await screen.findByText('The booking detail')).toBeTruthy();
+    await act(async () => router.replace('/bookings/7/pay'));
+    await formReady();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-submit')));
+    expect(await screen.findByText('The booking detail')).toBeTruthy();
+    expect(requestsTo(PAY)).toHaveLength(1);
+  });
+
   it('"Cancel" goes back without sending anything', async () => {
     serveBooking(aBooking());
     await openPay();

@@ -175,4 +175,43 @@ describe('recording an expense', () => {
     expect(service.sent('POST /resorts/1/expenses')[0].body).not.toHaveProperty('details');
     expect(screen.getByTestId('expense-amount').props.value).toBe('90');
   });
+
+  it('says a lost answer is unknown, asks for the day again, and repeats under one reference', async () => {
+    await openForm();
+    service.on('POST /resorts/1/expenses', 'offline', { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('expense-category-GROCERIES'));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '90');
+    const asked = service.sent(TODAY).length;
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the expense was recorded. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(service.sent(TODAY).length).toBeGreaterThan(asked);
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await waitFor(() => expect(screen.queryByTestId('expense-record')).toBeNull());
+    const [lost, again] = service.sent('POST /resorts/1/expenses');
+    expect(lost.headers['Idempotency-Key']).toEqual(expect.any(String));
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
+  });
+
+  it('sends a changed expense, and the next one, under a new reference', async () => {
+    await openForm();
+    service.on('POST /resorts/1/expenses', 'offline', { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('expense-category-GROCERIES'));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '90');
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await screen.findByText(/It is safe to press again/);
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '95');
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await waitFor(() => expect(screen.queryByTestId('expense-record')).toBeNull());
+    fireEvent.press(screen.getByTestId('expenses-add'));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '95');
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await waitFor(() => expect(screen.queryByTestId('expense-record')).toBeNull());
+    const keys = service.sent('POST /resorts/1/expenses').map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
+  });
 });

@@ -170,6 +170,41 @@ describe('handing money over', () => {
     expect(screen.getByTestId('payroll-amount').props.value).toBe('14000');
   });
 
+  it('holds the month, Not now and the other rows while a payment runs, and shows its refusal', async () => {
+    await open();
+    const release = service.hold(`POST /resorts/1/payroll/employees/3/pay`);
+    service.on(pay(3), { status: 409, body: { message: 'November is closed.' } });
+    fireEvent.press(rowOf(3));
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByTestId('payroll-close'));
+    expect(pressable(2)).toBe(false);
+    await act(async () => release());
+    expect(await screen.findByText('November is closed.')).toBeTruthy();
+    expect(title()).toBe('November 2026');
+    expect(screen.getByText('Hand over — Jamal Hossain')).toBeTruthy();
+    expect(pressable(2)).toBe(true);
+  });
+
+  it('says a lost answer is unknown, asks for the month again, and pays again under one reference', async () => {
+    await open();
+    service.on(pay(3), 'offline', { status: 201, body: {} });
+    fireEvent.press(rowOf(3));
+    const asked = service.sent(NOV).length;
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the salary was paid. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(service.sent(NOV).length).toBeGreaterThan(asked);
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    await waitFor(() => expect(screen.queryByTestId('payroll-handover')).toBeNull());
+    const [lost, again] = service.sent(pay(3)).map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
+
   it('says which method will be recorded while the methods fail, with Try again', async () => {
     await open(undefined, { status: 404, body: { message: 'No such list.' } });
     fireEvent.press(rowOf(3));

@@ -73,6 +73,18 @@ describe('the resort details form', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('opened by a link, leaves for Settings once saved instead of staying to send it again', async () => {
+    stay.service.on(GET, { status: 200, body: RECORD });
+    stay.service.on(PATCH, { status: 200, body: {} });
+    await openOffice('/settings/resort');
+    await screen.findByTestId('resort-form');
+    type('contactPhone', '01819000999');
+    await act(async () => save());
+    expect(await screen.findByTestId('settings-link-resort')).toBeTruthy();
+    expect(screen.queryByTestId('resort-save')).toBeNull();
+    expect(sent()).toEqual([{ contactPhone: '01819000999' }]);
+  });
+
   it('sends only what the user changed, even after a refresh brought other values', async () => {
     await openForm(RECORD, { ...RECORD, name: 'Tavi Hills & Spa', taxRatePct: '10.00' });
     await screen.findByTestId('resort-form');
