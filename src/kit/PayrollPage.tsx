@@ -2,7 +2,7 @@
 // figures, the rows, the hand-over card and the closing note.
 import { StyleSheet, View } from 'react-native';
 
-import { readPayrollSheet } from '@/rules';
+import { monthTitle, readPayrollSheet } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import type { ApiResult } from '@/core/query';
 
@@ -46,13 +46,15 @@ export function PayrollPage({
     hand.forget();
     onMonth(next);
   };
-  // While the last month stands in for this one, its rows pay nobody.
+  // While the last month stands in for this one, its rows pay nobody (the frame makes them
+  // inert too; an unpressable row also reads as one).
   const live = !query.isPlaceholderData;
 
   return (
     <AnswerPage
       query={query}
       what={what}
+      loading={`Loading ${monthTitle(month)}…`}
       testID={testID}
       controls={<MonthSteps month={month} onChange={toMonth} />}
     >

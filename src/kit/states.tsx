@@ -1,11 +1,44 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 
 import { ApiError } from '@/rules';
 import { useAuth } from '@/core/session';
 import { Button } from './Button';
 import { Text } from './Text';
 import { color, radius, space } from './theme';
+
+/**
+ * Another key's answer standing in while this key's loads: `note` says what is on its way
+ * ("Loading 4 Jan…") where the figures and title would be, and the other answer is drawn below,
+ * set back and inert: nothing in it can be pressed or read out as this key's.
+ */
+export function StandIn({ note, children }: { note: string; children: ReactNode }) {
+  return (
+    <View style={styles.standIn} testID="stand-in">
+      <View
+        style={styles.standInNote}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={note}
+      >
+        <ActivityIndicator color={color.brand[600]} />
+        <Text step="small" tone="muted">
+          {note}
+        </Text>
+      </View>
+      <View
+        testID="stand-in-answer"
+        style={styles.setBack}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
 
 /** While a screen's first answer is on its way. `what` is a noun phrase: "the rooms". */
 export function Loading({ what }: { what: string }) {
@@ -131,6 +164,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.md,
   },
+  standIn: { gap: space.lg },
+  standInNote: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // Set back and out of reach: the other key's rows and links take no press.
+  setBack: { opacity: 0.35, pointerEvents: 'none' },
   stale: {
     backgroundColor: color.warn.bg,
     borderBottomColor: color.warn.line,

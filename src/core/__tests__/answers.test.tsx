@@ -108,13 +108,17 @@ describe('what stands in while a request runs and after it failed', () => {
 
     answer = offline;
     rerender({ search: 'rina' });
-    expect(result.current.data).toMatchObject(list(1));
+    // It stands in, apart: nothing read from `data` takes it for the rows of "rina".
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.previous).toMatchObject(list(1));
+    expect(result.current.standIn).toBe(true);
     expect(result.current.isPlaceholderData).toBe(true);
 
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     // No copy of "rina" on the phone: the screen shows its problem, not the other search's rows.
     expect(result.current.isError).toBe(true);
     expect(result.current.data).toBeUndefined();
+    expect([result.current.previous, result.current.standIn]).toEqual([undefined, false]);
   });
 
   it('never lets another booking stand in', async () => {

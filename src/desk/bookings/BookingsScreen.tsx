@@ -19,6 +19,7 @@ import {
   RowList,
   space,
   Stale,
+  StandIn,
   WhichResort,
 } from '@/kit';
 
@@ -39,6 +40,8 @@ import { useRouteSearch } from './useRouteSearch';
 import { useWholeMoneyFormat } from './whole';
 
 const WHAT = 'the bookings';
+// As many of the last search's rows as fill a screen while the next search loads.
+const STAND_IN_ROWS = 12;
 
 export function BookingsScreen() {
   const { activeResort } = useAuth();
@@ -98,6 +101,21 @@ function Bookings({ resortId }: { resortId: number }) {
   let results;
   if (data === undefined && query.error) {
     results = <Problem error={query.error} onRetry={refetch} />;
+  } else if (data === undefined && query.previous !== undefined) {
+    // The last search's rows stay in sight, set back, and open nothing: they are not this search's.
+    const before = rowsOf(query.previous.rows);
+    results = (
+      <StandIn note={search ? `Looking for “${search}”…` : `Loading ${WHAT}…`}>
+        <CardHead
+          title={resultsTitle(bookingCount({ rows: before, total: query.previous.total }))}
+        />
+        {before.slice(0, STAND_IN_ROWS).map((booking, index) => (
+          <CardSides key={booking.id}>
+            <BookingListRow booking={booking} last={index === before.length - 1} whole={whole} />
+          </CardSides>
+        ))}
+      </StandIn>
+    );
   } else if (data === undefined) {
     results = <Loading what={WHAT} />;
   }
