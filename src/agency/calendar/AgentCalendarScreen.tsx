@@ -8,6 +8,7 @@ import {
   freeRoomsByNight,
   monthGrid,
   monthOf,
+  monthTitle,
   PLATFORM_TIMEZONE,
   todayIn,
   type AgencyCalendarResort,
@@ -79,9 +80,16 @@ export function AgentCalendarScreen() {
   );
 
   return (
-    <AnswerPage query={query} what="the month" testID="agent-calendar" controls={controls}>
-      {() =>
-        resorts.length === 0 ? (
+    <AnswerPage
+      query={query}
+      what="the month"
+      loading={`Loading ${monthTitle(month)}…`}
+      testID="agent-calendar"
+      controls={controls}
+    >
+      {(answer) =>
+        // Another month's nights standing in are counted for no night of this one.
+        answer !== query.data ? null : resorts.length === 0 ? (
           <Empty
             message="No resorts open to you yet"
             hint="A resort has to sell through agencies before its nights appear here."

@@ -9,6 +9,7 @@ import {
   PLATFORM_TIMEZONE,
   readAgencyExpenses,
   readExpenseHeads,
+  stayRange,
   todayIn,
 } from '@/rules';
 import type { AgencyExpenseList } from '@/rules';
@@ -138,6 +139,7 @@ function Expenses() {
     <AnswerPage
       query={query}
       what={WHAT}
+      loading={`Loading ${from === to ? dayLabel(from, { style: 'plain' }) : stayRange(from, to)}…`}
       testID="expenses"
       // The range and a form being typed stay above a wait or a failure, so neither is lost.
       controls={
@@ -156,18 +158,22 @@ function Expenses() {
         )
       }
     >
-      {(data) => (
-        <Spent
-          list={readAgencyExpenses(data)}
-          whole={whole}
-          heads={headsFailed ? null : active.length}
-          headsRetry={headsRetry}
-          mayFile={mayFile}
-          open={open}
-          onToggle={() => setOpen((o) => !o)}
-          form={form}
-        />
-      )}
+      {(data) => {
+        // Another range standing in: the form and its toggle are above it, in the controls.
+        const own = data === query.data;
+        return (
+          <Spent
+            list={readAgencyExpenses(data)}
+            whole={whole}
+            heads={headsFailed ? null : active.length}
+            headsRetry={own ? headsRetry : null}
+            mayFile={own && mayFile}
+            open={own && open}
+            onToggle={() => setOpen((o) => !o)}
+            form={own ? form : null}
+          />
+        );
+      }}
     </AnswerPage>
   );
 }

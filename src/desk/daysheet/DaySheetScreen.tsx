@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resortTimeZone, todayIn } from '@/rules';
+import { dayLabel, resortTimeZone, todayIn } from '@/rules';
 import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -57,6 +57,7 @@ function Sheet({ resort }: { resort: Resort }) {
     <AnswerList
       query={query}
       what={WHAT}
+      loading={`Loading ${dayLabel(date, { style: 'plain' })}…`}
       testID="daysheet"
       controls={<DateNav value={date} onChange={setChosen} timezone={zone} />}
       rows={rooms}

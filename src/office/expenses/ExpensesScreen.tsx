@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readExpenseList, todayIn } from '@/rules';
+import { addDaysIso, dayLabel, readExpenseList, todayIn } from '@/rules';
 import type { ExpenseList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
@@ -69,7 +69,13 @@ function Expenses({ resort }: { resort: Resort }) {
   );
 
   return (
-    <AnswerPage query={query} what={WHAT} testID="expenses" controls={controls}>
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      loading={`Loading ${dayLabel(day, { style: 'plain' })}…`}
+      testID="expenses"
+      controls={controls}
+    >
       {(answer) => {
         const list = readExpenseList(answer);
         const spent = list.summary.amount;

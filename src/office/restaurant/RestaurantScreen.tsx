@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, dayLabel, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -94,7 +94,13 @@ function Restaurant({ resort }: { resort: Resort }) {
   );
 
   return (
-    <AnswerPage query={query} what={WHAT} testID="fb" controls={controls}>
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      loading={`Loading ${dayLabel(day, { style: 'plain' })}…`}
+      testID="fb"
+      controls={controls}
+    >
       {(answer) => {
         const { rows, total } = readFbBillList(answer);
         const billed = rows.reduce((sum, b) => sum + b.total, 0);
