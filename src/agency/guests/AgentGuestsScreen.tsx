@@ -35,7 +35,13 @@ export function AgentGuestsScreen() {
     />
   );
   return (
-    <AnswerPage query={query} what="the guests" testID="agent-guests" controls={box}>
+    <AnswerPage
+      query={query}
+      what="the guests"
+      loading={search ? `Looking for “${search}”…` : undefined}
+      testID="agent-guests"
+      controls={box}
+    >
       {(answer) => {
         const list = readGuestList(answer);
         return (
