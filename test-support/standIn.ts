@@ -5,17 +5,23 @@ import { StyleSheet } from 'react-native';
 
 const HIDDEN = { includeHiddenElements: true } as const;
 
-/** The set-back answer under `note`; fails unless it is drawn faded and takes no press. */
+/**
+ * The set-back answer under `note` (a screen may draw none of it); fails unless what is drawn is
+ * faded and takes no press.
+ */
 export function standInUnder(note: string) {
   expect(screen.getByLabelText(note)).toBeTruthy();
-  const answer = screen.getByTestId('stand-in-answer', HIDDEN);
-  const look = StyleSheet.flatten(answer.props.style);
-  expect(look.pointerEvents).toBe('none');
-  expect(look.opacity).toBeLessThan(1);
+  const answer = screen.queryByTestId('stand-in-answer', HIDDEN);
+  if (answer) {
+    const look = StyleSheet.flatten(answer.props.style);
+    expect(look.pointerEvents).toBe('none');
+    expect(look.opacity).toBeLessThan(1);
+  }
   return {
-    answer,
+    answer: answer!,
     /** Whether the set-back answer draws `text` (unread by a screen reader either way). */
-    draws: (text: string | RegExp) => within(answer).queryAllByText(text, HIDDEN).length > 0,
+    draws: (text: string | RegExp) =>
+      !!answer && within(answer).queryAllByText(text, HIDDEN).length > 0,
   };
 }
 

@@ -8,12 +8,15 @@ import { Button } from './Button';
 import { Text } from './Text';
 import { color, radius, space } from './theme';
 
+/** As many rows of a list standing in as fill a screen; a stand-in is never scrolled through. */
+export const STAND_IN_ROWS = 12;
+
 /**
  * Another key's answer standing in while this key's loads: `note` says what is on its way
  * ("Loading 4 Jan…") where the figures and title would be, and the other answer is drawn below,
  * set back and inert: nothing in it can be pressed or read out as this key's.
  */
-export function StandIn({ note, children }: { note: string; children: ReactNode }) {
+export function StandIn({ note, children }: { note: string; children?: ReactNode }) {
   return (
     <View style={styles.standIn} testID="stand-in">
       <View
@@ -27,15 +30,17 @@ export function StandIn({ note, children }: { note: string; children: ReactNode 
           {note}
         </Text>
       </View>
-      <View
-        testID="stand-in-answer"
-        style={styles.setBack}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {children}
-      </View>
+      {children ? (
+        <View
+          testID="stand-in-answer"
+          style={styles.setBack}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -19,6 +19,7 @@ import {
   RowList,
   space,
   Stale,
+  STAND_IN_ROWS,
   StandIn,
   WhichResort,
 } from '@/kit';
@@ -40,8 +41,6 @@ import { useRouteSearch } from './useRouteSearch';
 import { useWholeMoneyFormat } from './whole';
 
 const WHAT = 'the bookings';
-// As many of the last search's rows as fill a screen while the next search loads.
-const STAND_IN_ROWS = 12;
 
 export function BookingsScreen() {
   const { activeResort } = useAuth();

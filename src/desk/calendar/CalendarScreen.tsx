@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { addDaysIso, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
+import { addDaysIso, monthTitle, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
 import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -21,6 +21,7 @@ import {
   RowList,
   space,
   Stale,
+  StandIn,
   WhichResort,
 } from '@/kit';
 
@@ -144,6 +145,14 @@ function Calendar({ resort }: { resort: Resort }) {
     (roomsQuery.data === undefined && roomsQuery.error);
   if (failed) {
     body = <Problem error={calendar.error ?? roomsQuery.error} onRetry={retry} />;
+  } else if (calendar.standIn) {
+    // The span left behind is no part of this one: none of its nights are drawn or pressable.
+    const asked = weekly ? weekTitle(first) : monthTitle(span.month);
+    body = (
+      <View style={styles.content}>
+        <StandIn note={`Loading ${asked}…`} />
+      </View>
+    );
   } else if (calendar.data === undefined || roomsQuery.data === undefined) {
     body = <Loading what={WHAT} />;
   } else if (order.length === 0) {

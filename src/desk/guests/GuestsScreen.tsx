@@ -19,6 +19,8 @@ import {
   RowList,
   space,
   Stale,
+  STAND_IN_ROWS,
+  StandIn,
   WhichResort,
 } from '@/kit';
 
@@ -81,6 +83,19 @@ function Guests({ resortId }: { resortId: number }) {
       <Card>
         <Problem error={query.error} onRetry={() => void query.refetch()} />
       </Card>
+    );
+  } else if (data === undefined && query.previous !== undefined) {
+    // The last search's guests stay in sight, set back, and open nothing.
+    const before = guestRows(query.previous);
+    results = (
+      <StandIn note={search ? `Looking for “${search}”…` : `Loading ${WHAT}…`}>
+        <CardHead title={counted(guestTotal(query.previous), 'guest', 'guests')} />
+        {before.slice(0, STAND_IN_ROWS).map((guest, index) => (
+          <CardSides key={guest.id}>
+            <GuestLine guest={guest} last={index === before.length - 1} />
+          </CardSides>
+        ))}
+      </StandIn>
     );
   } else if (data === undefined) {
     results = (

@@ -11,7 +11,10 @@ import { AgentGuestsScreen } from '@/agency/guests';
 import { AgentPayrollScreen } from '@/agency/payroll';
 import { RoomSearchScreen } from '@/agency/search';
 import { ActivitiesScreen } from '@/desk/activities';
+import { BookingsScreen } from '@/desk/bookings';
+import { CalendarScreen } from '@/desk/calendar';
 import { DaySheetScreen } from '@/desk/daysheet';
+import { GuestsScreen } from '@/desk/guests';
 import { ExpensesScreen } from '@/office/expenses';
 import { PayrollScreen } from '@/office/payroll';
 import { ReportsScreen } from '@/office/reports';
@@ -87,6 +90,83 @@ const cases: [string, Case][] = [
       note: 'Loading 6 Nov…',
       old: figure('Balance due: ৳5,000'),
       pressing: 'daysheet-room-1',
+    },
+  ],
+  [
+    'the calendar, a week on',
+    {
+      route: 'calendar',
+      screen: CalendarScreen,
+      url: '/calendar',
+      perms: ['bookings.view', 'bookings.create'],
+      answers: {
+        'GET /resorts/1/rooms': [{ id: 1, name: '101', status: 'ACTIVE', baseRate: 5500 }],
+        'GET /resorts/1/calendar?from=2026-11-05&to=2026-11-12': {
+          bookings: [
+            {
+              id: 11,
+              state: 'CHECKED_IN',
+              guestName: 'Rina Das',
+              checkIn: '2026-11-03T00:00:00.000Z',
+              checkOut: '2026-11-13T00:00:00.000Z',
+              rooms: [{ id: 1, name: '101' }],
+            },
+          ],
+        },
+      },
+      ready: () => screen.findByTestId('cal-booking-11-1'),
+      move: () => press('Next week'),
+      next: 'GET /resorts/1/calendar?from=2026-11-12&to=2026-11-19',
+      note: 'Loading 12 Nov — 18 Nov…',
+      old: () => screen.queryByTestId('cal-booking-11-1'),
+      pressing: 'cal-booking-11-1',
+    },
+  ],
+  [
+    'the bookings, another search',
+    {
+      route: 'bookings',
+      screen: BookingsScreen,
+      url: '/bookings',
+      perms: ['bookings.view'],
+      answers: {
+        'GET /bookings?resortId=1&take=100&sort=newest': {
+          rows: [{ id: 11, code: 'B-11', state: 'CONFIRMED', guest: { fullName: 'Rina Das' } }],
+          total: 1,
+        },
+      },
+      ready: () => screen.findByText('Rina Das', { exact: false }),
+      move: () => {
+        fireEvent.changeText(screen.getByTestId('bookings-search'), 'kabir');
+        jest.advanceTimersByTime(1_000);
+      },
+      next: 'GET /bookings?resortId=1&take=100&search=kabir&sort=newest',
+      note: 'Looking for “kabir”…',
+      old: () => screen.queryByText('Rina Das', { exact: false }),
+      pressing: 'booking-row-11',
+    },
+  ],
+  [
+    'the guests, another search',
+    {
+      route: '(desk)/guests/index',
+      screen: GuestsScreen,
+      url: '/guests',
+      perms: ['guests.view'],
+      answers: {
+        'GET /resorts/1/guests?take=100': {
+          rows: [{ id: 4, fullName: 'Rina Das', phone: '01711000001', bookingCount: 2 }],
+          total: 1,
+        },
+      },
+      ready: () => screen.findByText('Rina Das', { exact: false }),
+      move: () => {
+        fireEvent.changeText(screen.getByTestId('guests-search'), 'kabir');
+        jest.advanceTimersByTime(1_000);
+      },
+      next: 'GET /resorts/1/guests?search=kabir&take=100',
+      note: 'Looking for “kabir”…',
+      old: () => screen.queryByText('Rina Das', { exact: false }),
     },
   ],
   [
@@ -297,10 +377,9 @@ function open(c: Case) {
   });
   for (const [route, body] of Object.entries(c.answers)) service.on(route, { status: 200, body });
   service.on(c.next, REFUSED);
-  renderRouter(
-    deskRoutes({ [c.route]: c.screen, '(desk)/bookings/[id]': Opened, 'agent/search': Opened }),
-    { initialUrl: c.url },
-  );
+  renderRouter(deskRoutes({ [c.route]: c.screen, '(desk)/bookings/[id]': Opened }), {
+    initialUrl: c.url,
+  });
 }
 
 afterEach(() => jest.useRealTimers());
@@ -315,7 +394,7 @@ describe('an answer of another key standing in', () => {
       const release = service.hold(c.next);
 
       await act(async () => c.move());
-    if (c.go) await act(async () => c.go?.());
+      if (c.go) await act(async () => c.go?.());
       await waitFor(() => standInUnder(c.note));
       expect(c.old()).toBeNull();
       const held = c.pressing ? screen.queryByTestId(c.pressing, HIDDEN) : null;
