@@ -71,6 +71,7 @@ function Calendar({ resort }: { resort: Resort }) {
   const today = todayIn(resortTimeZone(resort));
   const span = spanOf(anchor ?? today, lens);
   const { first, length, end } = span;
+  const monthName = monthTitle(span.month);
 
   const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id));
   // The answer last on show stands in while a new span's answer is on its way; only for this
@@ -117,6 +118,7 @@ function Calendar({ resort }: { resort: Resort }) {
   );
 
   const weekly = lens === 'Rooms';
+  const controlsTitle = weekTitle(first);
   const controls = (
     <View style={styles.controls}>
       <MonthBar
@@ -125,7 +127,7 @@ function Calendar({ resort }: { resort: Resort }) {
         onChange={(month) => setAnchor(anchorOfMonth(month, today))}
         {...(weekly
           ? {
-              label: weekTitle(first),
+              label: controlsTitle,
               onStep: (n: -1 | 1) => setAnchor(addDaysIso(first, n * WEEK)),
               stepLabels: { back: 'Previous week', forward: 'Next week' },
             }
@@ -147,10 +149,9 @@ function Calendar({ resort }: { resort: Resort }) {
     body = <Problem error={calendar.error ?? roomsQuery.error} onRetry={retry} />;
   } else if (calendar.standIn) {
     // The span left behind is no part of this one: none of its nights are drawn or pressable.
-    const asked = weekly ? weekTitle(first) : monthTitle(span.month);
     body = (
       <View style={styles.content}>
-        <StandIn note={`Loading ${asked}…`} />
+        <StandIn note={`Loading ${weekly ? controlsTitle : monthName}…`} />
       </View>
     );
   } else if (calendar.data === undefined || roomsQuery.data === undefined) {
