@@ -64,6 +64,17 @@ describe('answers that are not the screen’s record', () => {
     expect(cache.load(cacheKeyOf(['booking', 7]))?.data).toMatchObject({ id: 7 });
   });
 
+  it('fills a query already on show with the cached copy as its reader reads it', () => {
+    // An older app cached the amount as text; the screen draws the read record, not that.
+    const client = new QueryClient();
+    const cache = new CacheStore(memoryStorage());
+    cache.save(cacheKeyOf(['booking', 7]), { ...booking, paid: '100.00' });
+    client.getQueryCache().build(client, { queryKey: ['booking', 7], meta: { read: readBooking } });
+    const stop = bridgeCache(client, cache);
+    expect(client.getQueryData(['booking', 7])).toMatchObject({ id: 7, paid: 100 });
+    stop();
+  });
+
   it('never saves an answer set to null in memory', () => {
     const client = new QueryClient();
     const cache = new CacheStore(memoryStorage());
