@@ -5,13 +5,14 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  type AgencyCalendarResort,
+  aRecord,
   freeRoomsByNight,
   monthGrid,
   monthOf,
   monthTitle,
   PLATFORM_TIMEZONE,
   todayIn,
-  type AgencyCalendarResort,
 } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -35,6 +36,7 @@ export function AgentCalendarScreen() {
   const [chosen, setChosen] = useState<number | null>(null);
   const { from, to } = monthRange(month);
   const query = useApi(keys.agentCalendar(from, to), () => client.agent.calendar({ from, to }), {
+    read: aRecord(),
     enabled: !!me,
   });
   const resorts = useMemo(() => readCalendar(query.data), [query.data]);

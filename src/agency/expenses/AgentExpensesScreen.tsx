@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  aList,
+  aRecord,
   dayLabel,
   monthOf,
   PLATFORM_TIMEZONE,
@@ -64,10 +66,13 @@ function Expenses() {
   const [draft, setDraft] = useState<EntryDraft>(() => newEntry());
   const change = (next: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...next }));
 
-  const query = useApi<unknown>(expensesKey(from, to), () =>
-    client.agent.books.expenses({ from, to }),
+  const query = useApi<unknown>(
+    expensesKey(from, to),
+    () => client.agent.books.expenses({ from, to }),
+    { read: aRecord() },
   );
   const headsQuery = useApi<unknown>(HEADS_KEY, () => client.agent.books.heads(), {
+    read: aList(),
     staleTime: HEADS_STALE_MS,
   });
   const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);

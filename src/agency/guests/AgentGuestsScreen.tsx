@@ -2,6 +2,7 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { aRecord } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -21,7 +22,7 @@ export function AgentGuestsScreen() {
   const query = useApi(
     agencyKeys.guests(search),
     () => client.agent.guests({ q: search, take: GUESTS_TAKE }),
-    { enabled: !!me, placeholderData: keepPreviousData },
+    { read: aRecord(), enabled: !!me, placeholderData: keepPreviousData },
   );
   const box = (
     <Input

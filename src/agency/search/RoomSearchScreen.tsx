@@ -4,7 +4,14 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { addDaysIso, nightsBetweenIso, PLATFORM_TIMEZONE, stayRange, todayIn } from '@/rules';
+import {
+  addDaysIso,
+  aList,
+  nightsBetweenIso,
+  PLATFORM_TIMEZONE,
+  stayRange,
+  todayIn,
+} from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -75,9 +82,12 @@ export function RoomSearchScreen() {
   const query = useApi(
     keys.agentRooms(from, to, resortId),
     () => client.agent.rooms({ from, to, resortId }),
-    { enabled: !!me && searched !== null },
+    { read: aList(), enabled: !!me && searched !== null },
   );
-  const resorts = useApi(agencyKeys.discover(), () => client.agent.discover(), { enabled: !!me });
+  const resorts = useApi(agencyKeys.discover(), () => client.agent.discover(), {
+    read: aList(),
+    enabled: !!me,
+  });
   const limitedTo =
     resortId === null
       ? null

@@ -6,7 +6,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { addDaysIso, monthTitle, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
+import {
+  addDaysIso,
+  aList,
+  aRecord,
+  monthTitle,
+  nightsHeld,
+  occupancyOf,
+  resortTimeZone,
+  todayIn,
+} from '@/rules';
 import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -73,7 +82,9 @@ function Calendar({ resort }: { resort: Resort }) {
   const { first, length, end } = span;
   const monthName = monthTitle(span.month);
 
-  const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id));
+  const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id), {
+    read: aList(),
+  });
   // The answer last on show stands in while a new span's answer is on its way; only for this
   // resort, and only until the new span's request fails.
   const [last, setLast] = useState<{ resortId: number; answer: BookingCalendar } | null>(null);
@@ -81,7 +92,7 @@ function Calendar({ resort }: { resort: Resort }) {
   const calendar = useApi<BookingCalendar>(
     keys.calendar(resort.id, first, end),
     () => client.calendar(resort.id, first, end),
-    { placeholderData: previous },
+    { read: aRecord(), placeholderData: previous },
   );
   if (calendar.data !== undefined && calendar.data !== previous) {
     setLast({ resortId: resort.id, answer: calendar.data });

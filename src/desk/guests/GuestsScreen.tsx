@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { aRecord } from '@/rules';
 import { keys } from '@/core/keys';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
@@ -58,7 +59,7 @@ function Guests({ resortId }: { resortId: number }) {
         ...(search ? { search } : {}),
         take: GUESTS_TAKE,
       }),
-    { placeholderData: previous },
+    { read: aRecord(), placeholderData: previous },
   );
   const data = query.data;
   if (data !== undefined && data !== previous) setLast({ resortId, list: data });

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, dayLabel, readExpenseList, todayIn } from '@/rules';
+import { addDaysIso, aRecord, dayLabel, readExpenseList, todayIn } from '@/rules';
 import type { ExpenseList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
@@ -40,7 +40,7 @@ function Expenses({ resort }: { resort: Resort }) {
   const query = useApi<ExpenseList>(
     keys.expenses(resort.id, day),
     () => client.expenses.list(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { placeholderData: keepPreviousData },
+    { read: aRecord(), placeholderData: keepPreviousData },
   );
   const form = useExpenseForm(resort.id, day, async () => {
     await query.refetch();

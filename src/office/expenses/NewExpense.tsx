@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { aList, readOptionItems } from '@/rules';
 import type { ExpenseInput, OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -90,7 +91,7 @@ export function NewExpense({ resortId, form }: { resortId: number; form: Form })
   const categories = useApi<OptionItem[]>(
     keys.expenseCategories(resortId),
     () => client.options.list(resortId, 'EXPENSE_CATEGORY'),
-    { staleTime: OPTIONS_STALE_MS },
+    { read: aList(readOptionItems), staleTime: OPTIONS_STALE_MS },
   );
   const active = activeItems(categories.data);
   const missing = form.tried && (!form.category || !(form.amount > 0));

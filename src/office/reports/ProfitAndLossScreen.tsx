@@ -2,7 +2,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readProfitAndLoss, stayRange, todayIn } from '@/rules';
+import { addDaysIso, aRecord, readProfitAndLoss, stayRange, todayIn } from '@/rules';
 import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -26,8 +26,10 @@ function ProfitAndLoss({ resort }: { resort: Resort }) {
   const today = todayIn(resort.timezone);
   const from = civilDateParam(params.from) ?? addDaysIso(today, -90);
   const to = civilDateParam(params.to) ?? addDaysIso(today, 1);
-  const query = useApi(keys.reports(resort.id, 'pl', { from, to }), () =>
-    client.reports.pl(resort.id, from, to),
+  const query = useApi(
+    keys.reports(resort.id, 'pl', { from, to }),
+    () => client.reports.pl(resort.id, from, to),
+    { read: aRecord() },
   );
   // The screen shows no stale strip: its figures are for reading now, not from a cached copy.
   const shown = { ...query, stale: null };

@@ -4,6 +4,7 @@ import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  aRecord,
   currencySymbol,
   readTaxRate,
   resortChanges,
@@ -36,6 +37,7 @@ export function ResortSettingsScreen() {
   const { activeResort } = useAuth();
   const resortId = activeResort?.id;
   const query = useApi<Resort>(keys.resort(resortId), () => client.resort.get(resortId as number), {
+    read: aRecord(),
     enabled: resortId !== undefined,
     // An answer in memory from an earlier visit must be asked again: the form waits for one
     // fetched since it opened.

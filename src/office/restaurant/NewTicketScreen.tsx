@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import { aList, DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
 import type { InHouseStay, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useQueryClient } from '@/core/query';
@@ -65,8 +65,11 @@ function NotYours() {
 function NewTicket({ resort }: { resort: Resort }) {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id));
+  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id), {
+    read: aList(),
+  });
   const menu = useApi(keys.fbPackages(resort.id), () => client.fb.packages(resort.id), {
+    read: aList(),
     staleTime: OPTIONS_STALE_MS,
   });
   const ticket = useTicketLines();

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, dayLabel, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, aRecord, dayLabel, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -81,7 +81,7 @@ function Restaurant({ resort }: { resort: Resort }) {
   const query = useApi<FbBillList>(
     keys.fbBills(resort.id, day),
     () => client.fb.bills(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { placeholderData: keepPreviousData },
+    { read: aRecord(), placeholderData: keepPreviousData },
   );
 
   const controls = (
