@@ -145,4 +145,29 @@ describe('what stands in while a request runs and after it failed', () => {
     rerender({ id: 8 });
     expect(result.current.data).toBeUndefined();
   });
+
+  it('takes the phone’s copy of the new key, and a refetch of the same key, as this key’s own', async () => {
+    const { cache, wrapper } = world();
+    cache.save(cacheKeyOf(['bookings', 1, { search: 'rina' }]), list(5));
+    jest.advanceTimersByTime(10 * 60_000);
+    let answer: () => Promise<unknown> = async () => list(1);
+    const { result, rerender } = renderHook(
+      ({ search }: { search: string }) =>
+        useApi(['bookings', 1, { search }], () => answer(), { read: readBookingList as never }),
+      { wrapper, initialProps: { search: '' } },
+    );
+    await waitFor(() => expect(result.current.data).toMatchObject(list(1)));
+
+    answer = async () => list(1, 2);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(result.current).toMatchObject({ data: list(1, 2), standIn: false });
+
+    answer = offline;
+    rerender({ search: 'rina' });
+    expect(result.current).toMatchObject({ data: list(5), standIn: false, previous: undefined });
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(result.current).toMatchObject({ data: list(5), stale: '10 minutes ago' });
+  });
 });

@@ -109,7 +109,9 @@ export function useApi<T = unknown>(
   // The query layer drops a placeholder once the request fails; the phone's copy stays up.
   const showingCopy = !!found && result.isError && result.data === undefined;
   const data = showingCopy ? found.data : result.data;
-  const ownKeys = showingCopy || !result.isPlaceholderData || data === found?.data;
+  // With a copy of this key on the phone, that copy is the only placeholder given (the query
+  // layer may hand it back as an equal object, so it is known by where it came from).
+  const ownKeys = showingCopy || !result.isPlaceholderData || !!found;
   if (data !== undefined && ownKeys && (last?.cacheKey !== cacheKey || last.data !== data)) {
     setLast({ cacheKey, family: familyOf(queryKey), data });
   }
@@ -120,7 +122,7 @@ export function useApi<T = unknown>(
   }
   // Whatever placeholder is not the phone's copy of this key belongs to another key: it never
   // passes as this key's data, so nothing computed from `data` can show it under this key.
-  const standIn = result.isPlaceholderData && data !== undefined && data !== found?.data;
+  const standIn = !ownKeys && data !== undefined;
   const waiting = standIn
     ? { status: 'pending', isPending: true, isSuccess: false, isLoading: result.isFetching }
     : {};
