@@ -2,12 +2,13 @@
 // figures, the rows, the hand-over card and the closing note.
 import { StyleSheet, View } from 'react-native';
 
-import { monthTitle, readPayrollSheet } from '@/rules';
+import { readPayrollSheet } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import type { ApiResult } from '@/core/query';
 
 import { AnswerPage } from './AnswerPage';
 import { Stat } from './blocks';
+import { loadingMonth } from './states';
 import { useWholeMoneyFormat } from './Money';
 import { HandOver, MonthSteps, PayrollRows, type HandOverProps } from './payroll';
 import { Text } from './Text';
@@ -54,7 +55,7 @@ export function PayrollPage({
     <AnswerPage
       query={query}
       what={what}
-      loading={`Loading ${monthTitle(month)}…`}
+      loading={loadingMonth(month)}
       testID={testID}
       controls={<MonthSteps month={month} onChange={toMonth} />}
     >

@@ -2,11 +2,26 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { ApiError } from '@/rules';
+import { ApiError, dayLabel, monthTitle, stayRange } from '@/rules';
 import { useAuth } from '@/core/session';
 import { Button } from './Button';
 import { Text } from './Text';
 import { color, radius, space } from './theme';
+
+/** What a stand-in's note says for a day, or for the days `from` to `to`: "Loading 4 Nov…". */
+export function loadingDays(from: string, to: string = from): string {
+  return `Loading ${from === to ? dayLabel(from, { style: 'plain' }) : stayRange(from, to)}…`;
+}
+
+/** What a stand-in's note says for a month ("2026-10"): "Loading October 2026…". */
+export const loadingMonth = (month: string): string => `Loading ${monthTitle(month)}…`;
+
+/** What a stand-in's note says for a search: "Looking for “rina”…", or `otherwise` with none. */
+export function lookingFor(search: string): string | undefined;
+export function lookingFor(search: string, otherwise: string): string;
+export function lookingFor(search: string, otherwise?: string): string | undefined {
+  return search ? `Looking for “${search}”…` : otherwise;
+}
 
 /** As many rows of a list standing in as fill a screen; a stand-in is never scrolled through. */
 export const STAND_IN_ROWS = 12;

@@ -10,14 +10,13 @@ import {
   freeRoomsByNight,
   monthGrid,
   monthOf,
-  monthTitle,
   PLATFORM_TIMEZONE,
   todayIn,
 } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Chip, Empty, MonthBar, space, Text } from '@/kit';
+import { AnswerPage, Card, Chip, Empty, loadingMonth, MonthBar, space, Text } from '@/kit';
 
 import { counted } from '../read';
 import { countedResort, monthRange, nightLink, readCalendar, whereTheSpaceIs } from './month';
@@ -85,7 +84,7 @@ export function AgentCalendarScreen() {
     <AnswerPage
       query={query}
       what="the month"
-      loading={`Loading ${monthTitle(month)}…`}
+      loading={loadingMonth(month)}
       testID="agent-calendar"
       controls={controls}
     >

@@ -11,7 +11,6 @@ import {
   PLATFORM_TIMEZONE,
   readAgencyExpenses,
   readExpenseHeads,
-  stayRange,
   todayIn,
 } from '@/rules';
 import type { AgencyExpenseList } from '@/rules';
@@ -24,6 +23,7 @@ import {
   DateNav,
   Empty,
   Loading,
+  loadingDays,
   Row,
   space,
   Stat,
@@ -144,7 +144,7 @@ function Expenses() {
     <AnswerPage
       query={query}
       what={WHAT}
-      loading={`Loading ${from === to ? dayLabel(from, { style: 'plain' }) : stayRange(from, to)}…`}
+      loading={loadingDays(from, to)}
       testID="expenses"
       // The range and a form being typed stay above a wait or a failure, so neither is lost.
       controls={

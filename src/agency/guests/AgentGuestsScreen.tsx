@@ -6,7 +6,7 @@ import { aRecord } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Input, Money, Row } from '@/kit';
+import { AnswerPage, Card, Empty, Input, lookingFor, Money, Row } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -39,7 +39,7 @@ export function AgentGuestsScreen() {
     <AnswerPage
       query={query}
       what="the guests"
-      loading={search ? `Looking for “${search}”…` : undefined}
+      loading={lookingFor(search)}
       testID="agent-guests"
       controls={box}
     >

@@ -15,6 +15,7 @@ import {
   Empty,
   ListCell,
   Loading,
+  lookingFor,
   Problem,
   RowList,
   space,
@@ -104,7 +105,7 @@ function Bookings({ resortId }: { resortId: number }) {
     // The last search's rows stay in sight, set back, and open nothing: they are not this search's.
     const before = rowsOf(query.previous.rows);
     results = (
-      <StandIn note={search ? `Looking for “${search}”…` : `Loading ${WHAT}…`}>
+      <StandIn note={lookingFor(search, `Loading ${WHAT}…`)}>
         <CardHead
           title={resultsTitle(bookingCount({ rows: before, total: query.previous.total }))}
         />

@@ -16,6 +16,7 @@ import {
   Input,
   ListCell,
   Loading,
+  lookingFor,
   Problem,
   RowList,
   space,
@@ -89,7 +90,7 @@ function Guests({ resortId }: { resortId: number }) {
     // The last search's guests stay in sight, set back, and open nothing.
     const before = guestRows(query.previous);
     results = (
-      <StandIn note={search ? `Looking for “${search}”…` : `Loading ${WHAT}…`}>
+      <StandIn note={lookingFor(search, `Loading ${WHAT}…`)}>
         <CardHead title={counted(guestTotal(query.previous), 'guest', 'guests')} />
         {before.slice(0, STAND_IN_ROWS).map((guest, index) => (
           <CardSides key={guest.id}>

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, aRecord, dayLabel, readExpenseList, todayIn } from '@/rules';
+import { addDaysIso, aRecord, readExpenseList, todayIn } from '@/rules';
 import type { ExpenseList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
@@ -13,6 +13,7 @@ import {
   Card,
   DateNav,
   Empty,
+  loadingDays,
   Row,
   space,
   Stat,
@@ -72,7 +73,7 @@ function Expenses({ resort }: { resort: Resort }) {
     <AnswerPage
       query={query}
       what={WHAT}
-      loading={`Loading ${dayLabel(day, { style: 'plain' })}…`}
+      loading={loadingDays(day)}
       testID="expenses"
       controls={controls}
     >

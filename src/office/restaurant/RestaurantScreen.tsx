@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, aRecord, dayLabel, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, aRecord, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -15,6 +15,7 @@ import {
   color,
   DateNav,
   Empty,
+  loadingDays,
   radius,
   Row,
   space,
@@ -97,7 +98,7 @@ function Restaurant({ resort }: { resort: Resort }) {
     <AnswerPage
       query={query}
       what={WHAT}
-      loading={`Loading ${dayLabel(day, { style: 'plain' })}…`}
+      loading={loadingDays(day)}
       testID="fb"
       controls={controls}
     >
