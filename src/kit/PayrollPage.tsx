@@ -2,7 +2,6 @@
 // figures, the rows, the hand-over card and the closing note.
 import { StyleSheet, View } from 'react-native';
 
-import { readPayrollSheet } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import type { ApiResult } from '@/core/query';
 
@@ -59,8 +58,7 @@ export function PayrollPage({
       testID={testID}
       controls={<MonthSteps month={month} onChange={toMonth} />}
     >
-      {(answer) => {
-        const sheet = readPayrollSheet(answer);
+      {(sheet) => {
         const left = leftOf(sheet);
         return (
           <>

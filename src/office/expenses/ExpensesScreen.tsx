@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, aRecord, readExpenseList, todayIn } from '@/rules';
+import { addDaysIso, readExpenseList, todayIn } from '@/rules';
 import type { ExpenseList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
@@ -41,7 +41,7 @@ function Expenses({ resort }: { resort: Resort }) {
   const query = useApi<ExpenseList>(
     keys.expenses(resort.id, day),
     () => client.expenses.list(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { read: aRecord(), placeholderData: keepPreviousData },
+    { read: readExpenseList, placeholderData: keepPreviousData },
   );
   const form = useExpenseForm(resort.id, day, async () => {
     await query.refetch();
@@ -77,8 +77,7 @@ function Expenses({ resort }: { resort: Resort }) {
       testID="expenses"
       controls={controls}
     >
-      {(answer) => {
-        const list = readExpenseList(answer);
+      {(list) => {
         const spent = list.summary.amount;
         return (
           <>

@@ -2,7 +2,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, aRecord, readProfitAndLoss, stayRange, todayIn } from '@/rules';
+import { addDaysIso, readProfitAndLoss, stayRange, todayIn } from '@/rules';
 import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -29,15 +29,14 @@ function ProfitAndLoss({ resort }: { resort: Resort }) {
   const query = useApi(
     keys.reports(resort.id, 'pl', { from, to }),
     () => client.reports.pl(resort.id, from, to),
-    { read: aRecord() },
+    { read: readProfitAndLoss },
   );
   // The screen shows no stale strip: its figures are for reading now, not from a cached copy.
   const shown = { ...query, stale: null };
 
   return (
     <AnswerPage query={shown} what={WHAT} testID="pl">
-      {(answer) => {
-        const { resort: r, restaurant: f, combined: c } = readProfitAndLoss(answer);
+      {({ resort: r, restaurant: f, combined: c }) => {
         const line = (title: string, amount: number, spoken: string, last?: boolean) => (
           <Figure
             title={title}

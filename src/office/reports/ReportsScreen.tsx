@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, aRecord, readMetrics, stayRange, todayIn } from '@/rules';
+import { addDaysIso, readMetrics, stayRange, todayIn } from '@/rules';
 import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -38,7 +38,7 @@ function Reports({ resort }: { resort: Resort }) {
   const query = useApi(
     keys.reports(resort.id, 'metrics', range),
     () => client.reports.metrics(resort.id, { from: range.from, to: range.to }),
-    { read: aRecord(), placeholderData: keepPreviousData },
+    { read: readMetrics, placeholderData: keepPreviousData },
   );
 
   return (
@@ -48,8 +48,7 @@ function Reports({ resort }: { resort: Resort }) {
       testID="reports"
       controls={<Lenses options={LENSES} value={lens} onChange={setLens} />}
     >
-      {(answer) => {
-        const m = readMetrics(answer);
+      {(m) => {
         return (
           <>
             <View

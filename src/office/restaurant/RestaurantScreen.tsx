@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, aRecord, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -82,7 +82,7 @@ function Restaurant({ resort }: { resort: Resort }) {
   const query = useApi<FbBillList>(
     keys.fbBills(resort.id, day),
     () => client.fb.bills(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { read: aRecord(), placeholderData: keepPreviousData },
+    { read: readFbBillList, placeholderData: keepPreviousData },
   );
 
   const controls = (
@@ -102,8 +102,7 @@ function Restaurant({ resort }: { resort: Resort }) {
       testID="fb"
       controls={controls}
     >
-      {(answer) => {
-        const { rows, total } = readFbBillList(answer);
+      {({ rows, total }) => {
         const billed = rows.reduce((sum, b) => sum + b.total, 0);
         const unpaid = rows.reduce((sum, b) => sum + b.due, 0);
         return (
