@@ -5,6 +5,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   isPayableAmount,
+  aList,
+  aRecord,
   dayLabel,
   monthOf,
   PLATFORM_TIMEZONE,
@@ -22,6 +24,7 @@ import {
   DateNav,
   Empty,
   Loading,
+  loadingDays,
   Row,
   space,
   Stat,
@@ -71,10 +74,13 @@ function Expenses() {
   const change = (next: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...next }));
   const filedOn = draft.date ?? entryDay(todayIn(PLATFORM_TIMEZONE), from, to);
 
-  const query = useApi<unknown>(expensesKey(from, to), () =>
-    client.agent.books.expenses({ from, to }),
+  const query = useApi<unknown>(
+    expensesKey(from, to),
+    () => client.agent.books.expenses({ from, to }),
+    { read: aRecord() },
   );
   const headsQuery = useApi<unknown>(HEADS_KEY, () => client.agent.books.heads(), {
+    read: aList(),
     staleTime: HEADS_STALE_MS,
   });
   const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);
@@ -161,6 +167,7 @@ function Expenses() {
     <AnswerPage
       query={query}
       what={WHAT}
+      loading={loadingDays(from, to)}
       testID="expenses"
       // The range and a form being typed stay above a wait or a failure, so neither is lost.
       controls={
@@ -183,18 +190,22 @@ function Expenses() {
         )
       }
     >
-      {(data) => (
-        <Spent
-          list={readAgencyExpenses(data)}
-          whole={whole}
-          heads={headsFailed ? null : active.length}
-          headsRetry={headsRetry}
-          mayFile={mayFile}
-          open={open}
-          onToggle={() => setOpen((o) => !o)}
-          form={form}
-        />
-      )}
+      {(data) => {
+        // Another range standing in: the form and its toggle are above it, in the controls.
+        const own = data === query.data;
+        return (
+          <Spent
+            list={readAgencyExpenses(data)}
+            whole={whole}
+            heads={headsFailed ? null : active.length}
+            headsRetry={own ? headsRetry : null}
+            mayFile={own && mayFile}
+            open={own && open}
+            onToggle={() => setOpen((o) => !o)}
+            form={own ? form : null}
+          />
+        );
+      }}
     </AnswerPage>
   );
 }

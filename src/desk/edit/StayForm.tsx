@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   addDaysIso,
+  aList,
   amountProblem,
   bookingChanges,
   discountBase,
@@ -20,7 +21,7 @@ import {
   stayDateOf,
   TEXT_LIMITS,
 } from '@/rules';
-import type { Booking, StayEditForm } from '@/rules';
+import type { Booking, Room, StayEditForm } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -67,6 +68,7 @@ function useStayLimits(base: Booking, form: StayEditForm, nights: number) {
   const money = useMoneyFormat();
   const resortId = activeResort?.id;
   const rooms = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
+    read: aList<Room[]>(),
     enabled: resortId !== undefined,
   });
   const sleeps = stayRoomsSleep(stayRoomIds(base), rooms.data);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter } from 'expo-router';
 
 import {
+  aList,
   amountProblem,
   BOOKING_GAP_MESSAGES,
   discountProblem,
@@ -15,6 +16,7 @@ import {
   optionalEmailError,
   optionalPhoneError,
   whatTheBookingNeeds,
+  type Room,
   TEXT_LIMITS,
 } from '@/rules';
 import { keys } from '@/core/keys';
@@ -67,6 +69,7 @@ function Who() {
   // it nothing is refused on a guess. A flat discount is judged against the quote, next step.
   const resortId = route.resortId ?? activeResort?.id;
   const roomList = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
+    read: aList<Room[]>(),
     enabled: resortId !== undefined && !isAgent,
   });
   const sleeps = stayRoomsSleep(

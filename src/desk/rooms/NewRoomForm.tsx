@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPayableAmount } from '@/rules';
+import { isPayableAmount, aList } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client } from '@/core/session';
@@ -36,6 +36,7 @@ export interface NewRoomFormProps {
 export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
   const router = useRouter();
   const types = useApi(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
+    read: aList(),
     staleTime: SLOW_STALE_TIME_MS,
   });
   const offered = roomTypesOf(types.data).filter((type) => type.active === true);

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isPayableAmount } from '@/rules';
+import { isPayableAmount, aList, readOptionItems } from '@/rules';
 import type { ExpenseInput, OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -93,7 +93,7 @@ export function NewExpense({ resortId, form }: { resortId: number; form: Form })
   const categories = useApi<OptionItem[]>(
     keys.expenseCategories(resortId),
     () => client.options.list(resortId, 'EXPENSE_CATEGORY'),
-    { staleTime: OPTIONS_STALE_MS },
+    { read: aList(readOptionItems), staleTime: OPTIONS_STALE_MS },
   );
   const active = activeItems(categories.data);
   const missing = form.tried && (!form.category || form.amount === 0);

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currencySymbol, resortChanges, resortFormOf, resortFormProblems } from '@/rules';
+import { currencySymbol, resortChanges, resortFormOf, resortFormProblems, aRecord } from '@/rules';
 import type { Resort, ResortForm } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useFirstFreshAnswer } from '@/core/query';
@@ -30,6 +30,7 @@ export function ResortSettingsScreen() {
   const { activeResort } = useAuth();
   const resortId = activeResort?.id;
   const query = useApi<Resort>(keys.resort(resortId), () => client.resort.get(resortId as number), {
+    read: aRecord(),
     enabled: resortId !== undefined,
     // An answer in memory from an earlier visit must be asked again: the form waits for one
     // fetched since it opened.

@@ -1,10 +1,11 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { AgentPayrollScreen } from '@/agency/payroll';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { officeWorld } from '../../../../test-support/officeSession';
+import { standInUnder } from '../../../../test-support/standIn';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/officeSession'));
 
@@ -99,7 +100,9 @@ describe('the agency payroll', () => {
     const release = service.hold(JAN);
     fireEvent.press(screen.getByLabelText('Previous month'));
     expect(screen.queryByTestId('payroll-handover')).toBeNull();
-    expect(screen.getByTestId('payroll-row-2').props.accessibilityRole).not.toBe('button');
+    const { answer } = standInUnder('Loading January 2026…');
+    const row = within(answer).getByTestId('payroll-row-2', { includeHiddenElements: true });
+    expect(row.props.accessibilityRole).not.toBe('button');
     await act(async () => release());
     expect(await screen.findByText('Nobody on payroll')).toBeTruthy();
     expect(screen.getByTestId('payroll-month').props.children).toBe('January 2026');

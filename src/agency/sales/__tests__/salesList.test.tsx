@@ -73,10 +73,11 @@ describe('the quotes and invoices list', () => {
     ]);
   });
 
-  it('reads a bad answer as an empty list, and offers the writer only to those who may write', async () => {
+  it('fails an answer that is not a list, keeping the writer for those who may write', async () => {
     serve({ rows: 'nothing' });
-    await openList();
-    expect(screen.getByText('Write one and it appears here.')).toBeTruthy();
+    await openAgency('/agent/sales', SCREENS);
+    expect(await screen.findByText(/cannot read/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Write one and it appears here.')).toBeNull();
     expect(screen.getByTestId('sales-write')).toBeTruthy();
   });
 

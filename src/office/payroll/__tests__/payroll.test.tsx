@@ -6,6 +6,9 @@ import { PayrollScreen } from '@/office/payroll';
 import { deskRoutes } from '../../../../test-support/deskRoutes';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { officeWorld } from '../../../../test-support/officeSession';
+import { standInUnder } from '../../../../test-support/standIn';
+
+const HIDDEN = { includeHiddenElements: true } as const;
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/officeSession'));
 
@@ -242,10 +245,12 @@ describe('another month', () => {
     const release = service.hold(OCT);
     fireEvent.press(screen.getByLabelText('Previous month'));
     expect(title()).toBe('October 2026');
-    expect(screen.getByLabelText('Due: ৳42,000')).toBeTruthy();
-    expect(pressable(2)).toBe(false);
-    expect(pressable(3)).toBe(false);
-    fireEvent.press(rowOf(3));
+    const { answer } = standInUnder('Loading October 2026…');
+    // November's figures are not read out under October's title.
+    expect(screen.queryByLabelText('Due: ৳42,000')).toBeNull();
+    const held = (id: number) => within(answer).getByTestId(`payroll-row-${id}`, HIDDEN);
+    expect(held(2).props.accessibilityRole).not.toBe('button');
+    fireEvent.press(held(3));
     expect(screen.queryByTestId('payroll-handover')).toBeNull();
     await act(async () => release());
     await screen.findByLabelText('Due: ৳28,000');
