@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { nightsBetweenIso, PLATFORM_TIMEZONE, todayIn, type PermissionKey } from '../../src/rules';
 import { accountPermissions, demand } from '../access';
 import { round2 } from '../money';
-import { isCivilDate } from '../check';
+import { isCivilDate, moneyOf } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
 import { nextId, type Db, type Reply, type UserRec } from '../state';
@@ -55,10 +55,8 @@ function figure(value: unknown, what: string, max = MAX_MONEY): number {
 }
 
 function positive(value: unknown, missing: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_MONEY) {
-    throw badRequest(missing);
-  }
-  return round2(value);
+  if (absent(value) || value === 0) throw badRequest(missing);
+  return moneyOf(value, 'The amount', MAX_MONEY);
 }
 
 function day(value: unknown, what: string): string {

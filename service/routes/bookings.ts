@@ -5,7 +5,7 @@ import { Hono } from 'hono';
 
 import { bookingSort, canEditStay, isBookingState, TEXT_LIMITS } from '../../src/rules';
 import { bookingFor, demandAdvance, resortFor, sees } from '../access';
-import { offerOf } from '../bill';
+import { seasonalOffer } from '../bill';
 import { bookingCode } from '../records/builders';
 import { idList, optBool, optText, optWhole, queryWhole } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
@@ -78,7 +78,8 @@ function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): Boo
     children: asked.children,
     extraPersons: asked.extraPersons,
     rooms: asked.rooms.map((room) => {
-      const offer = offerOf(room);
+      // Priced as the quote was: the seasons that cover its nights over the base rate.
+      const offer = seasonalOffer(db, room, asked.stay.checkIn, asked.stay.checkOut);
       return {
         roomId: room.id,
         rate: offer.rate,

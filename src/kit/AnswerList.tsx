@@ -16,6 +16,8 @@ import { color, space } from './theme';
 export interface AnswerListProps<T, R> {
   query: ApiResult<T>;
   what: string;
+  /** The note while another key's answer stands in (see AnswerPage). */
+  loading?: string;
   /** The list's test id. */
   testID?: string;
   controls?: ReactNode;
@@ -33,6 +35,7 @@ export interface AnswerListProps<T, R> {
 export function AnswerList<T, R>({
   query,
   what,
+  loading,
   testID,
   controls,
   header,
@@ -47,9 +50,10 @@ export function AnswerList<T, R>({
     [renderRow],
   );
   if (query.data === undefined) {
+    // A stand-in shows its head set back; its rows are the screen's, read from this key's data.
     return (
-      <AnswerPage query={query} what={what} controls={controls}>
-        {() => null}
+      <AnswerPage query={query} what={what} loading={loading} testID={testID} controls={controls}>
+        {header}
       </AnswerPage>
     );
   }

@@ -2,12 +2,12 @@
 // figures, the rows, the hand-over card and the closing note.
 import { StyleSheet, View } from 'react-native';
 
-import { readPayrollSheet } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import type { ApiResult } from '@/core/query';
 
 import { AnswerPage } from './AnswerPage';
 import { Stat } from './blocks';
+import { loadingMonth } from './states';
 import { useWholeMoneyFormat } from './Money';
 import { HandOver, MonthSteps, PayrollRows, type HandOverProps } from './payroll';
 import { Text } from './Text';
@@ -47,18 +47,19 @@ export function PayrollPage({
     hand.forget();
     onMonth(next);
   };
-  // While the last month stands in for this one, its rows pay nobody.
+  // While the last month stands in for this one, its rows pay nobody (the frame makes them
+  // inert too; an unpressable row also reads as one).
   const live = !query.isPlaceholderData;
 
   return (
     <AnswerPage
       query={query}
       what={what}
+      loading={loadingMonth(month)}
       testID={testID}
       controls={<MonthSteps month={month} onChange={toMonth} disabled={hand.busy} />}
     >
-      {(answer) => {
-        const sheet = readPayrollSheet(answer);
+      {(sheet) => {
         const left = leftOf(sheet);
         return (
           <>

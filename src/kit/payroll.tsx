@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthTitle, shiftMonth } from '@/rules';
+import { isPayableAmount, monthTitle, salaryAboveLeft, shiftMonth } from '@/rules';
 import type { PayrollRow } from '@/rules';
 
 import { AmountInput } from './AmountInput';
@@ -12,7 +12,7 @@ import { Card, Row } from './blocks';
 import { FailureBox } from './failure';
 import { Field } from './inputs';
 import { MethodChoice } from './MethodChoice';
-import { useWholeMoneyFormat } from './Money';
+import { useMoneyFormat, useWholeMoneyFormat } from './Money';
 import { Empty } from './states';
 import { Text } from './Text';
 import { space } from './theme';
@@ -101,6 +101,8 @@ export interface Chosen {
   employeeId: number;
   /** Taken from the row when it was pressed, so the card names whom it pays whatever loads. */
   name: string;
+  /** What was left of the person's month when the row was pressed; no payment may pass it. */
+  remaining: number;
 }
 
 /**
@@ -133,13 +135,17 @@ export function useHandOver(
     if (pay.busy) return;
     once.forget();
     setChosen(
-      chosen?.employeeId === row.employeeId ? null : { employeeId: row.employeeId, name: row.name },
+      chosen?.employeeId === row.employeeId
+        ? null
+        : { employeeId: row.employeeId, name: row.name, remaining: row.remaining },
     );
     setAmount(row.remaining);
     setRefusal(null);
   };
+  const money = useMoneyFormat();
+  const tooMuch = chosen ? salaryAboveLeft(amount, chosen.remaining, money) : null;
   const pay = useAction(async () => {
-    if (!chosen || !(amount > 0)) return;
+    if (!chosen || !isPayableAmount(amount) || tooMuch) return;
     setRefusal(null);
     const sent = await once.attempt([chosen.employeeId, amount, sending], (key) =>
       send(chosen, amount, key),
@@ -155,12 +161,13 @@ export function useHandOver(
   });
   // Nothing to send marks nothing busy: the rows and the month stay as they were.
   const go = () => {
-    if (chosen && amount > 0) pay.go();
+    if (chosen && isPayableAmount(amount) && !tooMuch) pay.go();
   };
   return {
     chosen,
     amount,
     setAmount,
+    tooMuch,
     refusal,
     choose,
     forget,
@@ -189,9 +196,10 @@ export function HandOver({ heading, hand, sayAmount, hint, method, closable }: H
   return (
     <Card title={`${heading} — ${hand.chosen.name}`}>
       <View style={styles.form} testID="payroll-handover">
-        <Field label="Amount" hint={hint}>
+        <Field label="Amount" hint={hint} error={hand.tooMuch ?? undefined}>
           <AmountInput
             key={hand.chosen.employeeId}
+            invalid={hand.tooMuch !== null}
             value={hand.amount}
             onChange={hand.setAmount}
             testID="payroll-amount"

@@ -18,3 +18,5 @@ export * from './rooms';
 export * from './webPresence';
 export * from './limits';
 export * from './settings';
+export * from './amounts';
+export * from './stayLimits';

@@ -87,10 +87,19 @@ describe('discover', () => {
     expect(screen.getByText('The platform has not verified this agency yet.')).toBeTruthy();
   });
 
-  it('shows the empty view for no resorts, and an answer that is not a list as none', async () => {
-    await open('/agent/discover', 'GET /agent/discover', { rows: [] }, 'discover');
+  it('shows the empty view for no resorts', async () => {
+    await open('/agent/discover', 'GET /agent/discover', [], 'discover');
     expect(screen.getByText('No resorts open to you yet')).toBeTruthy();
     expect(screen.getByText('0 resorts')).toBeTruthy();
+  });
+
+  it('fails an answer that is not a list, never reading it as no resorts', async () => {
+    service = agencyWorld();
+    service.on('GET /agent/discover', { status: 200, body: { rows: [] } });
+    renderRouter(routes, { initialUrl: '/agent/discover' });
+    expect(await screen.findByText(/cannot read/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('No resorts open to you yet')).toBeNull();
   });
 
   it('asks for nothing without a signed-in user', async () => {

@@ -1,6 +1,7 @@
 // The agency's API keys, with a way to revoke one from wherever the user is.
 import { useCallback, useRef, useState } from 'react';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Empty, useWriteOnce } from '@/kit';
@@ -29,7 +30,10 @@ function useBusyKeys() {
 
 export function AgentApiScreen() {
   const { me } = useAuth();
-  const query = useApi(agencyKeys.apiKeys(), () => client.agent.apiKeys.list(), { enabled: !!me });
+  const query = useApi(agencyKeys.apiKeys(), () => client.agent.apiKeys.list(), {
+    read: aList(),
+    enabled: !!me,
+  });
   const { busy, take, release } = useBusyKeys();
   const [asking, setAsking] = useState<number | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);

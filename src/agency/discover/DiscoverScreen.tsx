@@ -2,6 +2,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, color, Empty, radius, Row, space, Text } from '@/kit';
@@ -19,6 +20,7 @@ export function DiscoverScreen() {
   const router = useRouter();
   const whole = useWholeMoneyFormat();
   const query = useApi(agencyKeys.discover(), () => client.agent.discover(), {
+    read: aList(),
     enabled: !!me && !loading,
   });
   return (

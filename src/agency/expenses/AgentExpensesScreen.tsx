@@ -4,6 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  isPayableAmount,
+  aList,
+  aRecord,
   dayLabel,
   monthOf,
   PLATFORM_TIMEZONE,
@@ -21,6 +24,7 @@ import {
   DateNav,
   Empty,
   Loading,
+  loadingDays,
   Row,
   space,
   Stat,
@@ -33,8 +37,10 @@ import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
   entryBody,
+  entryDay,
   EXPENSES_PREFIX,
   expensesKey,
+  filedOutside,
   HEADS_KEY,
   HEADS_STALE_MS,
   newEntry,
@@ -63,12 +69,18 @@ function Expenses() {
   const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<EntryDraft>(() => newEntry());
+  // The day the last entry went on; the note says so while that day is not in the range.
+  const [lastFiled, setLastFiled] = useState<string | null>(null);
   const change = (next: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...next }));
+  const filedOn = draft.date ?? entryDay(todayIn(PLATFORM_TIMEZONE), from, to);
 
-  const query = useApi<unknown>(expensesKey(from, to), () =>
-    client.agent.books.expenses({ from, to }),
+  const query = useApi<unknown>(
+    expensesKey(from, to),
+    () => client.agent.books.expenses({ from, to }),
+    { read: aRecord() },
   );
   const headsQuery = useApi<unknown>(HEADS_KEY, () => client.agent.books.heads(), {
+    read: aList(),
     staleTime: HEADS_STALE_MS,
   });
   const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);
@@ -89,17 +101,19 @@ function Expenses() {
 
   const file = useAction(async () => {
     const head = pickedHead(draft, active);
-    if (!head || !(draft.amount > 0)) {
+    if (!head || !isPayableAmount(draft.amount)) {
       change({ tried: true });
       return;
     }
     change({ refusal: null });
-    const body = entryBody(draft, head);
+    setLastFiled(null);
+    const body = entryBody(draft, head, filedOn);
     const sent = await once.attempt(body, (key) => client.agent.books.addExpense(body, key));
     if (!sent.ok) {
       change({ refusal: sent.text });
       return;
     }
+    setLastFiled(filedOn);
     await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));
     setOpen(false);
     setDraft(newEntry());
@@ -107,7 +121,20 @@ function Expenses() {
   });
 
   const form = formShown ? (
-    <NewEntry heads={active} draft={draft} onChange={change} onFile={file.go} busy={file.busy} />
+    <NewEntry
+      heads={active}
+      draft={draft}
+      date={filedOn}
+      onChange={change}
+      onFile={file.go}
+      busy={file.busy}
+    />
+  ) : null;
+  const filedNote = lastFiled ? filedOutside(lastFiled, from, to) : null;
+  const filed = filedNote ? (
+    <Text step="small" tone="warn" testID="expenses-filed-outside">
+      {filedNote}
+    </Text>
   ) : null;
 
   const range = (
@@ -140,12 +167,14 @@ function Expenses() {
     <AnswerPage
       query={query}
       what={WHAT}
+      loading={loadingDays(from, to)}
       testID="expenses"
       // The range and a form being typed stay above a wait or a failure, so neither is lost.
       controls={
         query.data === undefined ? (
           <>
             {range}
+            {filed}
             {mayFile ? (
               <AddToggle open={open} onToggle={() => setOpen((o) => !o)} style={styles.alone} />
             ) : (
@@ -154,22 +183,29 @@ function Expenses() {
             {form}
           </>
         ) : (
-          range
+          <>
+            {range}
+            {filed}
+          </>
         )
       }
     >
-      {(data) => (
-        <Spent
-          list={readAgencyExpenses(data)}
-          whole={whole}
-          heads={headsFailed ? null : active.length}
-          headsRetry={headsRetry}
-          mayFile={mayFile}
-          open={open}
-          onToggle={() => setOpen((o) => !o)}
-          form={form}
-        />
-      )}
+      {(data) => {
+        // Another range standing in: the form and its toggle are above it, in the controls.
+        const own = data === query.data;
+        return (
+          <Spent
+            list={readAgencyExpenses(data)}
+            whole={whole}
+            heads={headsFailed ? null : active.length}
+            headsRetry={own ? headsRetry : null}
+            mayFile={own && mayFile}
+            open={own && open}
+            onToggle={() => setOpen((o) => !o)}
+            form={own ? form : null}
+          />
+        );
+      }}
     </AnswerPage>
   );
 }

@@ -2,10 +2,11 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { aRecord } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Input, Money, Row } from '@/kit';
+import { AnswerPage, Card, Empty, Input, lookingFor, Money, Row } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -21,7 +22,7 @@ export function AgentGuestsScreen() {
   const query = useApi(
     agencyKeys.guests(search),
     () => client.agent.guests({ q: search, take: GUESTS_TAKE }),
-    { enabled: !!me, placeholderData: keepPreviousData },
+    { read: aRecord(), enabled: !!me, placeholderData: keepPreviousData },
   );
   const box = (
     <Input
@@ -35,7 +36,13 @@ export function AgentGuestsScreen() {
     />
   );
   return (
-    <AnswerPage query={query} what="the guests" testID="agent-guests" controls={box}>
+    <AnswerPage
+      query={query}
+      what="the guests"
+      loading={lookingFor(search)}
+      testID="agent-guests"
+      controls={box}
+    >
       {(answer) => {
         const list = readGuestList(answer);
         return (

@@ -1,7 +1,7 @@
 // The agency's salary sheet for a month, in the platform's time zone, and a hand-over.
 import { useState } from 'react';
 
-import { PLATFORM_TIMEZONE, todayIn } from '@/rules';
+import { PLATFORM_TIMEZONE, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -25,7 +25,7 @@ function AgentPayroll() {
   const query = useApi<PayrollSheet>(
     ['agent-payroll', month],
     () => client.agent.payroll.sheet(month),
-    { placeholderData: keepPreviousData },
+    { read: readPayrollSheet, placeholderData: keepPreviousData },
   );
   const hand = useHandOver(
     (chosen, amount, key) => client.agent.payroll.pay(chosen.employeeId, { month, amount }, key),

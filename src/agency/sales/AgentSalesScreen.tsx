@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
+import { aList, dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -32,8 +32,9 @@ function SalesOfAgency() {
   const router = useRouter();
   const queries = useQueryClient();
   const whole = useWholeMoneyFormat();
-  const query = useApi<unknown>(SALES_KEY, () => client.agent.sales.list());
+  const query = useApi<unknown>(SALES_KEY, () => client.agent.sales.list(), { read: aList() });
   const packages = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages(), {
+    read: aList(),
     staleTime: PACKAGES_STALE_MS,
   });
   const [lens, setLens] = useState<Lens>('All');

@@ -4,7 +4,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel, formatMoney, readSalesDoc } from '@/rules';
+import { aRecord, dayLabel, formatMoney, readSalesDoc } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -38,6 +38,7 @@ function DocOf({ id }: { id: number }) {
   const money = useCallback((amount: number) => formatMoney(amount, held), [held]);
   // Asked afresh at every opening: the payment card waits for an answer newer than the screen.
   const query = useApi<unknown>(saleKey(id), () => client.agent.sales.get(id), {
+    read: aRecord(readSalesDoc),
     enabled: !!me,
     refetchOnMount: 'always',
   });

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
@@ -35,10 +36,10 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const invalid = tried && !(amount > 0);
+  const invalid = tried && amount === 0;
 
   const record = useAction(async () => {
-    if (!(amount > 0)) {
+    if (!isPayableAmount(amount)) {
       setTried(true);
       return;
     }

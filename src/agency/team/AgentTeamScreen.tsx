@@ -1,6 +1,7 @@
 // Who works at the agency and in which role; the roles with how many hold them.
 import { StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, color, Empty, radius, Row, space, Text } from '@/kit';
@@ -20,8 +21,12 @@ import {
 
 export function AgentTeamScreen() {
   const { me } = useAuth();
-  const staffQuery = useApi(agencyKeys.staff(), () => client.agent.staff(), { enabled: !!me });
+  const staffQuery = useApi(agencyKeys.staff(), () => client.agent.staff(), {
+    read: aList(),
+    enabled: !!me,
+  });
   const rolesQuery = useApi(agencyKeys.roles(), () => client.agent.roles(), {
+    read: aList(),
     enabled: !!me,
     staleTime: ROLES_STALE_MS,
   });

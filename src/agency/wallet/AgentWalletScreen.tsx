@@ -1,6 +1,7 @@
 // The agency's money with the platform: the balance, whether bookings draw from it, every movement.
 import { StyleSheet, View } from 'react-native';
 
+import { aRecord } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Empty, Row, Stat, Text } from '@/kit';
@@ -22,7 +23,10 @@ import {
 export function AgentWalletScreen() {
   const { me } = useAuth();
   const whole = useWholeMoneyFormat();
-  const query = useApi(agencyKeys.wallet(), () => client.agent.wallet(), { enabled: !!me });
+  const query = useApi(agencyKeys.wallet(), () => client.agent.wallet(), {
+    read: aRecord(),
+    enabled: !!me,
+  });
   return (
     <AnswerPage query={query} what="the wallet" testID="agent-wallet">
       {(answer) => {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { addDaysIso, resortTimeZone, todayIn, type Resort } from '@/rules';
+import { addDaysIso, aList, type Resort, resortTimeZone, todayIn } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -27,8 +27,10 @@ function Activities({ resort }: { resort: Resort }) {
   const whole = useWholeMoneyFormat();
   const [open, setOpen] = useState<number | null>(null);
   const today = todayIn(resortTimeZone(resort));
-  const query = useApi<Activity[]>(keys.activities(resort.id), () =>
-    client.activities.list<Activity[]>(resort.id),
+  const query = useApi<Activity[]>(
+    keys.activities(resort.id),
+    () => client.activities.list<Activity[]>(resort.id),
+    { read: aList() },
   );
   const slots = useApi<ActivitySlot[]>(
     ['activity-slots', resort.id, open],
@@ -38,7 +40,7 @@ function Activities({ resort }: { resort: Resort }) {
         to: addDaysIso(today, FORTNIGHT),
         futureOnly: true,
       }),
-    { enabled: open !== null },
+    { read: aList(), enabled: open !== null },
   );
   const slotState = {
     slots: slots.data === undefined ? null : recordsOf<ActivitySlot>(slots.data),

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STAY_CHARGE_KINDS, STAY_CHARGE_LABELS, TEXT_LIMITS } from '@/rules';
+import { isPayableAmount, STAY_CHARGE_KINDS, STAY_CHARGE_LABELS, TEXT_LIMITS } from '@/rules';
 import type { StayChargeKind } from '@/rules';
 import { client } from '@/core/session';
 import {
@@ -37,12 +37,12 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
   const [qty, setQty] = useState(1);
   const [amount, setAmount] = useState(0);
   const [tried, setTried] = useState(false);
-  const lacking = label.trim() === '' || !(amount > 0);
+  const lacking = label.trim() === '' || amount === 0;
   const once = useWriteOnce('the charge was added');
 
   const add = useAction(async () => {
     const trimmed = label.trim();
-    if (trimmed === '' || !(amount > 0)) {
+    if (trimmed === '' || !isPayableAmount(amount)) {
       setTried(true);
       return;
     }

@@ -15,10 +15,13 @@ import {
   Empty,
   ListCell,
   Loading,
+  lookingFor,
   Problem,
   RowList,
   space,
   Stale,
+  STAND_IN_ROWS,
+  StandIn,
   WhichResort,
 } from '@/kit';
 
@@ -98,6 +101,21 @@ function Bookings({ resortId }: { resortId: number }) {
   let results;
   if (data === undefined && query.error) {
     results = <Problem error={query.error} onRetry={refetch} />;
+  } else if (data === undefined && query.previous !== undefined) {
+    // The last search's rows stay in sight, set back, and open nothing: they are not this search's.
+    const before = rowsOf(query.previous.rows);
+    results = (
+      <StandIn note={lookingFor(search, `Loading ${WHAT}…`)}>
+        <CardHead
+          title={resultsTitle(bookingCount({ rows: before, total: query.previous.total }))}
+        />
+        {before.slice(0, STAND_IN_ROWS).map((booking, index) => (
+          <CardSides key={booking.id}>
+            <BookingListRow booking={booking} last={index === before.length - 1} whole={whole} />
+          </CardSides>
+        ))}
+      </StandIn>
+    );
   } else if (data === undefined) {
     results = <Loading what={WHAT} />;
   }

@@ -6,7 +6,17 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { addDaysIso, mayOpen, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
+import {
+  addDaysIso,
+  mayOpen,
+  nightsHeld,
+  occupancyOf,
+  resortTimeZone,
+  todayIn,
+  aList,
+  aRecord,
+  monthTitle,
+} from '@/rules';
 import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -21,6 +31,7 @@ import {
   RowList,
   space,
   Stale,
+  StandIn,
   WhichResort,
 } from '@/kit';
 
@@ -72,8 +83,11 @@ function Calendar({ resort }: { resort: Resort }) {
   const today = todayIn(resortTimeZone(resort));
   const span = spanOf(anchor ?? today, lens);
   const { first, length, end } = span;
+  const monthName = monthTitle(span.month);
 
-  const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id));
+  const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id), {
+    read: aList(),
+  });
   // The answer last on show stands in while a new span's answer is on its way; only for this
   // resort, and only until the new span's request fails.
   const [last, setLast] = useState<{ resortId: number; answer: BookingCalendar } | null>(null);
@@ -81,7 +95,7 @@ function Calendar({ resort }: { resort: Resort }) {
   const calendar = useApi<BookingCalendar>(
     keys.calendar(resort.id, first, end),
     () => client.calendar(resort.id, first, end),
-    { placeholderData: previous },
+    { read: aRecord(), placeholderData: previous },
   );
   if (calendar.data !== undefined && calendar.data !== previous) {
     setLast({ resortId: resort.id, answer: calendar.data });
@@ -118,6 +132,7 @@ function Calendar({ resort }: { resort: Resort }) {
   );
 
   const weekly = lens === 'Rooms';
+  const controlsTitle = weekTitle(first);
   const controls = (
     <View style={styles.controls}>
       <MonthBar
@@ -126,7 +141,7 @@ function Calendar({ resort }: { resort: Resort }) {
         onChange={(month) => setAnchor(anchorOfMonth(month, today))}
         {...(weekly
           ? {
-              label: weekTitle(first),
+              label: controlsTitle,
               onStep: (n: -1 | 1) => setAnchor(addDaysIso(first, n * WEEK)),
               stepLabels: { back: 'Previous week', forward: 'Next week' },
             }
@@ -146,6 +161,13 @@ function Calendar({ resort }: { resort: Resort }) {
     (roomsQuery.data === undefined && roomsQuery.error);
   if (failed) {
     body = <Problem error={calendar.error ?? roomsQuery.error} onRetry={retry} />;
+  } else if (calendar.standIn) {
+    // The span left behind is no part of this one: none of its nights are drawn or pressable.
+    body = (
+      <View style={styles.content}>
+        <StandIn note={`Loading ${weekly ? controlsTitle : monthName}…`} />
+      </View>
+    );
   } else if (calendar.data === undefined || roomsQuery.data === undefined) {
     body = <Loading what={WHAT} />;
   } else if (order.length === 0) {

@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { housekeepingOrder, type HousekeepingRoom } from '@/rules';
+import { aList, housekeepingOrder, type HousekeepingRoom } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerList, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
@@ -37,8 +37,10 @@ function Board({ resortId }: { resortId: number }) {
   const { can } = useAuth();
   const mayMove = can('housekeeping.manage');
   const [lens, setLens] = useState<Lens>('To do');
-  const query = useApi<HousekeepingRoom[]>(housekeepingKey(resortId), () =>
-    client.rooms.housekeeping(resortId),
+  const query = useApi<HousekeepingRoom[]>(
+    housekeepingKey(resortId),
+    () => client.rooms.housekeeping(resortId),
+    { read: aList() },
   );
   const { move, busy, failure } = useMoves(resortId);
   // Sorting and counting 300 rooms is work for when the answer changes, not for every press.

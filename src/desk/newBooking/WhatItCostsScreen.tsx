@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter, type Href } from 'expo-router';
 
 import {
+  amountProblem,
   asRecord,
+  discountProblem,
+  quoteDiscountBase,
   quoteBill,
   readQuote,
   stayRange,
@@ -32,7 +35,14 @@ import {
 } from '@/kit';
 
 import { BillRow } from './BillRow';
-import { billAdvance, bookingInput, groupBookingInput, quoteInput, quoteKey } from './bodies';
+import {
+  billAdvance,
+  bookingInput,
+  groupBookingInput,
+  quoteDiscount,
+  quoteInput,
+  quoteKey,
+} from './bodies';
 import { useDraft } from './Draft';
 import type { DraftValues } from './draft';
 import { InFlowResort, useFlow } from './Flow';
@@ -104,11 +114,23 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
     { enabled: rooms > 0, read: readQuote },
   );
   const shownQuote = useHeldAnswer(quote.data, quote.isFetching);
+  // The service would take a flat discount above the rooms down to them without a word.
+  const discountTooMuch =
+    isStaff && quote.data !== undefined && asRecord(quote.data)
+      ? discountProblem(
+          draft.discountKind,
+          quoteDiscount(draft),
+          quoteDiscountBase(quote.data),
+          money,
+        )
+      : null;
 
   const { go, busy } = useAction(async () => {
     // Once taken, never again: the same booking must not be sent twice.
     if (taken) return;
     if (whatTheBookingNeeds({ rooms, guestName: draft.guestName }).length > 0) return;
+    // The advance box and the discount's note say why.
+    if (amountProblem(draft.advance) !== null || discountTooMuch) return;
     setFailure(null);
     // The pages opened afterwards stay in the resort the flow booked in.
     const inResort = resort.named ? `&resortId=${resort.id}` : '';
@@ -171,6 +193,11 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
             {stayLine(draft)}
           </Text>
           {bill}
+          {discountTooMuch ? (
+            <Text step="small" tone="danger" testID="nb-discount-too-much">
+              {`${discountTooMuch} Go back a step to change it.`}
+            </Text>
+          ) : null}
         </View>
       </Card>
 

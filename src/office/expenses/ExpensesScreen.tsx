@@ -13,6 +13,7 @@ import {
   Card,
   DateNav,
   Empty,
+  loadingDays,
   Row,
   space,
   Stat,
@@ -40,7 +41,7 @@ function Expenses({ resort }: { resort: Resort }) {
   const query = useApi<ExpenseList>(
     keys.expenses(resort.id, day),
     () => client.expenses.list(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { placeholderData: keepPreviousData },
+    { read: readExpenseList, placeholderData: keepPreviousData },
   );
   const form = useExpenseForm(resort.id, day, async () => {
     await query.refetch();
@@ -69,9 +70,14 @@ function Expenses({ resort }: { resort: Resort }) {
   );
 
   return (
-    <AnswerPage query={query} what={WHAT} testID="expenses" controls={controls}>
-      {(answer) => {
-        const list = readExpenseList(answer);
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      loading={loadingDays(day)}
+      testID="expenses"
+      controls={controls}
+    >
+      {(list) => {
         const spent = list.summary.amount;
         return (
           <>

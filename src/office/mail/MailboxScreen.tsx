@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dayLabel, readCampaigns, readEmailCredits } from '@/rules';
+import { aList, aRecord, dayLabel, readCampaigns, readEmailCredits } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -16,8 +16,12 @@ const recipientsText = (n: number) => `${n} recipient${n === 1 ? '' : 's'}`;
 /** Bulk e-mail for the signed-in account, a resort's or an agency's: no active resort needed. */
 export function MailboxScreen() {
   const { me } = useAuth();
-  const credits = useApi(keys.emailCredits(), () => client.engage.credits(), { enabled: !!me });
+  const credits = useApi(keys.emailCredits(), () => client.engage.credits(), {
+    read: aRecord(),
+    enabled: !!me,
+  });
   const campaigns = useApi(keys.emailCampaigns(), () => client.engage.campaigns(), {
+    read: aList(),
     enabled: !!me,
   });
 

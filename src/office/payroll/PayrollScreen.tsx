@@ -1,7 +1,7 @@
 // The resort's salary sheet for a month, and a hand-over to one person with a payment method.
 import { useState } from 'react';
 
-import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import { DEFAULT_PAYMENT_METHOD, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
@@ -30,7 +30,7 @@ function Payroll({ resort }: { resort: Resort }) {
   const query = useApi<PayrollSheet>(
     keys.payroll(resort.id, month),
     () => client.payroll.sheet(resort.id, month),
-    { placeholderData: keepPreviousData },
+    { read: readPayrollSheet, placeholderData: keepPreviousData },
   );
   const hand = useHandOver(
     (chosen, amount, key) =>

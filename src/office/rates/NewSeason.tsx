@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, todayIn } from '@/rules';
+import { addDaysIso, isPayableAmount, todayIn } from '@/rules';
 import type { RoomType } from '@/rules';
 import type { ApiResult } from '@/core/query';
 import { client } from '@/core/session';
@@ -58,10 +58,10 @@ export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded 
   const from = draft.from ?? todayIn(timezone);
   // Until a to date is chosen it moves with the from date.
   const to = draft.to ?? addDaysIso(from, 30);
-  const missing = draft.typeId === null || !(draft.price > 0);
+  const missing = draft.typeId === null || draft.price === 0;
 
   const add = useAction(async () => {
-    if (draft.typeId === null || !(draft.price > 0)) {
+    if (draft.typeId === null || !isPayableAmount(draft.price)) {
       set({ tried: true });
       return;
     }
@@ -120,7 +120,7 @@ export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded 
         <Field label="Price a night">
           <AmountInput
             value={draft.price}
-            invalid={draft.tried && !(draft.price > 0)}
+            invalid={draft.tried && draft.price === 0}
             onChange={(price) => set(price > 0 ? { price, tried: false } : { price })}
             testID="season-price"
           />

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import { amountProblem, DEFAULT_PAYMENT_METHOD, todayIn, aList } from '@/rules';
 import type { InHouseStay, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useQueryClient } from '@/core/query';
@@ -69,8 +69,11 @@ function NewTicket({ resort }: { resort: Resort }) {
   const back = useBack(PARENT);
   const once = useWriteOnce('the bill was written');
   const queryClient = useQueryClient();
-  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id));
+  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id), {
+    read: aList(),
+  });
   const menu = useApi(keys.fbPackages(resort.id), () => client.fb.packages(resort.id), {
+    read: aList(),
     staleTime: OPTIONS_STALE_MS,
   });
   const ticket = useTicketLines();
@@ -92,6 +95,8 @@ function NewTicket({ resort }: { resort: Resort }) {
       setTried(true);
       return;
     }
+    // The box says why.
+    if (amountProblem(paid) !== null) return;
     setRefusal(null);
     const body = billBody({ ...draft, date: todayIn(resort.timezone) });
     const sent = await once.attempt([resort.id, body], (key) =>

@@ -15,6 +15,7 @@ import {
   color,
   DateNav,
   Empty,
+  loadingDays,
   radius,
   Row,
   space,
@@ -81,7 +82,7 @@ function Restaurant({ resort }: { resort: Resort }) {
   const query = useApi<FbBillList>(
     keys.fbBills(resort.id, day),
     () => client.fb.bills(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { placeholderData: keepPreviousData },
+    { read: readFbBillList, placeholderData: keepPreviousData },
   );
 
   const controls = (
@@ -94,9 +95,14 @@ function Restaurant({ resort }: { resort: Resort }) {
   );
 
   return (
-    <AnswerPage query={query} what={WHAT} testID="fb" controls={controls}>
-      {(answer) => {
-        const { rows, total } = readFbBillList(answer);
+    <AnswerPage
+      query={query}
+      what={WHAT}
+      loading={loadingDays(day)}
+      testID="fb"
+      controls={controls}
+    >
+      {({ rows, total }) => {
         const billed = rows.reduce((sum, b) => sum + b.total, 0);
         const unpaid = rows.reduce((sum, b) => sum + b.due, 0);
         return (

@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
+import { aList, newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
 import type { OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -49,7 +49,9 @@ export interface OneListProps {
 
 export function OneList({ resortId, list, mayChange }: OneListProps) {
   const queryClient = useQueryClient();
-  const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list));
+  const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list), {
+    read: aList(),
+  });
   const [label, setLabel] = useState('');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { holdsEveryKeyOf, newPasswordError } from '@/rules';
+import { emailError, holdsEveryKeyOf, newPasswordError, phoneError } from '@/rules';
 import { client } from '@/core/session';
 import {
   Button,
@@ -51,11 +51,15 @@ export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props)
   // Only a role the user holds every key of is theirs to give.
   const offered = (resortRoles ?? []).filter((role) => holdsEveryKeyOf(held, role.permissions));
 
+  // Both are needed: a colleague signs in with either.
+  const phoneWrong = phoneError(phone);
+  const emailWrong = emailError(email);
+
   const add = useAction(async () => {
     const missing =
       name.trim() === '' ||
-      email.trim() === '' ||
-      phone.trim() === '' ||
+      phoneWrong !== null ||
+      emailWrong !== null ||
       passwordProblem(password) !== null;
     if (missing || needsRole) {
       setTried(true);
@@ -96,24 +100,28 @@ export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props)
             testID="colleague-name"
           />
         </Field>
-        <Field label="Phone" hint="They can sign in with this or the email">
+        <Field
+          label="Phone"
+          hint="They can sign in with this or the email"
+          error={tried ? (phoneWrong ?? undefined) : undefined}
+        >
           <Input
             value={phone}
             onChangeText={setPhone}
             placeholder="01712345678"
             keyboardType="phone-pad"
-            invalid={tried && phone.trim() === ''}
+            invalid={tried && phoneWrong !== null}
             testID="colleague-phone"
           />
         </Field>
-        <Field label="Email">
+        <Field label="Email" error={tried ? (emailWrong ?? undefined) : undefined}>
           <Input
             value={email}
             onChangeText={setEmail}
             placeholder="sumaiya@example.com"
             keyboardType="email-address"
             autoCapitalize="none"
-            invalid={tried && email.trim() === ''}
+            invalid={tried && emailWrong !== null}
             testID="colleague-email"
           />
         </Field>

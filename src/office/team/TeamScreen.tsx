@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readRoles, readTeam } from '@/rules';
+import { aList, readRoles, readTeam } from '@/rules';
 import type { TeamMember } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
@@ -32,12 +32,13 @@ export function TeamScreen() {
   const resortId = activeResort?.id;
   const enabled = resortId !== undefined;
   const users = useApi(keys.resortUsers(resortId), () => client.resort.users(resortId as number), {
+    read: aList(),
     enabled,
   });
   const rolesQuery = useApi(
     keys.resortRoles(resortId),
     () => client.resort.roles(resortId as number),
-    { enabled, staleTime: SLOW_STALE_TIME_MS },
+    { read: aList(), enabled, staleTime: SLOW_STALE_TIME_MS },
   );
   const [openId, setOpenId] = useState<number | null>(null);
   const [adding, setAdding] = useState(false);

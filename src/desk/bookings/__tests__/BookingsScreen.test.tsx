@@ -8,6 +8,7 @@ import { BookingsScreen } from '@/desk/bookings';
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
 import { desk, deskResort, deskWorld } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
+import { standInUnder } from '../../../../test-support/standIn';
 import { bookingRow, holdRoute, listPath, rowsFrom } from './fixtures';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/deskSession'));
@@ -202,8 +203,11 @@ describe('searching', () => {
     fireEvent.changeText(searchBox(), 'zz');
     settle();
     await waitFor(() => expect(hold.held()).toBe(1));
-    expect(screen.getByText('1 booking')).toBeTruthy();
-    expect(rowIds()).toEqual(['booking-row-1']);
+    // The last search's row is in sight, set back; it is not a row of this search's list.
+    const { draws } = standInUnder('Looking for “zz”…');
+    expect(draws('1 booking')).toBe(true);
+    expect(screen.queryByText('1 booking')).toBeNull();
+    expect(rowIds()).toEqual([]);
 
     await act(async () => hold.release());
     expect(await screen.findByText('Nothing matches that')).toBeTruthy();

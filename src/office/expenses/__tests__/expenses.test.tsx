@@ -122,12 +122,16 @@ describe('recording an expense', () => {
 
   it('asks for a category and an amount, and sends nothing without them', async () => {
     await openForm();
+    // Letters stay as typed and are refused under the box, not read as nothing.
     fireEvent.changeText(screen.getByTestId('expense-amount'), 'abc');
-    expect(screen.getByTestId('expense-amount').props.value).toBe('');
+    expect(screen.getByTestId('expense-amount').props.value).toBe('abc');
     fireEvent.press(screen.getByTestId('expense-record'));
     expect(await screen.findByText('Pick a category and say how much.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expense-category-GROCERIES'));
     expect(screen.queryByText('Pick a category and say how much.')).toBeNull();
+    fireEvent.press(screen.getByTestId('expense-record'));
+    expect(screen.getByText('Type the amount in figures, such as 1500 or 1500.50.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '');
     fireEvent.press(screen.getByTestId('expense-record'));
     expect(await screen.findByText('Pick a category and say how much.')).toBeTruthy();
     expect(service.sent('POST /resorts/1/expenses')).toHaveLength(0);

@@ -6,6 +6,9 @@ import { PayrollScreen } from '@/office/payroll';
 import { deskRoutes } from '../../../../test-support/deskRoutes';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { officeWorld } from '../../../../test-support/officeSession';
+import { standInUnder } from '../../../../test-support/standIn';
+
+const HIDDEN = { includeHiddenElements: true } as const;
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/officeSession'));
 
@@ -133,6 +136,23 @@ describe('handing money over', () => {
     await waitFor(() => expect(service.sent(NOV).length).toBeGreaterThan(1));
   });
 
+  it('refuses more than is left of the month, saying so on the amount; what is left goes', async () => {
+    await open();
+    fireEvent.press(rowOf(2));
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '20000');
+    expect(
+      screen.getByText("That is more than the ৳9,000 left of the month's salary."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(service.sent(pay(2))).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '9000');
+    expect(
+      screen.queryByText("That is more than the ৳9,000 left of the month's salary."),
+    ).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    await waitFor(() => expect(service.sent(pay(2))).toHaveLength(1));
+  });
+
   it('sends nothing for an empty amount, and closes on a second press of the row', async () => {
     await open();
     fireEvent.press(rowOf(3));
@@ -225,10 +245,12 @@ describe('another month', () => {
     const release = service.hold(OCT);
     fireEvent.press(screen.getByLabelText('Previous month'));
     expect(title()).toBe('October 2026');
-    expect(screen.getByLabelText('Due: ৳42,000')).toBeTruthy();
-    expect(pressable(2)).toBe(false);
-    expect(pressable(3)).toBe(false);
-    fireEvent.press(rowOf(3));
+    const { answer } = standInUnder('Loading October 2026…');
+    // November's figures are not read out under October's title.
+    expect(screen.queryByLabelText('Due: ৳42,000')).toBeNull();
+    const held = (id: number) => within(answer).getByTestId(`payroll-row-${id}`, HIDDEN);
+    expect(held(2).props.accessibilityRole).not.toBe('button');
+    fireEvent.press(held(3));
     expect(screen.queryByTestId('payroll-handover')).toBeNull();
     await act(async () => release());
     await screen.findByLabelText('Due: ৳28,000');

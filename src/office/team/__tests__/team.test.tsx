@@ -48,7 +48,9 @@ const ROLES_GET = 'GET /resorts/3/roles';
 const patches = (id: number) => requestsTo(`PATCH /resorts/3/users/${id}`);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-function fillColleague(typed: { name?: string; password?: string } = {}) {
+function fillColleague(
+  typed: { name?: string; password?: string; phone?: string; email?: string } = {},
+) {
   const fields = {
     name: 'Sumaiya',
     phone: '01712999888',
@@ -147,6 +149,20 @@ describe('the team', () => {
       password: '        ',
       role: 'HOUSEKEEPING',
     });
+  });
+
+  it.each([
+    [{ phone: '12345' }, 'A phone number needs at least 10 digits.'],
+    [{ email: 'not-an-email' }, 'That email address does not look right.'],
+    [{ email: '  ' }, 'An email address is required.'],
+  ])('adds nobody with %j, saying why on the field', async (typed, why) => {
+    await openTeam();
+    press('team-add');
+    fillColleague(typed);
+    press('colleague-role-5');
+    press('colleague-add');
+    expect(await screen.findByText(why)).toBeTruthy();
+    expect(requestsTo('POST /resorts/3/users')).toEqual([]);
   });
 
   it('asks for a resort role when there are some, then sends it', async () => {
