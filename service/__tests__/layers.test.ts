@@ -24,7 +24,8 @@ function importsOf(file: string, known: Set<string>): string[] {
   return found
     .map((ref) => ref.fileName)
     .filter((name) => name.startsWith('.'))
-    .map((name) => relative(ROOT, resolve(dirname(file), name)) + '.ts')
+    .map((name) => relative(ROOT, resolve(dirname(file), name)))
+    .map((name) => (known.has(`${name}.ts`) ? `${name}.ts` : `${name}/index.ts`))
     .filter((name) => known.has(name));
 }
 
