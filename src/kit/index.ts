@@ -18,3 +18,4 @@ export * from './MethodChoice';
 export * from './failure';
 export * from './payroll';
 export * from './PayrollPage';
+export * from './codeLabels';

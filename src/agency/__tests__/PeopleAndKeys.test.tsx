@@ -162,7 +162,7 @@ describe('API keys', () => {
     await open('/agent/api', { 'GET /agent/api-keys': ok(keys) });
     expect(await screen.findByText('2 keys in use')).toBeTruthy();
     expect(
-      within(screen.getByTestId('key-1')).getByText('rooms.read · last used 04 Nov 26'),
+      within(screen.getByTestId('key-1')).getByText('reads rooms · last used 04 Nov 26'),
     ).toBeTruthy();
     expect(
       within(screen.getByTestId('key-3')).getByText('no scopes · never used · revoked'),

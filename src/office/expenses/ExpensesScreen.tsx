@@ -17,6 +17,7 @@ import {
   space,
   Stat,
   Text,
+  useCodeLabel,
   useWholeMoneyFormat,
   WhichResort,
 } from '@/kit';
@@ -50,6 +51,7 @@ function Expenses({ resort }: { resort: Resort }) {
     );
   });
   const whole = useWholeMoneyFormat();
+  const category = useCodeLabel(resort.id, 'EXPENSE_CATEGORY');
 
   const controls = (
     <View style={styles.controls}>
@@ -89,10 +91,10 @@ function Expenses({ resort }: { resort: Resort }) {
               {list.rows.map((row, i) => (
                 <Row
                   key={row.id}
-                  title={row.category}
+                  title={category(row.category)}
                   subtitle={row.details}
                   meta={row.scope === 'RESORT' ? undefined : row.scope}
-                  accessibilityLabel={[row.category, row.details, whole(row.amount)]
+                  accessibilityLabel={[category(row.category), row.details, whole(row.amount)]
                     .filter(Boolean)
                     .join(', ')}
                   last={i === list.rows.length - 1}

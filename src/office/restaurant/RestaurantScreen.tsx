@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, METHOD_LABELS, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -15,11 +15,13 @@ import {
   color,
   DateNav,
   Empty,
+  PAYMENT_METHOD,
   radius,
   Row,
   space,
   Stat,
   Text,
+  useCodeLabel,
   useWholeMoneyFormat,
   WhichResort,
   type WholeMoney,
@@ -40,6 +42,8 @@ export function partyOf(bill: Pick<FbBill, 'bookingId' | 'guestName'>): string {
 }
 
 function BillRow({ bill, whole, last }: { bill: FbBill; whole: WholeMoney; last: boolean }) {
+  const { activeResort } = useAuth();
+  const method = useCodeLabel(activeResort?.id, PAYMENT_METHOD, METHOD_LABELS);
   const party = partyOf(bill);
   const items = `${bill.itemCount} item${bill.itemCount === 1 ? '' : 's'}`;
   const owing = bill.due > 0;
@@ -47,7 +51,7 @@ function BillRow({ bill, whole, last }: { bill: FbBill; whole: WholeMoney; last:
     <Row
       title={bill.code}
       subtitle={`${party} · ${items}`}
-      meta={bill.method}
+      meta={bill.method ? method(bill.method) : undefined}
       last={last}
       testID={`fb-bill-${bill.code}`}
       accessibilityLabel={`${bill.code}, ${party}, ${whole(bill.total)}${
