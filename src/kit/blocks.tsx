@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { FitText } from './FitText';
 import { Text } from './Text';
 import type { TextTone } from './Text';
 import { color, radius, space, TOUCH_TARGET } from './theme';
@@ -44,17 +45,9 @@ export function Stat({ label, value, sub, tone = 'title' }: StatProps) {
       <Text step="caption" tone="muted">
         {label}
       </Text>
-      <Text
-        step="figure"
-        weight="bold"
-        tabular
-        tone={tone}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-      >
+      <FitText step="figure" weight="bold" tabular tone={tone}>
         {String(value)}
-      </Text>
+      </FitText>
       {sub ? (
         <Text step="caption" tone="muted" numberOfLines={1}>
           {sub}

@@ -19,3 +19,4 @@ export * from './failure';
 export * from './payroll';
 export * from './PayrollPage';
 export * from './codeLabels';
+export * from './FitText';
