@@ -1,4 +1,5 @@
 // What the bookings list asks the service for, and under which key the answer is kept.
+import { countOf } from '@/rules';
 import type { BookingSortKey, BookingState } from '@/rules';
 import { keys } from '@/core/keys';
 
@@ -40,5 +41,5 @@ export function isFiltered(filter: BookingsFilter): boolean {
 }
 
 export function resultsTitle(total: number): string {
-  return `${total} booking${total === 1 ? '' : 's'}`;
+  return countOf(total, 'booking');
 }

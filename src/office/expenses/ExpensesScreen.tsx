@@ -79,7 +79,7 @@ function Expenses({ resort }: { resort: Resort }) {
           <>
             <View style={styles.figures}>
               <Stat label="Spent" value={whole(spent)} tone={spent > 0 ? 'danger' : 'title'} />
-              <Stat label="Entries" value={String(list.total)} />
+              <Stat label="Entries" value={list.total} />
             </View>
             <Card title="The day">
               {list.rows.length === 0 ? (

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dayLabel, readCampaigns, readEmailCredits } from '@/rules';
+import { countOf, dayLabel, readCampaigns, readEmailCredits } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -11,7 +11,7 @@ import { firstLoad, FootNote } from '@/office/settings/parts';
 import { BuyCredits } from './BuyCredits';
 import { campaignBadge } from './words';
 
-const recipientsText = (n: number) => `${n} recipient${n === 1 ? '' : 's'}`;
+const recipientsText = (n: number) => countOf(n, 'recipient');
 
 /** Bulk e-mail for the signed-in account, a resort's or an agency's: no active resort needed. */
 export function MailboxScreen() {

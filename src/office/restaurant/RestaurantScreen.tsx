@@ -108,7 +108,7 @@ function Restaurant({ resort }: { resort: Resort }) {
             <View style={styles.figures}>
               <Stat label="Billed" value={whole(billed)} sub="on this page" />
               <Stat label="Unpaid" value={whole(unpaid)} tone={unpaid > 0 ? 'danger' : 'title'} />
-              <Stat label="Bills" value={String(total)} />
+              <Stat label="Bills" value={total} />
             </View>
             <Card title="The day">
               {rows.length === 0 ? (

@@ -2,6 +2,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { countOf as groupedCount } from '@/rules';
 import type { ApiResult } from '@/core/query';
 import { color, Loading, Problem, problemMessage, space, Text } from '@/kit';
 
@@ -12,7 +13,7 @@ export function failedText(error: unknown): string {
 
 /** "1 person", "2 people". */
 export function countOf(n: number, one: string, many: string): string {
-  return `${n} ${n === 1 ? one : many}`;
+  return groupedCount(n, one, many);
 }
 
 /** The centred muted note at the foot of a settings page. */

@@ -394,7 +394,7 @@ describe('a long list', () => {
   it('mounts about two screenfuls of its 1,000 rows, not all of them', async () => {
     service.on(listPath(), { status: 200, body: { rows: rowsFrom(1, 1000), total: 1000 } });
     await open();
-    await screen.findByText('1000 bookings');
+    await screen.findByText('1,000 bookings');
     for (let round = 0; round < 5; round++) layOut();
     const mounted = mountedRows().length;
     expect(mounted).toBeGreaterThanOrEqual(VIEWPORT / ROW - 2);
