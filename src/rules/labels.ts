@@ -77,3 +77,16 @@ export function formatCount(n: number, locale?: string | null): string {
 export function countOf(n: number, one: string, many = `${one}s`): string {
   return `${formatCount(n)} ${n === 1 ? one : many}`;
 }
+
+/**
+ * What a clerk reads when a list came back cut at the size it asked for: "The latest 100
+ * bookings. Search to find others." Null when every match is shown.
+ */
+export function cutNote(
+  shown: number,
+  total: number,
+  words: { lead: string; one: string; many?: string; rest: string },
+): string | null {
+  if (!(shown > 0) || !(total > shown)) return null;
+  return `${words.lead} ${countOf(shown, words.one, words.many)}. ${words.rest}`;
+}

@@ -30,6 +30,7 @@ import {
   bookingsKey,
   bookingsQuery,
   isFiltered,
+  bookingsCutNote,
   resultsTitle,
   SEARCH_SETTLE_MS,
   type BookingsFilter,
@@ -88,6 +89,7 @@ function Bookings({ resortId }: { resortId: number }) {
     [drawRow],
   );
   const refetch = () => query.refetch();
+  const total = bookingCount({ rows, total: data?.total });
 
   // Until the screen has shown a list, the load states take the whole screen. After that they
   // take only the results, so the search box stays to change a search that failed.
@@ -113,7 +115,9 @@ function Bookings({ resortId }: { resortId: number }) {
       {panelOpen ? (
         <FilterPanel state={state} onState={setState} sort={sort} onSort={setSort} />
       ) : null}
-      {results ?? <CardHead title={resultsTitle(bookingCount({ rows, total: data?.total }))} />}
+      {results ?? (
+        <CardHead title={resultsTitle(total)} note={bookingsCutNote(rows.length, total, filter)} />
+      )}
     </View>
   );
 
