@@ -20,3 +20,4 @@ export * from './payroll';
 export * from './PayrollPage';
 export * from './codeLabels';
 export * from './FitText';
+export * from './deskAddress';

@@ -8,7 +8,17 @@ import { dayLabel, formatMoney, readSalesDoc } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Row, space, Stat, Text, useMoneyFormat } from '@/kit';
+import {
+  AnswerPage,
+  Card,
+  deskSentence,
+  Empty,
+  Row,
+  space,
+  Stat,
+  Text,
+  useMoneyFormat,
+} from '@/kit';
 import { routeBookingId, useFreshSinceOpened } from '@/desk/stay';
 
 import { Convert } from './Convert';
@@ -64,6 +74,7 @@ function DocOf({ id }: { id: number }) {
               <Text step="caption" tone="muted" style={styles.caption}>
                 Editing the lines and the printed copy a client keeps stay on the desk: lines cannot
                 change once money has been paid against them, and a printed page is not a screen.
+                {deskSentence()}
               </Text>
             </>
           ) : (

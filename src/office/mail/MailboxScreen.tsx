@@ -84,7 +84,7 @@ export function MailboxScreen() {
         ) : null}
         <Card title="Already sent">{already}</Card>
         <BuyCredits payTo={payTo} onAsked={() => credits.refetch()} />
-        <FootNote>
+        <FootNote desk>
           Writing and sending a campaign stays on the desk. There is no undo, and a paragraph going
           to four hundred people deserves re-reading on a screen that fits it.
         </FootNote>

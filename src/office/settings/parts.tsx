@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { countOf as groupedCount } from '@/rules';
 import type { ApiResult } from '@/core/query';
-import { color, Loading, Problem, problemMessage, space, Text } from '@/kit';
+import { color, deskSentence, Loading, Problem, problemMessage, space, Text } from '@/kit';
 
 /** The words for a failed write: the error's message, or "That did not go through.". */
 export function failedText(error: unknown): string {
@@ -17,10 +17,12 @@ export function countOf(n: number, one: string, many: string): string {
 }
 
 /** The centred muted note at the foot of a settings page. */
-export function FootNote({ children }: { children: ReactNode }) {
+/** `desk`: the note sends the clerk to the web desk, whose address then closes it. */
+export function FootNote({ children, desk }: { children: ReactNode; desk?: boolean }) {
   return (
     <Text step="caption" tone="muted" style={styles.centred}>
       {children}
+      {desk ? deskSentence() : null}
     </Text>
   );
 }
