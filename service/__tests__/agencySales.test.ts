@@ -44,6 +44,7 @@ const SALES_DOC = record({
     }),
   ),
   totals: record({ total: 'money', paid: 'money', due: 'money' }),
+  payments: list(record({ id: 'number', amount: 'money', note: 'given?', at: 'instant' })),
   convertedTo: optional(record({ id: 'number', number: 'text' })),
 });
 const HEAD = record({ id: 'number', name: 'text', active: 'boolean' });

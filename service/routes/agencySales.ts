@@ -160,6 +160,12 @@ function docView(db: Db, doc: SalesDocRec) {
       amount: round2(line.qty * line.unitPrice),
     })),
     totals: { subtotal, total, paid, due },
+    payments: doc.payments.map((p) => ({
+      id: p.id,
+      amount: p.amount,
+      ...(p.note ? { note: p.note } : {}),
+      at: p.at,
+    })),
     ...(became ? { convertedTo: { id: became.id, number: became.number } } : {}),
   };
 }

@@ -1,6 +1,5 @@
 // Money received against a document. The amount opens on what is due in the service's own
 // answer, taken once when the card first shows; it does not follow later refetches.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,10 +15,11 @@ export interface TakePaymentProps {
   doc: SalesDoc;
   money: (amount: number) => string;
   reload: () => Promise<unknown>;
+  /** Told once the payment is in and the document read again; the clerk stays on it. */
+  onPaid: (amount: number) => void;
 }
 
-export function TakePayment({ doc, money, reload }: TakePaymentProps) {
-  const router = useRouter();
+export function TakePayment({ doc, money, reload, onPaid }: TakePaymentProps) {
   const queries = useQueryClient();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
@@ -45,9 +45,9 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
     }
     await quietly(reload);
     await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
-    // A document opened from a link has nothing beneath it to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/agent/sales');
+    // The clerk stays on the document the money was taken on, to see its new paid and due:
+    // going back could land on the quotation it came from, which owes nothing.
+    onPaid(amount);
   });
 
   return (
