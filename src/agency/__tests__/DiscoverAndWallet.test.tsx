@@ -65,9 +65,17 @@ describe('discover', () => {
     expect(screen.getByText('4 resorts')).toBeTruthy();
     const lake = screen.getByTestId('discover-resort-2');
     expect(lake.props.accessibilityLabel).toBe(
-      'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable',
+      'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable: Checking your licence.',
     );
-    expect(within(lake).getByText('3 rooms · not yet bookable')).toBeTruthy();
+    // The row that opens nothing says why, when the answer says so.
+    expect(
+      within(lake).getByText('3 rooms · not yet bookable: Checking your licence.'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('discover-resort-5')).getByText(
+        '1 room, 1 kind · not yet bookable',
+      ),
+    ).toBeTruthy();
     expect(
       within(screen.getByTestId('discover-resort-1')).queryByText(/not yet bookable/),
     ).toBeNull();
