@@ -21,3 +21,4 @@ export * from './PayrollPage';
 export * from './codeLabels';
 export * from './FitText';
 export * from './deskAddress';
+export * from './WhereYouWork';

@@ -20,6 +20,7 @@ import {
   space,
   Stale,
   WhichResort,
+  WhereYouWork,
 } from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
@@ -106,6 +107,7 @@ function Bookings({ resortId }: { resortId: number }) {
 
   const header = (
     <View style={styles.header}>
+      <WhereYouWork />
       <SearchRow
         text={text}
         onText={setText}

@@ -22,6 +22,7 @@ import {
   space,
   Stale,
   WhichResort,
+  WhereYouWork,
 } from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
@@ -121,6 +122,7 @@ function Calendar({ resort }: { resort: Resort }) {
   const weekly = lens === 'Rooms';
   const controls = (
     <View style={styles.controls}>
+      <WhereYouWork />
       <MonthBar
         month={span.month}
         today={today}

@@ -8,7 +8,7 @@ import type { BookingRow } from '@/rules';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Empty, space, Stat, WhichResort } from '@/kit';
+import { AnswerList, Empty, space, Stat, WhereYouWork, WhichResort } from '@/kit';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
@@ -83,6 +83,7 @@ function Dashboard({ resortId }: { resortId: number }) {
       query={query}
       what={WHAT}
       testID="dashboard"
+      controls={<WhereYouWork />}
       rows={lines}
       keyOf={keyOf}
       renderRow={renderLine}
