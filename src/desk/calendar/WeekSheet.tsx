@@ -11,7 +11,7 @@ import {
   type CalendarBooking,
   type Room,
 } from '@/rules';
-import { color, radius, space, Text } from '@/kit';
+import { color, FitText, radius, space, Text } from '@/kit';
 
 import { inService } from '@/desk/rooms/read';
 
@@ -129,9 +129,10 @@ function RoomWeekRow({ room, days, held, onOpenBooking, onTakeNight }: RoomWeekP
           {room.name}
         </Text>
         {sellable ? null : (
-          <Text step="caption" tone="muted" numberOfLines={1}>
+          // Wider than the name column: it shrinks to fit rather than read "out of ser…".
+          <FitText step="caption" tone="muted">
             out of service
-          </Text>
+          </FitText>
         )}
       </View>
       <View style={styles.strip}>
