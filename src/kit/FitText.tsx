@@ -2,11 +2,13 @@
 // in a tile half a phone wide. The platform's own shrink-to-fit does nothing on the web and
 // stops at a fixed floor on Android, so the text is measured instead: a copy drawn out of
 // sight in a box too wide to bind it gives its natural width, and the shown text is scaled by
-// the room it has over that width. Until both are measured it shows at its full step.
+// the room it has over that width. Until both are measured it shows at its full step. The web
+// build measures the drawn text itself instead (FitText.web.tsx).
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { fitScale, fittedSize } from './fitScale';
 import { Text } from './Text';
 import type { TextProps } from './Text';
 import { text as steps } from './theme';
@@ -17,11 +19,7 @@ export interface FitTextProps extends Omit<TextProps, 'children' | 'numberOfLine
   children: string;
 }
 
-/** The font scale that lets a text `natural` wide fit in `room`; 1 while either is unknown. */
-export function fitScale(room: number | null, natural: number | null): number {
-  if (!room || !natural || natural <= room) return 1;
-  return room / natural;
-}
+export { fitScale } from './fitScale';
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -30,11 +28,8 @@ export function FitText({ step = 'figure', children, style, testID, ...rest }: F
   const [natural, setNatural] = useState<number | null>(null);
   const scale = fitScale(room, natural);
   const size = steps[step];
-  // A hair under the measured room: subpixel rounding must not bring the cut back.
-  const fitted =
-    scale < 1
-      ? { fontSize: Math.floor(size.size * scale * 0.98 * 10) / 10, lineHeight: size.line }
-      : null;
+  const shrunk = fittedSize(size.size, scale);
+  const fitted = shrunk === null ? null : { fontSize: shrunk, lineHeight: size.line };
   return (
     <View style={styles.box} onLayout={(e) => setRoom(widthOf(e))}>
       <Text {...rest} step={step} numberOfLines={1} style={[style, fitted]} testID={testID}>

@@ -139,7 +139,8 @@ describe('the week of rooms', () => {
   });
 });
 
-it('draws only the rows that fit, however many rooms the resort has', async () => {
+/** The calendar of a resort of 300 rooms, with nothing booked. */
+async function openManyRooms() {
   jest.useFakeTimers({ now: new Date('2026-11-04T20:00:00Z') });
   service = deskWorld(deskResort(1, { timezone: 'Asia/Dhaka' }));
   const many = Array.from({ length: 300 }, (_, i) => room(i + 1, `R${i + 1}`));
@@ -147,19 +148,18 @@ it('draws only the rows that fit, however many rooms the resort has', async () =
   service.on(calendarPath('2026-11-05', '2026-11-12'), { status: 200, body: { bookings: [] } });
   renderRouter(routes, { initialUrl: '/calendar' });
   await screen.findByTestId('cal-room-1');
+  return many;
+}
+
+it('draws only the rows that fit, however many rooms the resort has', async () => {
+  await openManyRooms();
   const drawn = screen.queryAllByTestId(/^cal-room-/).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(60);
 });
 
 it('keeps the day strip out of the scrolling rooms, and places every room row where it is drawn', async () => {
-  jest.useFakeTimers({ now: new Date('2026-11-04T20:00:00Z') });
-  service = deskWorld(deskResort(1, { timezone: 'Asia/Dhaka' }));
-  const many = Array.from({ length: 300 }, (_, i) => room(i + 1, `R${i + 1}`));
-  service.on('GET /resorts/1/rooms', { status: 200, body: many });
-  service.on(calendarPath('2026-11-05', '2026-11-12'), { status: 200, body: { bookings: [] } });
-  renderRouter(routes, { initialUrl: '/calendar' });
-  await screen.findByTestId('cal-room-1');
+  const many = await openManyRooms();
   // The strip stands above the list: scrolling to room 300 leaves it in view.
   const list = screen.getByTestId('calendar-week');
   expect(within(list).queryByLabelText(/^05 Nov: /)).toBeNull();
