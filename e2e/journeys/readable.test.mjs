@@ -108,11 +108,13 @@ journey(
       assert.ok(strip && strip.y >= 0 && strip.y < 300, `the day strip stands at ${strip?.y}`);
       await expectVisible(page.getByLabel('Free', { exact: true }));
       // Nothing blank between the last room and the colour key under it.
-      const rows = page.locator('[data-testid^="cal-room-"]').filter({ visible: true });
-      const last = await rows.last().boundingBox();
+      // The lowest room drawn, whatever order the list keeps its cells in.
+      const lastBottom = await page
+        .locator('[data-testid^="cal-room-"]')
+        .evaluateAll((rows) => Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)));
       const key = await page.getByLabel('Free', { exact: true }).boundingBox();
-      assert.ok(last && key, 'the last room and the key are both drawn');
-      const gap = key.y - (last.y + last.height);
+      assert.ok(Number.isFinite(lastBottom) && key, 'the last room and the key are both drawn');
+      const gap = key.y - lastBottom;
       assert.ok(gap >= 0 && gap < 48, `a blank band of ${gap} px under the last room`);
       await page.screenshot({ path: 'e2e-results/readable-calendar.png' });
     });
