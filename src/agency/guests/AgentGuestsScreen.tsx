@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Input, Money, Row } from '@/kit';
+import { cutNote } from '@/rules';
+import { AnswerPage, Card, Empty, Input, Money, Row, Text } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -38,8 +39,18 @@ export function AgentGuestsScreen() {
     <AnswerPage query={query} what="the guests" testID="agent-guests" controls={box}>
       {(answer) => {
         const list = readGuestList(answer);
+        const cut = cutNote(list.rows.length, list.total, {
+          lead: 'The first',
+          one: 'guest',
+          rest: search ? 'Add to the search to find others.' : 'Search to find others.',
+        });
         return (
           <Card title={counted(list.total, 'guest')}>
+            {cut ? (
+              <Text step="caption" tone="muted" testID="list-cut-note">
+                {cut}
+              </Text>
+            ) : null}
             {list.rows.length === 0 ? (
               search ? (
                 <Empty message="No guests match" hint="Try part of a phone number instead." />
