@@ -45,7 +45,9 @@ export interface AppOptions {
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export function createApp(options: AppOptions = {}) {
-  const state = options.state ?? new ServiceState(() => seedDb(options.seed));
+  const state =
+    options.state ??
+    new ServiceState((size) => seedDb(size ? { ...options.seed, size } : options.seed));
   const svc: Service = { state, now: options.now ?? (() => new Date()) };
   const app = new Hono<AppEnv>();
 

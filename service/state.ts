@@ -372,21 +372,25 @@ export interface Fault {
   lose?: boolean;
 }
 
+/** The small demo seed, or the large resort grown from it. */
+export type SeedSize = 'small' | 'large';
+
 /** The live tables, the faults asked for by tests, and the way back to the seed. */
 export class ServiceState {
   db: Db;
   faults: Fault[] = [];
   /** Writes done under a client reference, by account and reference (`repeats.ts`). */
   repeats = new Map<string, Remembered>();
-  private readonly makeSeed: () => Db;
+  private readonly makeSeed: (size?: SeedSize) => Db;
 
-  constructor(makeSeed: () => Db) {
+  constructor(makeSeed: (size?: SeedSize) => Db) {
     this.makeSeed = makeSeed;
     this.db = makeSeed();
   }
 
-  reset(): void {
-    this.db = this.makeSeed();
+  /** Back to the seed: the service's own, or the one of `size` when a test asks for it. */
+  reset(size?: SeedSize): void {
+    this.db = this.makeSeed(size);
     this.faults = [];
     this.repeats.clear();
   }

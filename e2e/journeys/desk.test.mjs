@@ -234,11 +234,11 @@ journey(
       assert.equal(last.method, 'BKASH');
       assert.equal(last.amount, paid);
       assert.equal(last.receivedBy, userFor('FRONT_DESK').name);
-      // The payment shows under the method code it was taken with.
+      // The payment shows under the name of the method it was taken with, not its code.
       await expectVisible(
         labelled(
           page,
-          `BKASH, ${whole(paid)}, ${dayLabel(last.receivedAt, { style: 'full' })}, taken by ${last.receivedBy}`,
+          `bKash, ${whole(paid)}, ${dayLabel(last.receivedAt, { style: 'full' })}, taken by ${last.receivedBy}`,
         ),
       );
     });

@@ -53,7 +53,14 @@ export function meOf(db: Db, user: UserRec): Me {
     phone: user.phone,
     email: user.email,
     role: user.role,
-    ...(user.role === 'AGENT' && agency ? { account: { name: agency.name } } : {}),
+    ...(user.role === 'AGENT' && agency
+      ? {
+          account: {
+            name: agency.name,
+            ...(user.agencyRole ? { role: user.agencyRole } : {}),
+          },
+        }
+      : {}),
     resorts: user.resortIds.flatMap((id) => {
       const resort = db.resorts.find((r) => r.id === id);
       return resort ? [{ resort: resortBrief(resort) }] : [];

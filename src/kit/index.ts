@@ -20,3 +20,7 @@ export * from './payroll';
 export * from './PayrollPage';
 export * from './writeOnce';
 export * from './back';
+export * from './codeLabels';
+export * from './FitText';
+export * from './deskAddress';
+export * from './WhereYouWork';

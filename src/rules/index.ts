@@ -11,6 +11,7 @@ export * from './contact';
 export * from './samples';
 export * from './booking';
 export * from './money';
+export * from './labels';
 export * from './bills';
 export * from './dates';
 export * from './occupancy';

@@ -222,3 +222,12 @@ export const SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
 export const BOOKING_CODE_PREFIX = 'BK';
 
 export const MONEY_DECIMALS = 2;
+
+/**
+ * The role to show a user as: for agency staff the role their agency gave them ("Agency owner")
+ * when the account names it, since every one of them holds the code AGENT; else the code.
+ */
+export function shownRole(me: { role: string; account?: { role?: string | null } | null }): string {
+  const own = me.role === ROLE.AGENT ? me.account?.role : null;
+  return typeof own === 'string' && own.trim() ? own.trim() : me.role;
+}

@@ -65,9 +65,17 @@ describe('discover', () => {
     expect(screen.getByText('4 resorts')).toBeTruthy();
     const lake = screen.getByTestId('discover-resort-2');
     expect(lake.props.accessibilityLabel).toBe(
-      'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable',
+      'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable: Checking your licence.',
     );
-    expect(within(lake).getByText('3 rooms · not yet bookable')).toBeTruthy();
+    // The row that opens nothing says why, when the answer says so.
+    expect(
+      within(lake).getByText('3 rooms · not yet bookable: Checking your licence.'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('discover-resort-5')).getByText(
+        '1 room, 1 kind · not yet bookable',
+      ),
+    ).toBeTruthy();
     expect(
       within(screen.getByTestId('discover-resort-1')).queryByText(/not yet bookable/),
     ).toBeNull();
@@ -120,6 +128,15 @@ const txns = [
     createdAt: '2026-11-05T06:00:00.000Z',
     bookingId: 42,
   },
+  {
+    id: 4,
+    kind: 'BOOKING_HOLD',
+    amount: -500,
+    balanceAfter: 3250,
+    createdAt: '2026-11-08T06:00:00.000Z',
+    bookingId: 3,
+    bookingCode: 'BK-00003',
+  },
   { id: 2, kind: 'ADJUST', amount: 0, balanceAfter: 3500, createdAt: '2026-11-06T06:00:00.000Z' },
   {
     id: 3,
@@ -146,6 +163,10 @@ describe('the wallet', () => {
     expect(within(hold).getByText('Held for a booking')).toBeTruthy();
     expect(within(hold).getByText('by Sadia Karim · bKash')).toBeTruthy();
     expect(within(hold).getByText('05 Nov 26 · booking #42')).toBeTruthy();
+    // A booking the answer names by its number is shown by that number, not by its id.
+    expect(
+      within(screen.getByTestId('wallet-txn-4')).getByText('08 Nov 26 · booking BK-00003'),
+    ).toBeTruthy();
     expect(within(hold).getByText('−৳1,500')).toHaveStyle({ color: color.danger.fg });
     expect(hold.props.accessibilityLabel).toBe(
       'Held for a booking, out ৳1,500, by Sadia Karim · bKash, leaving ৳3,500',

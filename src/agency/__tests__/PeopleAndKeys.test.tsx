@@ -60,6 +60,17 @@ describe('agency guests', () => {
     expect(service.sent('GET /agent/guests?take=100')).toHaveLength(1);
   });
 
+  it('says when the service sent only the first of many guests', async () => {
+    await open('/agent/guests', {
+      'GET /agent/guests?take=100': ok({ rows: [guest], total: 250 }),
+    });
+    await screen.findByTestId('guest-1');
+    expect(screen.getByText('250 guests')).toBeTruthy();
+    expect(screen.getByTestId('list-cut-note')).toHaveTextContent(
+      'The first 1 guest. Search to find others.',
+    );
+  });
+
   it('keeps the search box above a failed load', async () => {
     await open('/agent/guests', {
       'GET /agent/guests?take=100': failed(403, 'Your role does not allow this.'),
@@ -162,7 +173,7 @@ describe('API keys', () => {
     await open('/agent/api', { 'GET /agent/api-keys': ok(keys) });
     expect(await screen.findByText('2 keys in use')).toBeTruthy();
     expect(
-      within(screen.getByTestId('key-1')).getByText('rooms.read · last used 04 Nov 26'),
+      within(screen.getByTestId('key-1')).getByText('reads rooms · last used 04 Nov 26'),
     ).toBeTruthy();
     expect(
       within(screen.getByTestId('key-3')).getByText('no scopes · never used · revoked'),

@@ -88,7 +88,7 @@ export function AgentApiScreen() {
               )}
             </Card>
             {refusal ? <Notice tone="danger" lines={[refusal]} testID="keys-refusal" /> : null}
-            <Caption>
+            <Caption desk>
               A key&apos;s secret is shown once, when it is made, and never again — so keys are
               minted at the desk where it can be copied straight into a config. Revoking is here
               because the moment you need it, you need it from wherever you are.

@@ -11,7 +11,14 @@ import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { agencyKeys } from '../keys';
 import { counted } from '../read';
-import { readDiscover, resortLabel, resortMeta, waitingLine, type DiscoverResort } from './resorts';
+import {
+  notBookableLine,
+  readDiscover,
+  resortLabel,
+  resortMeta,
+  waitingLine,
+  type DiscoverResort,
+} from './resorts';
 
 const WHAT = 'the resorts';
 
@@ -101,9 +108,7 @@ function ResortRow({
       title={resort.name}
       subtitle={resort.location ?? undefined}
       // A row that does not open says why on screen, not only to a screen reader.
-      meta={
-        resort.access === 'OPEN' ? resortMeta(resort) : `${resortMeta(resort)} · not yet bookable`
-      }
+      meta={[resortMeta(resort), notBookableLine(resort)].filter(Boolean).join(' · ')}
       right={right}
       accessibilityLabel={resortLabel(resort, price)}
       onPress={resort.access === 'OPEN' ? onOpen : undefined}

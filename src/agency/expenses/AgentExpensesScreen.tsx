@@ -22,6 +22,7 @@ import {
   Button,
   Card,
   DateNav,
+  deskSentence,
   Empty,
   Loading,
   loadingDays,
@@ -312,6 +313,7 @@ function Spent({ list, whole, heads, headsRetry, mayFile, open, onToggle, form }
       <Text step="caption" tone="muted" style={styles.caption}>
         Heads — office rent, fuel, salaries — are defined on the desk. They decide how a year of
         reports adds up, so they are set once and not invented at a petrol pump.
+        {deskSentence()}
       </Text>
     </>
   );

@@ -2,11 +2,11 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { aRecord } from '@/rules';
+import { aRecord, cutNote } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Input, lookingFor, Money, Row } from '@/kit';
+import { AnswerPage, Card, Empty, Input, lookingFor, Money, Row, Text } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -45,8 +45,18 @@ export function AgentGuestsScreen() {
     >
       {(answer) => {
         const list = readGuestList(answer);
+        const cut = cutNote(list.rows.length, list.total, {
+          lead: 'The first',
+          one: 'guest',
+          rest: search ? 'Add to the search to find others.' : 'Search to find others.',
+        });
         return (
           <Card title={counted(list.total, 'guest')}>
+            {cut ? (
+              <Text step="caption" tone="muted" testID="list-cut-note">
+                {cut}
+              </Text>
+            ) : null}
             {list.rows.length === 0 ? (
               search ? (
                 <Empty message="No guests match" hint="Try part of a phone number instead." />

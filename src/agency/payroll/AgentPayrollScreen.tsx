@@ -5,11 +5,13 @@ import { PLATFORM_TIMEZONE, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Loading, PayrollPage, useHandOver } from '@/kit';
+import { Loading, onTheDesk, PayrollPage, useHandOver } from '@/kit';
 
 const WHAT = 'the month';
-const NOTE =
-  'Adding somebody and setting a salary stay on the desk. Those are a decision with a contract behind them, not something to do one-handed.';
+const NOTE = () =>
+  onTheDesk(
+    'Adding somebody and setting a salary stay on the desk. Those are a decision with a contract behind them, not something to do one-handed.',
+  );
 
 const leftOf = (sheet: PayrollSheet) => sheet.totals.remaining;
 
@@ -46,7 +48,7 @@ function AgentPayroll() {
       leftOf={leftOf}
       pays
       handOver={{ heading: 'Handing it over', hand }}
-      note={NOTE}
+      note={NOTE()}
     />
   );
 }

@@ -7,7 +7,19 @@ import { aList, dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules
 import type { SalesDoc } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Button, Card, Chip, Empty, Loading, Row, space, Stat, Text } from '@/kit';
+import {
+  AnswerPage,
+  Button,
+  Card,
+  Chip,
+  deskSentence,
+  Empty,
+  Loading,
+  Row,
+  space,
+  Stat,
+  Text,
+} from '@/kit';
 import { counted, quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
@@ -144,6 +156,7 @@ function SalesOfAgency() {
             {write}
             <Text step="caption" tone="muted" style={styles.caption}>
               The printed copy a client keeps stays on the desk — it is a page, not a screen.
+              {deskSentence()}
             </Text>
           </>
         );

@@ -7,17 +7,7 @@ import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
-import {
-  AmountInput,
-  Button,
-  Card,
-  Field,
-  Input,
-  space,
-  useAction,
-  useBack,
-  useWriteOnce,
-} from '@/kit';
+import { AmountInput, Button, Card, Field, Input, space, useAction, useWriteOnce } from '@/kit';
 import { FailureBox, quietly } from '@/desk/stay';
 
 import { SALES_KEY } from './words';
@@ -26,10 +16,11 @@ export interface TakePaymentProps {
   doc: SalesDoc;
   money: (amount: number) => string;
   reload: () => Promise<unknown>;
+  /** Told once the payment is in and the document read again; the clerk stays on it. */
+  onPaid: (amount: number) => void;
 }
 
-export function TakePayment({ doc, money, reload }: TakePaymentProps) {
-  const back = useBack('/agent/sales');
+export function TakePayment({ doc, money, reload, onPaid }: TakePaymentProps) {
   const once = useWriteOnce('the payment was recorded');
   const queries = useQueryClient();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
@@ -55,7 +46,9 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
     }
     await quietly(reload);
     await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
-    back();
+    // The clerk stays on the document the money was taken on, to see its new paid and due:
+    // going back could land on the quotation it came from, which owes nothing.
+    onPaid(amount);
   });
 
   return (

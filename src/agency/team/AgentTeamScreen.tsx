@@ -84,7 +84,7 @@ export function AgentTeamScreen() {
                 ))}
               </Card>
             ) : null}
-            <Caption>
+            <Caption desk>
               Adding somebody, changing a role and setting a password stay on the desk. A role is
               thirty checkboxes in nine groups, and setting a password hands you somebody&apos;s
               account.

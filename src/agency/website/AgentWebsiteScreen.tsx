@@ -98,7 +98,7 @@ export function AgentWebsiteScreen() {
                 last
               />
             </Card>
-            <Caption>
+            <Caption desk>
               The pages, the photographs and the colours are written on the desk. A paragraph a
               customer reads is worth a wide screen.
             </Caption>

@@ -6,7 +6,7 @@ import { addDaysIso, aList, type Resort, resortTimeZone, todayIn } from '@/rules
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Text, WhichResort } from '@/kit';
+import { AnswerPage, Card, deskSentence, Empty, Text, WhichResort } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 import { recordsOf } from '@/desk/rooms/read';
@@ -76,6 +76,7 @@ function Activities({ resort }: { resort: Resort }) {
             <Text step="small" tone="muted" style={styles.foot}>
               Adding an activity, setting its week and generating its slots stay on the desk — a
               weekly pattern is seven rows, and generating turns it into real inventory.
+              {deskSentence()}
             </Text>
           </>
         );

@@ -23,6 +23,7 @@ import {
   STAND_IN_ROWS,
   StandIn,
   WhichResort,
+  WhereYouWork,
 } from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
@@ -33,6 +34,7 @@ import {
   bookingsKey,
   bookingsQuery,
   isFiltered,
+  bookingsCutNote,
   resultsTitle,
   SEARCH_SETTLE_MS,
   type BookingsFilter,
@@ -91,6 +93,7 @@ function Bookings({ resortId }: { resortId: number }) {
     [drawRow],
   );
   const refetch = () => query.refetch();
+  const total = bookingCount({ rows, total: data?.total });
 
   // Until the screen has shown a list, the load states take the whole screen. After that they
   // take only the results, so the search box stays to change a search that failed.
@@ -122,6 +125,7 @@ function Bookings({ resortId }: { resortId: number }) {
 
   const header = (
     <View style={styles.header}>
+      <WhereYouWork />
       <SearchRow
         text={text}
         onText={setText}
@@ -131,7 +135,9 @@ function Bookings({ resortId }: { resortId: number }) {
       {panelOpen ? (
         <FilterPanel state={state} onState={setState} sort={sort} onSort={setSort} />
       ) : null}
-      {results ?? <CardHead title={resultsTitle(bookingCount({ rows, total: data?.total }))} />}
+      {results ?? (
+        <CardHead title={resultsTitle(total)} note={bookingsCutNote(rows.length, total, filter)} />
+      )}
     </View>
   );
 

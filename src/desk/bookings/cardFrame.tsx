@@ -5,12 +5,18 @@ import type { ReactNode } from 'react';
 
 import { color, radius, space, Text } from '@/kit';
 
-export function CardHead({ title }: { title: string }) {
+/** `note` says under the title when the list is not every match. */
+export function CardHead({ title, note }: { title: string; note?: string | null }) {
   return (
     <View style={[styles.sides, styles.head]}>
       <Text step="strong" weight="medium" tone="title" numberOfLines={1}>
         {title}
       </Text>
+      {note ? (
+        <Text step="caption" tone="muted" testID="list-cut-note">
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }

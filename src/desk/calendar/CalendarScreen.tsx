@@ -33,6 +33,7 @@ import {
   Stale,
   StandIn,
   WhichResort,
+  WhereYouWork,
 } from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
@@ -49,17 +50,20 @@ import {
   weekTitle,
   type Lens,
 } from './sheet';
-import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WEEK_HEAD_HEIGHT, WeekHead } from './WeekSheet';
+import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WeekHead } from './WeekSheet';
 
 const WHAT = 'the calendar';
 // A 915-pixel phone shows 16 week rows below the day strip: the first pass draws all of them.
 const FIRST_WEEK_ROWS = 17;
 const WEEK_ROWS_PER_BATCH = 4;
 
+// The gap between the day strip and the first room.
+const WEEK_TOP = space.sm;
+
 // Every week row is one block high, so the list places its window without measuring rows.
 const weekRowLayout = (_: ArrayLike<Room> | null | undefined, index: number) => ({
   length: ROOM_ROW_HEIGHT,
-  offset: WEEK_HEAD_HEIGHT + ROOM_ROW_HEIGHT * index,
+  offset: WEEK_TOP + ROOM_ROW_HEIGHT * index,
   index,
 });
 
@@ -135,6 +139,7 @@ function Calendar({ resort }: { resort: Resort }) {
   const controlsTitle = weekTitle(first);
   const controls = (
     <View style={styles.controls}>
+      <WhereYouWork />
       <MonthBar
         month={span.month}
         today={today}
@@ -186,6 +191,13 @@ function Calendar({ resort }: { resort: Resort }) {
     <View style={styles.screen}>
       {body ? null : <Stale age={calendar.stale} />}
       {controls}
+      {body === undefined && weekly ? (
+        // Above the list, not in it: the day strip stays in view while the rooms scroll, so the
+        // column of room 409 can still be told.
+        <View style={styles.head} testID="calendar-days">
+          <WeekHead days={days} taken={taken} sellable={sellable.length} today={today} />
+        </View>
+      ) : null}
       {body ??
         (weekly ? (
           <RowList
@@ -195,11 +207,8 @@ function Calendar({ resort }: { resort: Resort }) {
             renderItem={renderRoom}
             getItemLayout={weekRowLayout}
             extraData={held}
-            ListHeaderComponent={
-              <WeekHead days={days} taken={taken} sellable={sellable.length} today={today} />
-            }
             ListFooterComponent={<NightKey />}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={styles.week}
             refreshControl={refresh}
             // A screen of rooms first and two screens mounted: a 300-room resort never mounts
             // every week row, and a room's week (a press per night) is too heavy for big batches.
@@ -230,4 +239,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   controls: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.sm },
   content: { padding: space.lg },
+  week: { paddingHorizontal: space.lg, paddingTop: WEEK_TOP, paddingBottom: space.lg },
+  head: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    backgroundColor: color.screen,
+    borderBottomWidth: 1,
+    borderBottomColor: color.line,
+  },
 });

@@ -1,8 +1,8 @@
 // The month of nights: each night coloured by the rooms left, and the month's four figures.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dayLabel, monthGrid, nightLoad, type DayTaken } from '@/rules';
-import { color, radius, space, Text, type TextTone } from '@/kit';
+import { dayLabel, formatCount, monthGrid, nightLoad, type DayTaken } from '@/rules';
+import { color, FitText, radius, space, Text, type TextTone } from '@/kit';
 
 import { monthFigures } from './sheet';
 
@@ -97,9 +97,9 @@ export interface FigureProps {
 export function Figure({ value, label, tone }: FigureProps) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${value} ${label}`}>
-      <Text step="title" weight="bold" tabular tone={tone} numberOfLines={1}>
+      <FitText step="title" weight="bold" tabular tone={tone}>
         {value}
-      </Text>
+      </FitText>
       <Text step="caption" tone="muted" numberOfLines={2}>
         {label}
       </Text>
@@ -124,7 +124,11 @@ export function MonthTotals({ sellable, occupancy }: MonthTotalsProps) {
           label="full this month"
           tone={f.percent >= 70 ? 'ok' : 'title'}
         />
-        <Figure value={String(f.sold)} label={`of ${f.capacity} room-nights`} tone="title" />
+        <Figure
+          value={formatCount(f.sold)}
+          label={`of ${formatCount(f.capacity)} room-nights`}
+          tone="title"
+        />
       </View>
       <View style={styles.pair}>
         <Figure

@@ -12,7 +12,17 @@ import { useT } from '@/core/i18n';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Button, Empty, Problem, space, Stat, Text, WhichResort } from '@/kit';
+import {
+  AnswerList,
+  Button,
+  Empty,
+  Problem,
+  space,
+  Stat,
+  Text,
+  WhereYouWork,
+  WhichResort,
+} from '@/kit';
 import { entryLabel } from '@/shell/tabs/nav';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
@@ -123,6 +133,7 @@ function Dashboard({ resortId }: { resortId: number }) {
       query={query}
       what={WHAT}
       testID="dashboard"
+      controls={<WhereYouWork />}
       rows={lines}
       keyOf={keyOf}
       renderRow={renderLine}

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { aRecord } from '@/rules';
+import { aRecord, cutNote } from '@/rules';
 import { keys } from '@/core/keys';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
@@ -106,10 +106,16 @@ function Guests({ resortId }: { resortId: number }) {
       </Card>
     );
   } else {
-    const title = counted(guestTotal(data), 'guest', 'guests');
+    const total = guestTotal(data);
+    const title = counted(total, 'guest', 'guests');
+    const note = cutNote(rows.length, total, {
+      lead: 'The first',
+      one: 'guest',
+      rest: search ? 'Add to the search to find others.' : 'Search to find others.',
+    });
     results =
       rows.length > 0 ? (
-        <CardHead title={title} />
+        <CardHead title={title} note={note} />
       ) : (
         <Card title={title}>
           {search ? (

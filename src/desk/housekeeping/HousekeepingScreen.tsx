@@ -13,6 +13,7 @@ import { housekeepingKey } from '@/desk/rooms/changed';
 import { inService, recordsOf } from '@/desk/rooms/read';
 
 import { RoomRow } from './RoomRow';
+import { useHeldOrder } from './heldOrder';
 import { useMoves } from './useMoves';
 
 const WHAT = 'the rooms';
@@ -42,7 +43,7 @@ function Board({ resortId }: { resortId: number }) {
     () => client.rooms.housekeeping(resortId),
     { read: aList() },
   );
-  const { move, busy, failure } = useMoves(resortId);
+  const { move, busy, failure, settled } = useMoves(resortId);
   // Sorting and counting 300 rooms is work for when the answer changes, not for every press.
   const rooms = useMemo(
     () =>
@@ -50,10 +51,12 @@ function Board({ resortId }: { resortId: number }) {
     [query.data],
   );
   const counts = useMemo(() => boardCounts(rooms), [rooms]);
-  const shown = useMemo(
+  const live = useMemo(
     () => (lens === 'All' ? rooms : rooms.filter((r) => r.housekeeping !== 'CLEAN')),
     [lens, rooms],
   );
+  // While the clerk is moving rooms the rows stay put; they sort again once the moves settle.
+  const shown = useHeldOrder(live, rooms, !settled, keyOf, lens);
   const renderRow = useCallback(
     (room: HousekeepingRoom, i: number) => (
       <CardSides>

@@ -18,6 +18,7 @@ import {
   space,
   Stat,
   Text,
+  useCodeLabel,
   useWholeMoneyFormat,
   WhichResort,
 } from '@/kit';
@@ -51,6 +52,7 @@ function Expenses({ resort }: { resort: Resort }) {
     );
   });
   const whole = useWholeMoneyFormat();
+  const category = useCodeLabel(resort.id, 'EXPENSE_CATEGORY');
 
   const controls = (
     <View style={styles.controls}>
@@ -83,7 +85,7 @@ function Expenses({ resort }: { resort: Resort }) {
           <>
             <View style={styles.figures}>
               <Stat label="Spent" value={whole(spent)} tone={spent > 0 ? 'danger' : 'title'} />
-              <Stat label="Entries" value={String(list.total)} />
+              <Stat label="Entries" value={list.total} />
             </View>
             <Card title="The day">
               {list.rows.length === 0 ? (
@@ -95,10 +97,10 @@ function Expenses({ resort }: { resort: Resort }) {
               {list.rows.map((row, i) => (
                 <Row
                   key={row.id}
-                  title={row.category}
+                  title={category(row.category)}
                   subtitle={row.details}
                   meta={row.scope === 'RESORT' ? undefined : row.scope}
-                  accessibilityLabel={[row.category, row.details, whole(row.amount)]
+                  accessibilityLabel={[category(row.category), row.details, whole(row.amount)]
                     .filter(Boolean)
                     .join(', ')}
                   last={i === list.rows.length - 1}

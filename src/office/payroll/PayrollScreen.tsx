@@ -6,11 +6,13 @@ import type { PayrollSheet, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { PayrollPage, useHandOver, WhichResort } from '@/kit';
+import { onTheDesk, PayrollPage, useHandOver, WhichResort } from '@/kit';
 
 const WHAT = "the month's wages";
-const NOTE =
-  'Staff and their salaries are set up on the desk. A month is settled when the salary has been handed over in full, however many payments it took.';
+const NOTE = () =>
+  onTheDesk(
+    'Staff and their salaries are set up on the desk. A month is settled when the salary has been handed over in full, however many payments it took.',
+  );
 
 /** Never below 0: a month paid beyond its salaries has nothing left, not less than nothing. */
 const leftOf = (sheet: PayrollSheet) => Math.max(0, sheet.totals.expected - sheet.totals.paid);
@@ -59,7 +61,7 @@ function Payroll({ resort }: { resort: Resort }) {
         method: { resortId: resort.id, value: method, onChange: setMethod },
         closable: true,
       }}
-      note={NOTE}
+      note={NOTE()}
     />
   );
 }

@@ -72,7 +72,7 @@ function Reports({ resort }: { resort: Resort }) {
                 sub="income less expenses"
                 tone={m.netProfit < 0 ? 'danger' : 'ok'}
               />
-              <Stat label="Bookings" value={String(m.bookings)} sub="stays in the period" />
+              <Stat label="Bookings" value={m.bookings} sub="stays in the period" />
             </View>
             <Card title="Where it came from">
               <Figure title="Rooms" spoken="Rooms billed" amount={whole(m.netRoomRevenue)} />

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, METHOD_LABELS, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -16,11 +16,13 @@ import {
   DateNav,
   Empty,
   loadingDays,
+  PAYMENT_METHOD,
   radius,
   Row,
   space,
   Stat,
   Text,
+  useCodeLabel,
   useWholeMoneyFormat,
   WhichResort,
   type WholeMoney,
@@ -41,6 +43,8 @@ export function partyOf(bill: Pick<FbBill, 'bookingId' | 'guestName'>): string {
 }
 
 function BillRow({ bill, whole, last }: { bill: FbBill; whole: WholeMoney; last: boolean }) {
+  const { activeResort } = useAuth();
+  const method = useCodeLabel(activeResort?.id, PAYMENT_METHOD, METHOD_LABELS);
   const party = partyOf(bill);
   const items = `${bill.itemCount} item${bill.itemCount === 1 ? '' : 's'}`;
   const owing = bill.due > 0;
@@ -48,7 +52,7 @@ function BillRow({ bill, whole, last }: { bill: FbBill; whole: WholeMoney; last:
     <Row
       title={bill.code}
       subtitle={`${party} · ${items}`}
-      meta={bill.method}
+      meta={bill.method ? method(bill.method) : undefined}
       last={last}
       testID={`fb-bill-${bill.code}`}
       accessibilityLabel={`${bill.code}, ${party}, ${whole(bill.total)}${
@@ -110,7 +114,7 @@ function Restaurant({ resort }: { resort: Resort }) {
             <View style={styles.figures}>
               <Stat label="Billed" value={whole(billed)} sub="on this page" />
               <Stat label="Unpaid" value={whole(unpaid)} tone={unpaid > 0 ? 'danger' : 'title'} />
-              <Stat label="Bills" value={String(total)} />
+              <Stat label="Bills" value={total} />
             </View>
             <Card title="The day">
               {rows.length === 0 ? (

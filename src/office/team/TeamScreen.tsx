@@ -148,7 +148,7 @@ export function TeamScreen() {
           })}
         </Card>
       ) : null}
-      <FootNote>
+      <FootNote desk>
         Setting a colleague&apos;s password stays on the desk: it hands you their account, which is
         not a thing to do one-handed.
       </FootNote>

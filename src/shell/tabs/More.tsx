@@ -6,7 +6,7 @@ import { resortsOf } from '@/core/session/sessionKeys';
 import { useAuth } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { Button, color, space, Text } from '@/kit';
-import { ACCOUNT_HREF, ROLE, isResortless } from '@/rules';
+import { ACCOUNT_HREF, ROLE, isResortless, shownRole } from '@/rules';
 import { UpdateOnOffer } from '@/shell/version/UpdateOnOffer';
 import { useSignOut } from '@/shell/useSignOut';
 
@@ -73,7 +73,7 @@ export function More() {
               {me.name}
             </Text>
             <Text step="caption" tone="muted">
-              {role.replace(/_/g, ' ')}
+              {role === ROLE.AGENT ? shownRole(me) : role.replace(/_/g, ' ')}
             </Text>
           </View>
         ) : null}

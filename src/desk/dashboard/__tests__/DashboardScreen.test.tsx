@@ -6,7 +6,7 @@ import { color } from '@/kit';
 import { DashboardScreen } from '@/desk/dashboard';
 
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
-import { desk, deskWorld } from '../../../../test-support/deskSession';
+import { desk, deskWorld, deskResort } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { bookingRow } from '../../bookings/__tests__/fixtures';
 
@@ -38,6 +38,16 @@ const full = {
 };
 
 describe('the dashboard', () => {
+  it.each([
+    ['one resort', [], null],
+    ['two resorts', [deskResort(2, { name: 'Hill Camp' })], 'Resort 1'],
+  ])('for someone working in %s names the active one: %p', async (_what, others, name) => {
+    service = deskWorld(deskResort(1, { name: 'Resort 1' }), others);
+    await open(full);
+    if (name) expect(screen.getByTestId('where-you-work')).toHaveTextContent(name);
+    else expect(screen.queryByTestId('where-you-work')).toBeNull();
+  });
+
   it("shows today's four figures as the service gives them", async () => {
     await open(full);
     expect(service.sent(TODAY)).toHaveLength(1);

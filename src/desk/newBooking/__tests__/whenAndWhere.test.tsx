@@ -246,7 +246,8 @@ describe('RoomPick', () => {
       />,
     );
     const button = screen.getByRole('button', { name });
-    expect(screen.getByText(line)).toBeTruthy();
+    // The line may take two lines: half a phone is too narrow for a price and a long note.
+    expect(screen.getByText(line)).toHaveProp('numberOfLines', 2);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });

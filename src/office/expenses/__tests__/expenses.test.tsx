@@ -48,8 +48,9 @@ describe('the day', () => {
     await open();
     expect(await screen.findByLabelText('Spent: ৳6,000')).toBeTruthy();
     expect(screen.getByLabelText('Entries: 2')).toBeTruthy();
-    expect(screen.getByLabelText('GROCERIES, Fish market, ৳4,200')).toBeTruthy();
-    expect(screen.getByLabelText('UTILITIES, ৳1,800')).toBeTruthy();
+    // Each row names its category as the list writes it.
+    expect(await screen.findByLabelText('Groceries, Fish market, ৳4,200')).toBeTruthy();
+    expect(screen.getByLabelText('Utilities, ৳1,800')).toBeTruthy();
     expect(screen.getByText('AGENCY')).toBeTruthy();
     expect(screen.queryByText('RESORT')).toBeNull();
   });
