@@ -126,10 +126,11 @@ journey('a payment on a sales document whose answer was lost is recorded once', 
     await expectText(byId(page, 'sale-pay-refusal'), unknown('the payment was recorded'));
     assert.equal(await paid(), doc.totals.paid + 500);
   });
-  await j.step('pressed again: recorded once, and the documents', async () => {
+  await j.step('pressed again: recorded once, and still on the document', async () => {
     await clearFaults();
     await byId(page, 'sale-pay-record').click();
-    await expectPath(page, '/agent/sales');
+    await expectVisible(byId(page, 'sale-paid-note'));
+    await expectPath(page, `/agent/sales/${doc.id}`);
     assert.equal(await paid(), doc.totals.paid + 500);
   });
 });
