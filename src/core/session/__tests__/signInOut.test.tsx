@@ -29,6 +29,7 @@ const secureItems: Map<string, string> = jest.requireMock('expo-secure-store')._
 const PUSH = { token: 'ExponentPushToken[phone-1]', platform: 'android' };
 
 let service: FakeService;
+let screen: ReturnType<typeof render>;
 let device: FlakyStorage;
 const realFetch = global.fetch;
 
@@ -63,7 +64,7 @@ function mount() {
     seen.current = useProbeValues();
     return null;
   }
-  render(
+  screen = render(
     <SessionProvider>
       <Probe />
     </SessionProvider>,
@@ -90,10 +91,11 @@ it('leaves only the remembered resort after a sign-in and a sign-out', async () 
   act(() => {
     now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
   });
-  // Written once the burst of answers settles, a second later.
-  await waitFor(() => expect(Object.keys(device.dump())).toEqual(['zr.cache.v1']), {
-    timeout: 3_000,
-  });
+  // Written once the burst of answers settles, a second later; the user is kept beside it.
+  await waitFor(
+    () => expect(Object.keys(device.dump()).sort()).toEqual(['zr.cache.v1', 'zr.session.kept']),
+    { timeout: 3_000 },
+  );
 
   act(() => now().auth.logout());
 
@@ -150,4 +152,39 @@ it('starts a new sign-in without the answers of a session the service ended', as
   });
   expect(device.dump()['zr.cache.v1'] ?? '').not.toContain('BK-00007');
   expect(now().queries.getQueryData(['booking', 7])).toBeUndefined();
+});
+
+describe('a restart without a connection', () => {
+  async function signedInThenRestarted(whileAway: () => void) {
+    const first = mount();
+    await waitFor(() => expect(first().auth.loading).toBe(false));
+    await act(async () => {
+      await first().auth.login('rina@example.com', 'secret');
+    });
+    await waitFor(() => expect(first().auth.perms).toEqual(['*']));
+    screen.unmount();
+    whileAway();
+    const now = mount();
+    await waitFor(() => expect(now().auth.loading).toBe(false));
+    return now;
+  }
+
+  it('carries on as the clerk, in the resort and with the permissions last given', async () => {
+    const now = await signedInThenRestarted(() => {
+      service.offline = true;
+    });
+    expect(now().auth).toMatchObject({ me: rina, fromPhone: true, perms: ['*'] });
+    expect(now().auth.activeResort?.id).toBe(1);
+    expect(secureItems.get('zr.token')).toBe('tok-1');
+    expect(now().money).toEqual({ currency: 'BDT', locale: 'en-IN' });
+  });
+
+  it('still lands signed out when the service ended the session meanwhile', async () => {
+    const now = await signedInThenRestarted(() => {
+      service.on('GET /auth/me', { status: 401, body: { message: 'Session ended' } });
+    });
+    expect(now().auth).toMatchObject({ me: null, fromPhone: false, perms: [] });
+    expect(secureItems.get('zr.token')).toBeUndefined();
+    expect(device.dump()['zr.session.kept']).toBeUndefined();
+  });
 });
