@@ -83,6 +83,7 @@ export interface AuthProviderProps {
 }
 
 export const START_RETRY_MS = 30_000;
+const TOKEN_WATCH_MS = 1_000;
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -223,9 +224,15 @@ export function AuthProvider(props: AuthProviderProps) {
       wasOnline = online;
     });
     const timer = setInterval(tryAgain, retryEveryMs);
+    // A 401 to any request removes the token without a word to the session: the service was
+    // reached, so the phone's copies no longer stand in (the user stays, as after any 401).
+    const tokenWatch = setInterval(() => {
+      if (!storage.getItem(TOKEN_KEY)) setFromPhone(false);
+    }, TOKEN_WATCH_MS);
     return () => {
       stop?.();
       clearInterval(timer);
+      clearInterval(tokenWatch);
     };
   }, [fromPhone, loadStart, retryEveryMs, storage]);
 

@@ -216,6 +216,14 @@ describe('a start that cannot reach the service', () => {
     });
   });
 
+  it('stops standing in once another request’s 401 has removed the token', async () => {
+    const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina() });
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    t.storage.removeItem(TOKEN_KEY);
+    await waitFor(() => expect(t.auth.fromPhone).toBe(false), { timeout: 2_000 });
+  });
+
   it('ends the kept session when the next try is refused with 401', async () => {
     const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina(), retryEveryMs: 20 });
     await settled(t);
