@@ -7,6 +7,7 @@ import {
   eventually,
   expectState,
   labelled,
+  openFromBookings,
   outboxEmptied,
   outboxOf,
   RETRY_WAIT_MS,
@@ -55,6 +56,14 @@ const cacheHolds = (page, names) =>
     `expected cached answers for ${names.join(', ')}`,
   );
 
+/** From the bookings tab, the payment screen of Farhana Rahman's booking `id`. */
+async function openPayment(page, id) {
+  await openFromBookings(page, 'Farhana', id);
+  await expectState(page, 'Checked-in');
+  await byId(page, 'booking-pay').click();
+  await expectPath(page, `/bookings/${id}/pay`);
+}
+
 journey(
   'a restart without a connection keeps the clerk at work on the phone’s copies',
   async (j) => {
@@ -78,12 +87,7 @@ journey(
       await byId(page, 'tab-/bookings').click();
       await expectPath(page, '/bookings');
       await expectVisible(byId(page, 'bookings-list'));
-      await byId(page, 'bookings-search').fill('Farhana');
-      await byId(page, `booking-row-${id}`).click();
-      await expectPath(page, `/bookings/${id}`);
-      await expectState(page, 'Checked-in');
-      await byId(page, 'booking-pay').click();
-      await expectPath(page, `/bookings/${id}/pay`);
+      await openPayment(page, id);
       await expectNone(byId(page, 'pay-checking'));
       await byId(page, 'tab-/bookings').click();
       await expectPath(page, '/bookings');
@@ -103,12 +107,7 @@ journey(
     });
 
     await step('a payment taken now waits on the booking', async () => {
-      await byId(page, 'bookings-search').fill('Farhana');
-      await byId(page, `booking-row-${id}`).click();
-      await expectPath(page, `/bookings/${id}`);
-      await expectState(page, 'Checked-in');
-      await byId(page, 'booking-pay').click();
-      await expectPath(page, `/bookings/${id}/pay`);
+      await openPayment(page, id);
       await byId(page, 'pay-amount').fill('2000');
       await expectText(byId(page, 'pay-submit'), `Take ${whole(2000)}`);
       await byId(page, 'pay-submit').click();
