@@ -124,6 +124,9 @@ export function AuthProvider(props: AuthProviderProps) {
   const [perms, setPerms] = useState<string[]>([]);
   const [reloads, setReloads] = useState(0);
   const [fromPhone, setFromPhone] = useState(false);
+  // Counts the sessions begun and ended here; a start-up load whose session is gone since it was
+  // sent changes nothing (a late 401 for it must not end the one signed in since).
+  const generation = useRef(0);
   const shown = useRef(true);
   // The latest callbacks, so an effect never calls one from an earlier render.
   const latest = useRef(props);
@@ -149,12 +152,14 @@ export function AuthProvider(props: AuthProviderProps) {
 
   // The start-up load; `again` when a session kept from the phone tries once more.
   const loadStart = useCallback(
-    (again: boolean) =>
-      client
+    (again: boolean) => {
+      const sent = generation.current;
+      const gone = () => generation.current !== sent;
+      return client
         .me()
         .then(accountOf)
         .then((user) => {
-          if (!shown.current) return;
+          if (!shown.current || gone()) return;
           const resort = pickResort(user, storage.getItem(RESORT_KEY));
           setMe(user);
           setActive(resort);
@@ -163,7 +168,7 @@ export function AuthProvider(props: AuthProviderProps) {
         })
         .catch((failure: unknown) => {
           // A version the service refuses keeps the session for after the update.
-          if (refusedWith(failure, UPGRADE_REQUIRED)) return;
+          if (gone() || refusedWith(failure, UPGRADE_REQUIRED)) return;
           // The service ended the session (the transport has removed the token already).
           if (refusedWith(failure, 401)) {
             if (shown.current) endSession();
@@ -189,7 +194,8 @@ export function AuthProvider(props: AuthProviderProps) {
           endSession();
           // A session ended while its screens are open: they have nothing left to show.
           if (again) navigate('/login');
-        }),
+        });
+    },
     [client, endSession, kept, navigate, storage],
   );
 
@@ -288,6 +294,7 @@ export function AuthProvider(props: AuthProviderProps) {
     async (token: string) => {
       // A new session starts with no answers of the one before it: a session the service ended
       // with a 401 leaves its answers on the phone, and the next account must not see them.
+      generation.current += 1;
       forgetAnswers?.();
       cache?.clear();
       if (kept) forgetKept(kept);
@@ -314,6 +321,7 @@ export function AuthProvider(props: AuthProviderProps) {
     const token = storage.getItem(TOKEN_KEY);
     const onSignedOut = latest.current.onSignedOut;
     startQuietly(onSignedOut && (() => onSignedOut(token)));
+    generation.current += 1;
     storage.removeItem(TOKEN_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
     // Memory first, so that no answer being dropped can be written back into the cleared cache.
@@ -345,6 +353,7 @@ export function AuthProvider(props: AuthProviderProps) {
       if (own) storage.setItem(IMPERSONATOR_KEY, own);
       storage.removeItem(RESORT_KEY);
       // What is kept belongs to the token being replaced.
+      generation.current += 1;
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       return (await adoptUser()).user;
@@ -355,6 +364,7 @@ export function AuthProvider(props: AuthProviderProps) {
   const exitImpersonation = useCallback(async () => {
     const saved = storage.getItem(IMPERSONATOR_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
+    generation.current += 1;
     if (saved) {
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, saved);

@@ -41,7 +41,7 @@ function setup(
   for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
   const fetch: typeof service.fetch = hang
     ? (url, init) => (url.endsWith(hang) ? new Promise(() => {}) : service.fetch(url, init))
-    : service.fetch;
+    : (url: string, init: Parameters<typeof service.fetch>[1]) => service.fetch(url, init);
   const api = makeApi({ baseUrl: FAKE_BASE, storage, fetch, timeLimitMs: hang ? 20 : undefined });
   const permissionsFor = (resortId?: number) =>
     api<{ permissions: string[] }>(`/auth/permissions${resortId ? `?resortId=${resortId}` : ''}`);
@@ -222,6 +222,36 @@ describe('a start that cannot reach the service', () => {
     expect(t.auth.fromPhone).toBe(true);
     t.storage.removeItem(TOKEN_KEY);
     await waitFor(() => expect(t.auth.fromPhone).toBe(false), { timeout: 2_000 });
+  });
+
+  it('leaves a sign-in made meanwhile alone when a try for the session before is refused', async () => {
+    let report: (online: boolean) => void = () => {};
+    const watchOnline = (listener: (online: boolean) => void) => {
+      report = listener;
+      return () => {};
+    };
+    const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina(), watchOnline });
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    // The try for the kept session is answered only after the next sign-in was sent.
+    t.service.on(ME, { status: 401 }, { status: 200, body: rina });
+    const release = t.service.hold(ME);
+    act(() => {
+      report(false);
+      report(true);
+    });
+    act(() => t.auth.logout());
+    let signedInAgain: Promise<unknown> = Promise.resolve();
+    act(() => {
+      signedInAgain = t.auth.login('rina@example.com', 'secret');
+    });
+    await act(async () => {
+      release();
+      await signedInAgain;
+    });
+    expect(t.service.sent(ME)).toHaveLength(3);
+    expect(t.storage.getItem(TOKEN_KEY)).toBe('tok-new');
+    expect(t.auth).toMatchObject({ me: rina, fromPhone: false });
   });
 
   it('ends the kept session when the next try is refused with 401', async () => {
