@@ -167,8 +167,13 @@ export function AuthProvider(props: AuthProviderProps) {
           if (resort) storage.setItem(RESORT_KEY, String(resort.id));
         })
         .catch((failure: unknown) => {
-          // A version the service refuses keeps the session for after the update.
-          if (gone() || refusedWith(failure, UPGRADE_REQUIRED)) return;
+          if (gone()) return;
+          // A version the service refuses keeps the session for after the update; the service
+          // was reached, so the phone's copies stand in no longer.
+          if (refusedWith(failure, UPGRADE_REQUIRED)) {
+            if (again && shown.current) setFromPhone(false);
+            return;
+          }
           // The service ended the session (the transport has removed the token already).
           if (refusedWith(failure, 401)) {
             if (shown.current) endSession();

@@ -254,15 +254,19 @@ describe('a start that cannot reach the service', () => {
     expect(t.auth).toMatchObject({ me: rina, fromPhone: false });
   });
 
-  it('ends the kept session when the next try is refused with 401', async () => {
+  it.each<[string, number, { me: unknown; token: string | null; kept: boolean }]>([
+    ['ends the session', 401, { me: null, token: null, kept: false }],
+    ['keeps the session for after the update', 426, { me: rina, token: 'tok', kept: true }],
+  ])('%s when the next try is refused with %d', async (_, status, after) => {
     const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina(), retryEveryMs: 20 });
     await settled(t);
     expect(t.auth.fromPhone).toBe(true);
-    t.service.on(ME, { status: 401 });
-    await waitFor(() => expect(t.auth.me).toBeNull());
-    expect(t.auth).toMatchObject({ fromPhone: false, perms: [] });
-    expect(t.storage.getItem(TOKEN_KEY)).toBeNull();
-    expect(readKept(t.kept)).toBeNull();
+    t.service.on(ME, { status });
+    // The service was reached: the phone's copies stand in no longer.
+    await waitFor(() => expect(t.auth.fromPhone).toBe(false));
+    expect(t.auth.me).toEqual(after.me);
+    expect(t.storage.getItem(TOKEN_KEY)).toBe(after.token);
+    expect(readKept(t.kept) !== null).toBe(after.kept);
   });
 });
 
