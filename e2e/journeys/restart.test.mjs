@@ -16,7 +16,7 @@ import {
   watchFaults,
 } from '../support/desk.mjs';
 import { journey } from '../support/journey.mjs';
-import { clearFaults, setFault } from '../support/service.mjs';
+import { clearFaults, setFault, setRelease } from '../support/service.mjs';
 import { userFor } from '../support/users.mjs';
 import {
   byId,
@@ -187,3 +187,35 @@ journey('a restart after the service ended the session lands on sign-in', async 
   );
   await step('nothing failed on the page', () => assert.deepEqual(faults, []));
 });
+
+journey(
+  'a restart refused for its version keeps the clerk signed in for after the update',
+  async (j) => {
+    const { page, step } = j;
+    const faults = watchFaults(page, { allow: [/status of 426 \(Upgrade Required\)/] });
+
+    await j.signIn('FRONT_DESK');
+    await step('the service now asks for a newer version, and the app starts again', async () => {
+      await setRelease({ minimum: '99.0.0', latest: '99.0.0' });
+      await page.reload({ waitUntil: 'load' });
+      await expectPath(page, '/update-required');
+      await expectVisible(
+        page
+          .getByText('You will stay signed in after installing it.', { exact: true })
+          .filter({ visible: true }),
+      );
+      assert.ok(await stored(page, 'zr.token'), 'the token stays');
+    });
+    await step(
+      'once a version the service takes is running, the clerk is still signed in',
+      async () => {
+        // The stand-in for installing it: the service takes this version again.
+        await setRelease({ minimum: '1.0.0', latest: '1.0.0' });
+        await j.open('/');
+        await expectPath(page, '/dashboard');
+        await expectVisible(byId(page, 'dashboard'));
+      },
+    );
+    await step('nothing failed on the page', () => assert.deepEqual(faults, []));
+  },
+);
