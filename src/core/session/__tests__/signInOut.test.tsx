@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { API_URL } from '@/core/config';
 import { useMoneyFormat } from '@/core/moneyFormat';
 import { useOutbox } from '@/core/outbox';
-import { useQueryClient } from '@/core/query';
+import { forgetAnswers, useQueryClient } from '@/core/query';
 import { setDeviceStore } from '@/core/storage';
 
 import { fakeService, type FakeService } from '../../../../test-support/fakeService';
@@ -155,6 +155,9 @@ it('starts a new sign-in without the answers of a session the service ended', as
 });
 
 describe('a restart without a connection', () => {
+  // An answer left in memory holds a five-minute timer that would keep jest waiting.
+  afterEach(() => forgetAnswers());
+
   async function signedInThenRestarted(whileAway: () => void) {
     const first = mount();
     await waitFor(() => expect(first().auth.loading).toBe(false));
@@ -177,6 +180,29 @@ describe('a restart without a connection', () => {
     expect(now().auth.activeResort?.id).toBe(1);
     expect(secureItems.get('zr.token')).toBe('tok-1');
     expect(now().money).toEqual({ currency: 'BDT', locale: 'en-IN' });
+  });
+
+  it('fetches every answer held again once the service answers the start-up load', async () => {
+    const now = await signedInThenRestarted(() => {
+      service.offline = true;
+    });
+    expect(now().auth.fromPhone).toBe(true);
+    act(() => {
+      now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
+    });
+    service.offline = false;
+    const netInfo = jest.requireMock('@react-native-community/netinfo');
+    const listeners = netInfo.addEventListener.mock.calls.map(
+      ([listener]: [(state: object) => void]) => listener,
+    );
+    act(() => {
+      for (const listener of listeners) listener({ isConnected: false });
+      for (const listener of listeners) listener({ isConnected: true });
+    });
+    await waitFor(() => expect(now().auth.fromPhone).toBe(false));
+    await waitFor(() =>
+      expect(now().queries.getQueryState(['booking', 7])?.isInvalidated).toBe(true),
+    );
   });
 
   it('still lands signed out when the service ended the session meanwhile', async () => {
