@@ -9,6 +9,16 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// MMKV's own jest mock warns at each encryption, and the device store encrypts itself when it is
+// first opened; its encryption is tested over a fixture of its own.
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config) => Object.assign(actual.createMMKV(config), { encrypt: () => {} }),
+  };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

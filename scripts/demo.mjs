@@ -12,6 +12,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SERVICE_PORT = 4010;
 const WEB_PORT = 8081;
 const API_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+// The demo's web desk: the screens that send a clerk there name it (RT_CONSOLE_URL overrides).
+const CONSOLE_URL = process.env.RT_CONSOLE_URL || 'https://desk.tavi.test';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function run(command, args, env = {}) {
@@ -33,7 +35,7 @@ if (!existsSync(path.join(ROOT, 'node_modules'))) {
 
 console.log(`Exporting the web build against ${API_URL}…`);
 try {
-  exportWeb({ outDir: 'dist', apiUrl: API_URL });
+  exportWeb({ outDir: 'dist', apiUrl: API_URL, consoleUrl: CONSOLE_URL });
 } catch (error) {
   console.error(`\n${error.message}`);
   process.exit(1);

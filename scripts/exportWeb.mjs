@@ -17,11 +17,13 @@ export const SHAKEN = {
 
 /**
  * Exports the web build into `outDir` (relative to the project) for the service at `apiUrl`
- * (the environment's RT_API_URL when not given). Throws when the export fails.
+ * (the environment's RT_API_URL when not given), naming the web desk at `consoleUrl` (the
+ * environment's RT_CONSOLE_URL when not given). Throws when the export fails.
  */
-export function exportWeb({ outDir = 'dist', apiUrl, quiet = false } = {}) {
+export function exportWeb({ outDir = 'dist', apiUrl, consoleUrl, quiet = false } = {}) {
   const env = { ...process.env, ...SHAKEN, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   if (apiUrl !== undefined) env.RT_API_URL = apiUrl;
+  if (consoleUrl !== undefined) env.RT_CONSOLE_URL = consoleUrl;
   const result = spawnSync(
     npx,
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],

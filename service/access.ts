@@ -18,13 +18,10 @@ const RESORT_ROLE_PERMISSIONS: Partial<Record<RoleCode, readonly string[]>> = {
   HOUSEKEEPING: DEFAULT_ROLE_PERMISSIONS.Housekeeping,
 };
 
-// What an agency user may do in a resort open to the agency: find rooms and book them.
-const AGENCY_DESK: readonly PermissionKey[] = [
-  'bookings.view',
-  'bookings.create',
-  'bookings.edit',
-  'rooms.view',
-];
+// What an agency user may do in a resort open to the agency: find rooms and book them. Running
+// the stay (confirming, checking in and out, charges, extra persons, changes) is the resort's,
+// under "bookings.edit", which no agency holds.
+const AGENCY_DESK: readonly PermissionKey[] = ['bookings.view', 'bookings.create', 'rooms.view'];
 /** The same resort for an agency user who may not book for guests: looking only. */
 const AGENCY_LOOK: readonly PermissionKey[] = ['bookings.view', 'rooms.view'];
 
@@ -65,6 +62,15 @@ export function resortPermissions(
   // next sign-in; a person without a recorded role falls back to their role code's defaults.
   const role = roleHeld(db, user, resortId);
   return role ? rolePermissions(role) : (RESORT_ROLE_PERMISSIONS[user.role] ?? []);
+}
+
+/**
+ * Refuses an agency user a read that is the resort's own (its day sheet, its roles): the agency
+ * reads only what it sold or may book.
+ */
+export function demandResortStaff(user: UserRec): void {
+  if (user.role === 'AGENT')
+    throw forbidden('That is the resort’s own; your agency sees what it sold.');
 }
 
 /** A resort user suspended in every resort they work in may not sign in. */

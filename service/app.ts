@@ -3,13 +3,14 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { APP_PLATFORM_HEADER, APP_VERSION_HEADER } from '../src/rules';
+import { APP_PLATFORM_HEADER, APP_VERSION_HEADER, IDEMPOTENCY_HEADER } from '../src/rules';
 
 import { seedDb, type SeedOptions } from './build';
 import type { AppEnv, Service } from './context';
 import { CONTROL_PREFIX, controlRoutes, faultGate } from './control';
 import { authGate, versionGate } from './gates';
 import { HttpError } from './http';
+import { repeatGate } from './repeats';
 import { agencyRoutes } from './routes/agency';
 import { agencySalesRoutes } from './routes/agencySales';
 import { activityRoutes } from './routes/activities';
@@ -44,7 +45,9 @@ export interface AppOptions {
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export function createApp(options: AppOptions = {}) {
-  const state = options.state ?? new ServiceState(() => seedDb(options.seed));
+  const state =
+    options.state ??
+    new ServiceState((size) => seedDb(size ? { ...options.seed, size } : options.seed));
   const svc: Service = { state, now: options.now ?? (() => new Date()) };
   const app = new Hono<AppEnv>();
 
@@ -53,7 +56,13 @@ export function createApp(options: AppOptions = {}) {
     cors({
       origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', APP_VERSION_HEADER, APP_PLATFORM_HEADER],
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        APP_VERSION_HEADER,
+        APP_PLATFORM_HEADER,
+        IDEMPOTENCY_HEADER,
+      ],
       maxAge: 600,
     }),
   );
@@ -66,6 +75,7 @@ export function createApp(options: AppOptions = {}) {
 
   app.use('*', versionGate(svc));
   app.use('*', authGate(svc));
+  app.use('*', repeatGate(svc));
 
   for (const routes of [
     authRoutes,

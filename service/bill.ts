@@ -1,11 +1,10 @@
 // What a stay comes to: rooms by the night, extra persons, charges, the discount and the taxes.
 // The booking record, the quote, the dues and the invoice all take their figures from here.
-import { discountAmount, nightsBetweenIso, type TaxLine } from '../src/rules';
+import { addDaysIso, discountAmount, nightsBetweenIso, type TaxLine } from '../src/rules';
 
 import { fbOnStay } from './fb';
+import { round2 } from './money';
 import type { BookingRec, ChargeRec, Db, FbBillRec, RoomRec, StayRoom, TaxRuleRec } from './state';
-
-export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
 
 export interface PricedRoom {
   roomId: number;
@@ -114,6 +113,50 @@ export function offerOf(room: RoomRec): PricedRoom {
     extraRate: takesExtra ? (room.extraPersonRate ?? 0) : 0,
     extraMax: takesExtra ? Math.max(0, Math.floor(room.extraPersonMax ?? 0)) : 0,
   };
+}
+
+/** A run of nights at one price, in the order of the stay. */
+export interface RateRun {
+  rate: number;
+  nights: number;
+}
+
+/**
+ * The room's price for each night of [checkIn, checkOut), in runs of one price: the season of
+ * the room's type that covers the night, else the room's base rate. A season covers the nights
+ * from its first day up to, not including, its last, as a stay does; where two overlap, the one
+ * added last wins.
+ */
+export function rateRuns(db: Db, room: RoomRec, checkIn: string, checkOut: string): RateRun[] {
+  const seasons = db.ratePlans
+    .filter((plan) => plan.active && plan.roomTypeId === room.roomTypeId)
+    .sort((a, b) => b.id - a.id);
+  const runs: RateRun[] = [];
+  for (let night = checkIn; night < checkOut; night = addDaysIso(night, 1)) {
+    const season = seasons.find((plan) => plan.dateFrom <= night && night < plan.dateTo);
+    const rate = season ? season.price : room.baseRate;
+    const last = runs.at(-1);
+    if (last && last.rate === rate) last.nights += 1;
+    else runs.push({ rate, nights: 1 });
+  }
+  return runs;
+}
+
+/**
+ * The room's offer for a stay, seasons applied: its rate is the stay's average a night, so a
+ * booking that keeps one rate a room still comes to what its quote said.
+ */
+export function seasonalOffer(
+  db: Db,
+  room: RoomRec,
+  checkIn: string,
+  checkOut: string,
+): PricedRoom & { runs: RateRun[] } {
+  const runs = rateRuns(db, room, checkIn, checkOut);
+  const nights = runs.reduce((sum, run) => sum + run.nights, 0);
+  const total = runs.reduce((sum, run) => sum + run.rate * run.nights, 0);
+  const offer = offerOf(room);
+  return { ...offer, rate: nights > 0 ? total / nights : offer.rate, runs };
 }
 
 export function nightsOf(booking: Pick<BookingRec, 'checkIn' | 'checkOut'>): number {

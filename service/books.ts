@@ -1,5 +1,5 @@
 // Readers the day books share: a period from the query, and money in the clerk's words.
-import { isCivilDate } from './check';
+import { isCivilDate, moneyOf } from './check';
 import { badRequest, type Body } from './http';
 
 const MAX_PERIOD_DAYS = 800;
@@ -20,12 +20,7 @@ export const inPeriod = (date: string, period: { from: string; to: string }) =>
 
 /** An amount above 0, rounded to the paisa; `what` names it for the refusal ("The amount"). */
 export function moneyAbove0(body: Body, field: string, what = 'The amount'): number {
-  const value = body[field];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw badRequest(`${what} must be above 0.`);
-  }
-  if (value > 100_000_000) throw badRequest(`${what} is too large.`);
-  return Math.round(value * 100) / 100;
+  return moneyOf(body[field], what);
 }
 
 /** Optional text, trimmed; blank reads as absent. */

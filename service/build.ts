@@ -1,32 +1,23 @@
-// Turns the seed's fixtures into the tables, with days counted from today in the resort's zone.
-import { addDaysIso, BOOKING_CODE_PREFIX, todayIn } from '../src/rules';
+// Turns the seed's fixtures into the tables, with days counted from today in the resort's zone,
+// then runs each seed block in turn. Nothing below imports this module: it sits on top of the seed.
+import { addDaysIso, todayIn } from '../src/rules';
 
-import { bookingMoney, offerOf } from './bill';
 import { seedPasswordHash } from './passwords';
+import { emptyAgencyDesk } from './records/agencyDesk';
+import { emptyAgencySales } from './records/agencySales';
+import { addStay, newResort } from './records/builders';
 import { seedHouse } from './seeds/house';
 import { growLarge } from './seeds/large';
-import { emptyAgencyDesk, seedAgencyDesk } from './seeds/agency';
-import { emptyAgencySales, seedAgencySales } from './seeds/agencySales';
+import { seedAgencyDesk } from './seeds/agency';
+import { seedAgencySales } from './seeds/agencySales';
 import { seedPayroll } from './seeds/payroll';
 import { seedRestaurant } from './seeds/restaurant';
-import {
-  AGENCY,
-  CURRENCY,
-  LOCALE,
-  OPTION_LISTS,
-  RELEASE,
-  RESORTS,
-  STAYS,
-  TIME_ZONE,
-  USERS,
-  type ResortKey,
-  type StayFixture,
-} from './seed';
+import { AGENCY, RELEASE, RESORTS, STAYS, USERS, type ResortKey } from './seed';
 import { seedMail } from './seeds/mail';
 import { seedRates } from './seeds/rates';
-import { addStarterRoles, seedStaff } from './seeds/roles';
+import { seedStaff } from './seeds/roles';
 import { seedTeam } from './seeds/team';
-import { nextId, type BookingRec, type Db, type GuestRec, type ResortRec } from './state';
+import { nextId, type Db, type GuestRec, type ResortRec } from './state';
 
 export function emptyDb(): Db {
   return {
@@ -61,123 +52,6 @@ export function emptyDb(): Db {
     ...emptyAgencySales(),
     seq: {},
   };
-}
-
-export function bookingCode(db: Db): string {
-  return `${BOOKING_CODE_PREFIX}-${String(nextId(db, 'code')).padStart(5, '0')}`;
-}
-
-/** A noon instant of a civil date in Dhaka, for payments and stamps of seeded days. */
-function stampOf(date: string): string {
-  return `${date}T06:00:00.000Z`;
-}
-
-/** The option lists and nothing else: what a newly signed-up resort starts with too. */
-export function addStarterOptions(db: Db, resortId: number): void {
-  for (const [list, items] of Object.entries(OPTION_LISTS)) {
-    for (const [code, label, active] of items) {
-      db.options.push({
-        id: nextId(db, 'option'),
-        resortId,
-        list,
-        code,
-        label,
-        active: active !== false,
-      });
-    }
-  }
-}
-
-export function newResort(db: Db, fields: Partial<ResortRec> & { name: string }): ResortRec {
-  const resort: ResortRec = {
-    id: nextId(db, 'resort'),
-    companyName: '',
-    timezone: TIME_ZONE,
-    currency: CURRENCY,
-    locale: LOCALE,
-    location: '',
-    address: '',
-    contactPhone: '',
-    website: '',
-    binNumber: '',
-    checkInTime: '14:00',
-    checkOutTime: '11:00',
-    taxRatePct: 0,
-    showRatesToAgents: true,
-    ...fields,
-  };
-  db.resorts.push(resort);
-  addStarterOptions(db, resort.id);
-  addStarterRoles(db, resort.id);
-  return resort;
-}
-
-export function addStay(db: Db, fixture: StayFixture, resortId: number, today: string): void {
-  const day = (offset: number) => addDaysIso(today, offset);
-  const guest = db.guests.find((g) => g.resortId === resortId && g.fullName === fixture.guest);
-  const stayRooms = fixture.rooms.map((name) => {
-    const room = db.rooms.find((r) => r.resortId === resortId && r.name === name);
-    if (!room) throw new Error(`seed: no room ${name}`);
-    const offer = offerOf(room);
-    return {
-      roomId: room.id,
-      rate: offer.rate,
-      extraRate: offer.extraRate,
-      extraMax: offer.extraMax,
-      itemId: nextId(db, 'item'),
-      extraItemId: nextId(db, 'item'),
-    };
-  });
-  const booking: BookingRec = {
-    id: nextId(db, 'booking'),
-    resortId,
-    code: bookingCode(db),
-    state: fixture.state,
-    guestId: guest?.id ?? null,
-    checkIn: day(fixture.from),
-    checkOut: day(fixture.to),
-    adults: fixture.adults,
-    children: fixture.children ?? 0,
-    extraPersons: fixture.extraPersons ?? 0,
-    rooms: stayRooms,
-    charges: (fixture.charges ?? []).map(([kind, label, qty, unitPrice]) => ({
-      id: nextId(db, 'item'),
-      kind,
-      label,
-      qty,
-      unitPrice,
-    })),
-    payments: [],
-    discountKind: fixture.discount?.[0] ?? 'FLAT',
-    discountValue: fixture.discount?.[1] ?? 0,
-    remarks: fixture.remarks ?? '',
-    source: fixture.agency ? 'AGENT' : (fixture.source ?? 'DIRECT'),
-    agencyId: fixture.agency ? (db.agencies[0]?.id ?? null) : null,
-    walkIn: false,
-    groupTag: fixture.group ?? null,
-    invoice: null,
-    lateApproved: false,
-    cancelRequest: null,
-    createdAt: stampOf(day(Math.min(fixture.from, 0) - 7)),
-  };
-  db.bookings.push(booking);
-  for (const [method, amount, offset, type] of fixture.payments ?? []) {
-    const sum = amount === 'rest' ? bookingMoney(db, booking).due : amount;
-    booking.payments.push({
-      id: nextId(db, 'payment'),
-      method,
-      amount: sum,
-      type: type ?? 'PAYMENT',
-      receivedAt: stampOf(day(offset)),
-      receivedBy: 'Rafi Islam',
-    });
-  }
-  if (fixture.invoiced) {
-    booking.invoice = {
-      no: `INV-${String(nextId(db, 'invoice')).padStart(5, '0')}`,
-      issuedAt: stampOf(day(fixture.to)),
-    };
-  }
 }
 
 export interface SeedOptions {

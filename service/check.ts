@@ -1,6 +1,7 @@
 // Readers of body fields: each gives the value in its proper type or refuses with a 400 that
 // says, in a person's words, what is wrong with it. The message reaches the clerk as it stands,
 // so it never names a field the way the code does.
+import { AMOUNT_MAX, formatMoney } from '../src/rules';
 import { badRequest, type Body } from './http';
 
 /** What each body field is, as a person would say it. */
@@ -114,13 +115,26 @@ export function optWhole(body: Body, field: string, min: number, max: number): n
   return absent(body[field]) ? undefined : whole(body, field, min, max);
 }
 
-/** A money amount above 0. */
-export function amount(body: Body, field: string, max = 100_000_000): number {
-  const value = body[field];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > max) {
-    throw badRequest(`${Words(field)} must be above 0.`);
+/**
+ * Money above 0, rounded to the paisa; `what` begins the refusal ("The amount"). An amount that
+ * rounds to 0.00 is refused rather than stored as nothing, and one above `max` names the limit.
+ */
+export function moneyOf(value: unknown, what: string, max = AMOUNT_MAX): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw badRequest(`${what} must be above 0.`);
   }
-  return Math.round(value * 100) / 100;
+  if (value > max) {
+    const limit = formatMoney(max, { decimals: 0 });
+    throw badRequest(`${what} is larger than the service allows (at most ${limit}).`);
+  }
+  const rounded = Math.round(value * 100) / 100;
+  if (rounded === 0) throw badRequest(`${what} rounds to nothing: the smallest amount is 0.01.`);
+  return rounded;
+}
+
+/** A money amount above 0. */
+export function amount(body: Body, field: string, max = AMOUNT_MAX): number {
+  return moneyOf(body[field], Words(field), max);
 }
 
 /** A number of 0 or more, or undefined when absent. */

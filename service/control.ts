@@ -5,7 +5,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 
 import { optBool, optText, optWhole, text } from './check';
 import type { AppEnv, Service } from './context';
-import { badRequest, readBody } from './http';
+import { badRequest, readBody, readOptionalBody } from './http';
 import type { Fault } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -34,8 +34,13 @@ function readFault(body: Record<string, unknown>): Fault {
 export function controlRoutes(svc: Service) {
   const app = new Hono<AppEnv>();
 
-  app.post(`${CONTROL_PREFIX}/reset`, (c) => {
-    svc.state.reset();
+  // A journey on the large resort asks for it by name; the next reset without one goes back.
+  app.post(`${CONTROL_PREFIX}/reset`, async (c) => {
+    const seed = optText(await readOptionalBody(c), 'seed', 10);
+    if (seed !== undefined && seed !== 'small' && seed !== 'large') {
+      throw badRequest('The seed is "small" or "large".');
+    }
+    svc.state.reset(seed);
     return c.json({ ok: true });
   });
 

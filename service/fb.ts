@@ -1,5 +1,5 @@
 // A restaurant bill's figures, and what the bills charged to a stay add to its bill.
-import { round2 } from './bill';
+import { round2 } from './money';
 import type { Db, FbBillRec } from './state';
 
 export function fbTotal(bill: FbBillRec): number {

@@ -2,7 +2,7 @@
 import { nightsBetweenIso, TEXT_LIMITS, type Quote } from '../src/rules';
 
 import { demand, resortFor, resortPermissions } from './access';
-import { extraPlaces, offerOf, priceStay, taxesOf } from './bill';
+import { extraPlaces, offerOf, priceStay, seasonalOffer, taxesOf } from './bill';
 import {
   amount,
   civilDate,
@@ -16,6 +16,7 @@ import {
   whole,
 } from './check';
 import { badRequest, conflict, forbidden, type Body } from './http';
+import { round2 } from './money';
 import type { Db, GuestRec, ResortRec, RoomRec, UserRec } from './state';
 import { nextId } from './state';
 import { busyNights } from './stays';
@@ -81,8 +82,9 @@ export function readDiscount(user: UserRec, body: Body, field = 'discount'): Dis
 }
 
 export function quoteOf(db: Db, stay: StayAsked, discount: DiscountAsked): Quote {
+  const offers = stay.rooms.map((room) => seasonalOffer(db, room, stay.checkIn, stay.checkOut));
   const price = priceStay({
-    rooms: stay.rooms.map(offerOf),
+    rooms: offers,
     nights: stay.nights,
     extraPersons: stay.extraPersons,
     charges: [],
@@ -92,13 +94,16 @@ export function quoteOf(db: Db, stay: StayAsked, discount: DiscountAsked): Quote
   const s = (n: number) => (n === 1 ? '' : 's');
   return {
     lines: [
-      ...price.roomLines.map((line) => ({
-        label: `Room ${line.name}`,
-        unitPrice: line.rate,
-        nights: price.nights,
-        kind: 'ROOM',
-        amount: line.amount,
-      })),
+      // A room whose nights fall in and out of a season shows a line for each price.
+      ...offers.flatMap((offer) =>
+        offer.runs.map((run) => ({
+          label: `Room ${offer.name}`,
+          unitPrice: run.rate,
+          nights: run.nights,
+          kind: 'ROOM',
+          amount: round2(run.rate * run.nights),
+        })),
+      ),
       ...price.extraLines.map((line) => ({
         label: `Extra person${s(line.persons)} — ${line.name}`,
         unitPrice: line.extraRate,
@@ -153,7 +158,18 @@ export function readAdvance(
 }
 
 /** The guest of a new booking: an existing guest with the same phone is reused. */
-export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean): GuestRec {
+/**
+ * The booking's guest: a record of the same resort and the same tenant with that phone, brought
+ * up to date, or a new one. An agency's booking never finds, and so never shows or overwrites,
+ * the resort's own record of a guest, nor another agency's.
+ */
+export function guestFor(
+  db: Db,
+  resortId: number,
+  body: Body,
+  walkIn: boolean,
+  agencyId: number | null,
+): GuestRec {
   const given = optRecord(body, 'guest');
   if (!given) throw badRequest('Give the guest.');
   const fullName = walkIn
@@ -163,7 +179,9 @@ export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean):
   const email = optText(given, 'email', TEXT_LIMITS.email)?.trim() || null;
   const nid = walkIn ? null : optText(given, 'nidPassportNo', TEXT_LIMITS.idNumber)?.trim() || null;
   const known = phone
-    ? db.guests.find((g) => g.resortId === resortId && g.phone === phone)
+    ? db.guests.find(
+        (g) => g.resortId === resortId && (g.agencyId ?? null) === agencyId && g.phone === phone,
+      )
     : undefined;
   if (known) {
     known.email = email ?? known.email;
@@ -173,6 +191,7 @@ export function guestFor(db: Db, resortId: number, body: Body, walkIn: boolean):
   const guest: GuestRec = {
     id: nextId(db, 'guest'),
     resortId,
+    ...(agencyId === null ? {} : { agencyId }),
     fullName,
     phone,
     email,

@@ -1,6 +1,7 @@
 // A month's salary sheet, as the resort's and the agency's payroll both reckon it: what was
 // handed over for the month, whatever day it was paid; less than the salary is an advance.
-import { round2 } from './bill';
+import { salaryAboveLeft } from '../src/rules';
+import { round2 } from './money';
 import { moneyAbove0 } from './books';
 import { badRequest, conflict, notFound, type Body } from './http';
 import { nextId, type Db, type EmployeeRec } from './state';
@@ -52,9 +53,13 @@ export function payOne(
     throw badRequest('Say which month the money is for, as YYYY-MM.');
   }
   const amount = moneyAbove0(body, 'amount');
-  if (rowOf(db, person, month).settled) {
+  const row = rowOf(db, person, month);
+  if (row.settled) {
     throw conflict(`${person.name} is already paid in full for this month.`);
   }
+  // Paying past the salary would leave the month's "Left" and the person's figure disagreeing.
+  const above = salaryAboveLeft(amount, row.remaining);
+  if (above) throw badRequest(above);
   const payment = {
     id: nextId(db, 'payrollPayment'),
     employeeId: person.id,

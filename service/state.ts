@@ -2,8 +2,8 @@
 // the seed. Nothing here is persisted; a restart or a reset starts again from the seed.
 import type { AppRelease, BookingState, HousekeepingState, RoleCode } from '../src/rules';
 
-import type { AgencyDesk } from './seeds/agency';
-import type { AgencySalesTables } from './seeds/agencySales';
+import type { AgencyDesk } from './records/agencyDesk';
+import type { AgencySalesTables } from './records/agencySales';
 
 /** The roles an agency user can hold in the agency. */
 export type AgencyRoleName = 'Agency owner' | 'Agent' | 'Accounts';
@@ -85,6 +85,8 @@ export interface RoomRec {
 export interface GuestRec {
   id: number;
   resortId: number;
+  /** The agency whose booking wrote this record; none for the resort's own guests. */
+  agencyId?: number | null;
   fullName: string;
   phone: string | null;
   email: string | null;
@@ -327,8 +329,8 @@ export interface Db {
   creditOrders: CreditOrderRec[];
   /** Bearer token → user id. */
   sessions: Map<string, number>;
-  /** Password-reset token → user id. */
-  resetTokens: Map<string, number>;
+  /** Password-reset token → whose it is and when it was made (epoch milliseconds). */
+  resetTokens: Map<string, { userId: number; at: number }>;
   /** "<path>|<clientRef>" → the answer given the first time. */
   replies: Map<string, Reply>;
   release: AppRelease;
@@ -346,6 +348,15 @@ export function nextId(db: Db, kind: string): number {
   return db.seq[kind];
 }
 
+/** A write done under a client reference, kept by `repeats.ts`. */
+export interface Remembered {
+  /** The method, path and body the reference first came with. */
+  fingerprint: string;
+  at: number;
+  /** Settles with the first answer; a repeat that arrives meanwhile waits for it. */
+  answer: Promise<{ status: number; body: string } | null>;
+}
+
 /** A failure the tests ask for on every path that begins with `path`. */
 export interface Fault {
   path: string;
@@ -361,19 +372,26 @@ export interface Fault {
   lose?: boolean;
 }
 
+/** The small demo seed, or the large resort grown from it. */
+export type SeedSize = 'small' | 'large';
+
 /** The live tables, the faults asked for by tests, and the way back to the seed. */
 export class ServiceState {
   db: Db;
   faults: Fault[] = [];
-  private readonly makeSeed: () => Db;
+  /** Writes done under a client reference, by account and reference (`repeats.ts`). */
+  repeats = new Map<string, Remembered>();
+  private readonly makeSeed: (size?: SeedSize) => Db;
 
-  constructor(makeSeed: () => Db) {
+  constructor(makeSeed: (size?: SeedSize) => Db) {
     this.makeSeed = makeSeed;
     this.db = makeSeed();
   }
 
-  reset(): void {
-    this.db = this.makeSeed();
+  /** Back to the seed: the service's own, or the one of `size` when a test asks for it. */
+  reset(size?: SeedSize): void {
+    this.db = this.makeSeed(size);
     this.faults = [];
+    this.repeats.clear();
   }
 }

@@ -31,12 +31,13 @@ export const deskResort = (id: number, extra: Partial<Resort> = {}): Resort =>
   aResort(id, `Resort ${id}`, extra);
 
 /**
- * A fresh world. With a resort, a front-desk user is signed in and working there; with null,
+ * A fresh world. With a resort, a user of `role` (front desk) is signed in and working there; with null,
  * a user without any resort is signed in; with 'signed-out', nobody is.
  */
 export function deskWorld(
   resort: Resort | null | 'signed-out' = deskResort(1),
   otherResorts: Resort[] = [],
+  role = 'FRONT_DESK',
 ) {
   desk.service = fakeService();
   desk.storage = memoryStorage();
@@ -44,7 +45,7 @@ export function deskWorld(
   desk.answers = undefined;
   desk.perms = ['bookings.view', 'bookings.create'];
   if (resort !== 'signed-out') {
-    const me = aUser('FRONT_DESK', resort ? [resort, ...otherResorts] : otherResorts, {
+    const me = aUser(role, resort ? [resort, ...otherResorts] : otherResorts, {
       name: 'Desk Clerk',
       email: 'desk@example.com',
     });

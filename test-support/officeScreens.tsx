@@ -31,12 +31,12 @@ export function openOffice(url: string) {
 
 /**
  * Answers every question the screens ask (`Alert.alert` with buttons) by pressing the button
- * labelled `press`, or holds them unanswered when `press` is null; gives the titles asked.
+ * labelled `press`, or holds them unanswered when `press` is null; gives what was asked.
  */
 export function answerQuestions(press: string | null) {
-  const asked: { title: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons = []) => {
-    asked.push({ title, buttons });
+  const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
+    asked.push({ title, message, buttons });
     if (press !== null) buttons.find((b) => b.text === press)?.onPress?.();
   });
   return asked;

@@ -56,10 +56,13 @@ export interface StayWorldSetup {
   resort?: Resort | null;
 }
 
-/** A fresh world: a user of `role` is signed in, with `perms` in the resort (by default, taking payments). */
+/**
+ * A fresh world: a user of `role` is signed in, with `perms` in the resort (by default, running
+ * the stay and taking payments).
+ */
 export function setStayWorld({
   role = 'FRONT_DESK',
-  perms = ['payments.create'],
+  perms = ['payments.create', 'bookings.edit'],
   resort = STAY_RESORT,
 }: StayWorldSetup = {}) {
   stay.service = fakeService();

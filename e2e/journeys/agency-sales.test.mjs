@@ -108,26 +108,29 @@ journey(
         'expected the due filled in',
       );
       await byId(page, 'sale-pay-amount').fill('3000');
+      const invoiceId = docIdOf(page);
       await byId(page, 'sale-pay-record').click();
-      await expectPath(page, `/agent/sales/${quoteId}`);
-      await expectNone(byId(page, 'sale-convert'));
-      await expectNone(byId(page, 'sale-pay-record'));
+      // The clerk stays on the invoice the money went on, and sees it there.
+      await expectVisible(byId(page, 'sale-paid-note'));
+      await expectPath(page, `/agent/sales/${invoiceId}`);
+      await expectVisible(labelled(page, `Paid: ${exact(3000)}`));
+      await expectVisible(labelled(page, `Due: ${exact(5000)}`));
     });
 
     await j.step('the rest is paid and the invoice is settled', async () => {
-      await byId(page, 'sale-open-invoice').click();
-      await expectVisible(labelled(page, `Due: ${exact(5000)}`));
       await eventually(
         () => byId(page, 'sale-pay-amount').inputValue(),
         (value) => value === '5000',
         'expected the rest filled in',
       );
       await byId(page, 'sale-pay-record').click();
-      await expectPath(page, `/agent/sales/${quoteId}`);
-      await byId(page, 'sale-open-invoice').click();
       await expectVisible(words(page, 'Invoice · Paid'));
       await expectVisible(labelled(page, `Due: ${exact(0)}`));
       await expectNone(byId(page, 'sale-pay-record'));
+      await page.goBack();
+      await expectPath(page, `/agent/sales/${quoteId}`);
+      await expectNone(byId(page, 'sale-convert'));
+      await expectVisible(byId(page, 'sale-open-invoice'));
     });
 
     await j.step('an expense is filed and shows in the range', async () => {

@@ -56,7 +56,8 @@ journey('the manager records expenses on the day and the day before', async (j) 
     await byId(page, 'expense-amount').fill('750');
     await byId(page, 'expense-details').fill('Pump repair');
     await byId(page, 'expense-record').click();
-    await expectVisible(labelled(page, `MAINTENANCE, Pump repair, ${whole(750)}`));
+    // The row names its category as the resort's list writes it.
+    await expectVisible(labelled(page, `Maintenance, Pump repair, ${whole(750)}`));
     await expectVisible(labelled(page, `Spent: ${whole(before.summary.amount + 750)}`));
     await expectNone(byId(page, 'expense-record'));
   });
@@ -71,7 +72,7 @@ journey('the manager records expenses on the day and the day before', async (j) 
     await byId(page, 'expense-category-GROCERIES').click();
     await byId(page, 'expense-amount').fill('320');
     await byId(page, 'expense-record').click();
-    await expectVisible(labelled(page, `GROCERIES, ${whole(320)}`));
+    await expectVisible(labelled(page, `Groceries, ${whole(320)}`));
     const held = await service.get(`${path}?${day(yesterday)}`);
     assert.ok(held.rows.some((r) => r.category === 'GROCERIES' && r.amount === 320));
   });

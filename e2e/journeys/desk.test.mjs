@@ -206,6 +206,22 @@ journey(
       await expectPath(page, `/bookings/${id}/pay`);
       await expectVisible(labelled(page, `Due: ${whole(held.due)}`));
       await expectText(byId(page, 'pay-submit'), `Take ${whole(held.due)}`);
+      // Bengali digits read as figures; more than the due asks first, naming the difference,
+      // and a "no" takes nothing.
+      const over = held.due + 5000;
+      const bengali = String(over).replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
+      await byId(page, 'pay-amount').fill(bengali);
+      await expectText(byId(page, 'pay-submit'), `Take ${whole(over)}`);
+      const asked = new Promise((resolve) => {
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.dismiss();
+        });
+      });
+      await byId(page, 'pay-submit').click();
+      assert.match(await asked, new RegExp(`is ${whole(5000)} more than the ${whole(held.due)}`));
+      assert.equal((await service.get(`/bookings/${id}`)).payments.length, held.payments.length);
+      await byId(page, 'pay-amount').fill(String(held.due));
       await byId(page, 'pay-method-BKASH').click();
       await expectLabel(byId(page, 'pay-method-BKASH'), 'bKash');
       await byId(page, 'pay-submit').click();
@@ -218,11 +234,11 @@ journey(
       assert.equal(last.method, 'BKASH');
       assert.equal(last.amount, paid);
       assert.equal(last.receivedBy, userFor('FRONT_DESK').name);
-      // The payment shows under the method code it was taken with.
+      // The payment shows under the name of the method it was taken with, not its code.
       await expectVisible(
         labelled(
           page,
-          `BKASH, ${whole(paid)}, ${dayLabel(last.receivedAt, { style: 'full' })}, taken by ${last.receivedBy}`,
+          `bKash, ${whole(paid)}, ${dayLabel(last.receivedAt, { style: 'full' })}, taken by ${last.receivedBy}`,
         ),
       );
     });

@@ -174,8 +174,14 @@ journey('the owner keeps the lists, a season, the resort, a role and the team', 
     const roles = await service.get(`/resorts/${resort}/roles`);
     const desk = roles.find((r) => r.name === 'Front Desk');
     await byId(page, `person-${person.id}`).click();
+    const askedRole = [];
+    page.once('dialog', (dialog) => {
+      askedRole.push(dialog.message());
+      void dialog.accept();
+    });
     await byId(page, `person-role-${desk.id}`).click();
     await expectText(byId(page, `person-${person.id}`), /Sumaiya Rahman.*Front Desk/);
+    assert.match(askedRole[0] ?? '', /^Make Sumaiya Rahman Front Desk\?\s+They will be able to/);
     assert.equal((await trySignIn('sumaiya@tavi.test', 'night-shift-1')).status, 200);
 
     await j.step('suspended after the question, they cannot sign in', async () => {

@@ -186,7 +186,8 @@ journey('an agent lands on discover and has the agency menu', async (j) => {
     await expectIds(page, 'tab-', barFor(AGENT_TABS));
     await expectText(byId(page, 'more-workplace'), /^AGENCY \S/);
     await expectMenu(page, AGENT_MENU);
-    await expectText(byId(page, 'more-account'), `${agent.name} AGENT Password`);
+    // The role the agency gave them, not the code every agency user holds.
+    await expectText(byId(page, 'more-account'), `${agent.name} Agency owner Password`);
   });
 });
 

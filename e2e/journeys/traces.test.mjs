@@ -49,7 +49,7 @@ journey('a payment taken offline waits on its booking and is not offered twice',
   await step('offline, 2000 in cash goes back to a booking that shows it waiting', async () => {
     await openFromBookings(page, 'Farhana', id);
     await takePayment(page, id, 2000);
-    await expectVisible(labelled(page, `Payment · CASH, ${whole(2000)}, waiting to send`));
+    await expectVisible(labelled(page, `Payment · Cash, ${whole(2000)}, waiting to send`));
     await expectVisible(words(page, `+ ${whole(2000)} waiting to send`));
     // The service's own figure is still what the service says.
     await expectVisible(labelled(page, `Paid: ${whole(booking.paid)}`));
@@ -57,7 +57,7 @@ journey('a payment taken offline waits on its booking and is not offered twice',
   await step('the payment screen, opened again, shows the 2000 waiting too', async () => {
     await byId(page, 'booking-pay').click();
     await expectPath(page, `/bookings/${id}/pay`);
-    await expectVisible(labelled(page, `Payment · CASH, ${whole(2000)}, waiting to send`));
+    await expectVisible(labelled(page, `Payment · Cash, ${whole(2000)}, waiting to send`));
     await expectVisible(words(page, `+ ${whole(2000)} waiting to send`));
     await byId(page, 'pay-cancel').click();
     await expectPath(page, `/bookings/${id}`);
@@ -181,7 +181,7 @@ journey('a write kept for one clerk waits while another signs in', async (j) => 
     await j.signIn('MANAGER');
     await openFromBookings(page, 'Farhana', id);
     await expectVisible(
-      labelled(page, `Payment · CASH, ${whole(1500)}, waiting for ${desk.email} to sign in`),
+      labelled(page, `Payment · Cash, ${whole(1500)}, waiting for ${desk.email} to sign in`),
     );
     assert.equal((await service.get(`/bookings/${id}`)).payments.length, booking.payments.length);
     assert.equal((await outboxOf(page)).length, 1);

@@ -81,8 +81,10 @@ function annotate(error, where, { shot, consoleFile }) {
  */
 export function journey(name, fn, options = {}) {
   hookBrowser();
-  test(name, options, async () => {
-    await resetService();
+  // `seed: 'large'` runs the journey on the 300-room resort; the next journey resets to the seed.
+  const { seed, ...testOptions } = options;
+  test(name, testOptions, async () => {
+    await resetService(seed);
     const { context, page, log } = await openPhonePage(browser, process.env.E2E_WEB_URL);
     page.setDefaultTimeout(WAIT_MS);
     const dir = path.join(RESULTS, slug(name));

@@ -17,8 +17,10 @@ async function control(method, path, body) {
   return response.json();
 }
 
-/** Back to the seed: data, sessions, faults and the published release. */
-export const resetService = () => control('POST', '/reset');
+/** Back to the seed: data, sessions, faults and the published release; `seed` "large" for the
+ * 300-room resort. */
+export const resetService = (seed) =>
+  control('POST', '/reset', seed === undefined ? undefined : { seed });
 
 /** Answers requests under `path` as told: {status?, times?, refuse?, delayMs?}. */
 export const setFault = (fault) => control('POST', '/faults', fault);

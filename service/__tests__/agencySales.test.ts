@@ -44,6 +44,7 @@ const SALES_DOC = record({
     }),
   ),
   totals: record({ total: 'money', paid: 'money', due: 'money' }),
+  payments: list(record({ id: 'number', amount: 'money', note: 'given?', at: 'instant' })),
   convertedTo: optional(record({ id: 'number', number: 'text' })),
 });
 const HEAD = record({ id: 'number', name: 'text', active: 'boolean' });
@@ -209,6 +210,10 @@ describe('sales documents', () => {
     const pay = (amount: number) =>
       as(owner, `/agent/sales/${made.body.id}/payments`, { body: { amount } });
     assert.equal((await pay(1000)).body.totals.due, 2000);
+    const over = await pay(2500);
+    assert.equal(over.status, 400);
+    // The due is written as money, as the clerk reads it everywhere else.
+    assert.equal(over.body.message, 'That is more than the ৳2,000 still due.');
     const last = await pay(2000);
     assert.equal(last.body.status, 'PAID');
     assert.equal((await pay(1)).status, 409);

@@ -185,6 +185,45 @@ describe('new bookings', () => {
     ...extra,
   });
 
+  // The rate plans screen says a season overrides the base rate; the quote once ignored it.
+  it('prices the nights a season covers at its price, in the quote and the booking alike', async () => {
+    const made = makeApp();
+    const db = made.state.db;
+    const room = db.rooms.find((r) => r.id === 4);
+    assert.ok(room);
+    db.ratePlans.push({
+      id: 9001,
+      resortId: 1,
+      roomTypeId: room.roomTypeId,
+      dateFrom: TODAY,
+      dateTo: addDaysIso(TODAY, 1),
+      price: 8000,
+      active: true,
+    });
+    const token = await signIn(made.app, 'FRONT_DESK');
+    const body = stay({ roomIds: [4], adults: 2, children: 0, extraPersons: 0, discount: 0 });
+    const quote = await call(made.app, '/bookings/quote', { body, token });
+    assert.equal(quote.status, 200);
+    const rooms = quote.body.lines.filter((l: { kind: string }) => l.kind === 'ROOM');
+    assert.deepEqual(
+      rooms.map((l: { unitPrice: number; nights: number; amount: number }) => [
+        l.unitPrice,
+        l.nights,
+        l.amount,
+      ]),
+      [
+        [8000, 1, 8000],
+        [room.baseRate, 1, room.baseRate],
+      ],
+    );
+    const created = await call(made.app, '/bookings', {
+      body: { ...body, guest: { fullName: 'Rehana Parvin' }, walkIn: false },
+      token,
+    });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.total, quote.body.total);
+  });
+
   it('books what it quoted, takes the advance, and then holds the rooms', async () => {
     const { app } = makeApp();
     const token = await signIn(app, 'FRONT_DESK');

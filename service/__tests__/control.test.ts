@@ -19,6 +19,19 @@ describe('control interface', () => {
     );
   });
 
+  it('resets to the large resort when asked, and back to its own seed after', async () => {
+    const made = makeApp({ control: true });
+    const rooms = () => made.state.db.rooms.length;
+    const small = rooms();
+    const reset = (body?: object) =>
+      call(made.app, '/__control/reset', body ? { body } : { method: 'POST' });
+    assert.equal((await reset({ seed: 'large' })).status, 200);
+    assert.ok(rooms() >= 300);
+    assert.equal((await reset()).status, 200);
+    assert.equal(rooms(), small);
+    assert.equal((await reset({ seed: 'huge' })).status, 400);
+  });
+
   it('fails the asked paths with the asked status for the asked number of times', async () => {
     const { app } = makeApp({ control: true });
     const token = await signIn(app, 'FRONT_DESK');

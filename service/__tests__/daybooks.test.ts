@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { addDaysIso } from '../../src/rules';
 
-import { round2 } from '../bill';
+import { round2 } from '../money';
 
 import { call, makeApp, signIn, TODAY, type CallOptions } from './support';
 
@@ -41,6 +41,8 @@ describe('expenses', () => {
     ['an inactive category', { category: 'NOPE', amount: 10 }, /categories in use/],
     ['an amount of 0', { category: 'UTILITIES', amount: 0 }, /must be above 0/],
     ['a negative amount', { category: 'UTILITIES', amount: -5 }, /must be above 0/],
+    ['an amount that rounds to nothing', { category: 'UTILITIES', amount: 0.004 }, /rounds to/],
+    ['an amount too large', { category: 'UTILITIES', amount: 1e12 }, /larger than the service/],
   ] as const) {
     it(`refuses ${why}`, async () => {
       const answer = await as('MANAGER', '/resorts/1/expenses', { body: { date: TODAY, ...body } });
@@ -154,6 +156,26 @@ describe('payroll', () => {
     assert.equal(paid.status, 201);
     assert.equal((await sheet()).totals.paid, totals.paid + 1000);
     assert.equal((await as('FRONT_DESK', `/resorts/1/payroll?month=${MONTH}`)).status, 403);
+  });
+
+  // Paying past the salary left the month's "Left" and the person's own figure disagreeing.
+  it('refuses more than is left of the month, for the resort and the agency alike', async () => {
+    const { rows } = await sheet();
+    const open = rows.find((r: { settled: boolean }) => !r.settled);
+    const over = await as('MANAGER', `/resorts/1/payroll/employees/${open.employeeId}/pay`, {
+      body: { month: MONTH, amount: open.remaining + 1, method: 'CASH' },
+    });
+    assert.equal(over.status, 400);
+    assert.match(
+      over.body.message,
+      /^That is more than the ৳[\d,.]+ left of the month's salary\.$/,
+    );
+    const agency = (await as('AGENT', `/agent/payroll?month=${MONTH}`)).body;
+    const person = agency.rows.find((r: { settled: boolean }) => !r.settled);
+    const refused = await as('AGENT', `/agent/payroll/${person.employeeId}`, {
+      body: { month: MONTH, amount: person.remaining + 5000 },
+    });
+    assert.equal(refused.status, 400);
   });
 });
 

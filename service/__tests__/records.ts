@@ -52,7 +52,7 @@ export const ME = record({
   phone: 'text?',
   email: 'text',
   role: 'text',
-  account: optional(record({ name: 'text' })),
+  account: optional(record({ name: 'text', role: 'given?' })),
   resorts: list(record({ resort: RESORT })),
 });
 

@@ -46,6 +46,17 @@ describe('refusals in words', () => {
         'How many must be a whole number from 1 to 99.',
       ],
       [`/bookings/${id}/payments`, { amount: -5, method: 'CASH' }, 'The amount must be above 0.'],
+      // Once stored as 0.00 and as "must be above 0" for a figure far above it.
+      [
+        `/bookings/${id}/payments`,
+        { amount: 0.001, method: 'CASH' },
+        'The amount rounds to nothing: the smallest amount is 0.01.',
+      ],
+      [
+        `/bookings/${id}/payments`,
+        { amount: 999_999_999_999, method: 'CASH' },
+        'The amount is larger than the service allows (at most ৳10,00,00,000).',
+      ],
     ];
     for (const [path, body, message] of cases) {
       const answer = await call(made.app, path, { body, token });

@@ -168,6 +168,8 @@ export function agencyRoutes(svc: Service) {
     const db = dbOf(svc);
     const agency = agencyOf(db, user(c), 'agent.wallet.view');
     const wallet = db.agencyDesk.wallets.find((w) => w.agencyId === agency.id);
+    const codeOf = (id: number | null) =>
+      id === null ? undefined : db.bookings.find((b) => b.id === id)?.code;
     const txns = (wallet?.txns ?? []).map((t) => ({
       id: t.id,
       kind: t.kind,
@@ -178,6 +180,7 @@ export function agencyRoutes(svc: Service) {
       ...(given(t.note) ? { note: t.note } : {}),
       createdAt: t.createdAt,
       ...(t.bookingId !== null ? { bookingId: t.bookingId } : {}),
+      ...(codeOf(t.bookingId) ? { bookingCode: codeOf(t.bookingId) } : {}),
     }));
     const balance = txns.length ? txns[txns.length - 1].balanceAfter : 0;
     return c.json({ balance, active: wallet?.active ?? false, txns });

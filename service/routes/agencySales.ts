@@ -3,19 +3,22 @@
 // only; a record of another agency is reported as missing, so ids reveal nothing.
 import { Hono } from 'hono';
 
-import { nightsBetweenIso, PLATFORM_TIMEZONE, todayIn, type PermissionKey } from '../../src/rules';
+import {
+  formatMoney,
+  nightsBetweenIso,
+  PLATFORM_TIMEZONE,
+  todayIn,
+  type PermissionKey,
+} from '../../src/rules';
 import { accountPermissions, demand } from '../access';
-import { round2 } from '../bill';
-import { isCivilDate } from '../check';
+import { round2 } from '../money';
+import { CURRENCY, LOCALE } from '../seed';
+import { isCivilDate, moneyOf } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
 import { nextId, type Db, type Reply, type UserRec } from '../state';
-import {
-  docNumber,
-  type SalesDocRec,
-  type SalesLineRec,
-  type TourPackageRec,
-} from '../seeds/agencySales';
+import type { SalesDocRec, SalesLineRec, TourPackageRec } from '../records/agencySales';
+import { docNumber } from '../records/builders';
 
 const CLOSED: readonly string[] = ['PAID', 'VOID', 'DECLINED', 'EXPIRED'];
 const DEAD_QUOTES: readonly string[] = ['VOID', 'DECLINED', 'EXPIRED'];
@@ -59,10 +62,8 @@ function figure(value: unknown, what: string, max = MAX_MONEY): number {
 }
 
 function positive(value: unknown, missing: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_MONEY) {
-    throw badRequest(missing);
-  }
-  return round2(value);
+  if (absent(value) || value === 0) throw badRequest(missing);
+  return moneyOf(value, 'The amount', MAX_MONEY);
 }
 
 function day(value: unknown, what: string): string {
@@ -153,6 +154,12 @@ function docView(db: Db, doc: SalesDocRec) {
       amount: round2(line.qty * line.unitPrice),
     })),
     totals: { subtotal, total, paid, due },
+    payments: doc.payments.map((p) => ({
+      id: p.id,
+      amount: p.amount,
+      ...(p.note ? { note: p.note } : {}),
+      at: p.at,
+    })),
     ...(became ? { convertedTo: { id: became.id, number: became.number } } : {}),
   };
 }
@@ -327,7 +334,14 @@ export function agencySalesRoutes(svc: Service) {
     const { due } = docTotals(doc);
     if (due <= 0) throw conflict('Nothing is due on this document.');
     const amount = positive(body.amount, 'Say how much came in.');
-    if (amount > due) throw badRequest(`That is more than the ${due} still due.`);
+    if (amount > due) {
+      const shown = formatMoney(due, {
+        currency: CURRENCY,
+        locale: LOCALE,
+        decimals: Number.isInteger(due) ? 0 : 2,
+      });
+      throw badRequest(`That is more than the ${shown} still due.`);
+    }
     doc.payments.push({
       id: nextId(db, 'salesPayment'),
       amount,

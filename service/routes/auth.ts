@@ -12,13 +12,16 @@ import {
   TEXT_LIMITS,
 } from '../../src/rules';
 import { accountPermissions, lockedOut, resortPermissions } from '../access';
-import { newResort } from '../build';
+import { newResort } from '../records/builders';
 import { optText, queryWhole, text, Words } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, HttpError, notFound, readBody, type Body } from '../http';
 import { hashPassword, newToken, passwordMatches } from '../passwords';
 import { nextId, type Db, type UserRec } from '../state';
 import { resortBrief, resortFull } from '../views/house';
+
+/** How long a password-reset link works: an hour. */
+export const RESET_LINK_LIFE_MS = 60 * 60 * 1000;
 
 const digits = (phone: string) => phone.replace(/\D/g, '').replace(/^88(?=01\d{9}$)/, '');
 
@@ -50,7 +53,14 @@ export function meOf(db: Db, user: UserRec): Me {
     phone: user.phone,
     email: user.email,
     role: user.role,
-    ...(user.role === 'AGENT' && agency ? { account: { name: agency.name } } : {}),
+    ...(user.role === 'AGENT' && agency
+      ? {
+          account: {
+            name: agency.name,
+            ...(user.agencyRole ? { role: user.agencyRole } : {}),
+          },
+        }
+      : {}),
     resorts: user.resortIds.flatMap((id) => {
       const resort = db.resorts.find((r) => r.id === id);
       return resort ? [{ resort: resortBrief(resort) }] : [];
@@ -206,7 +216,7 @@ export function authRoutes(svc: Service) {
     const identifier = text(body, 'identifier', TEXT_LIMITS.identifier);
     const db = dbOf(svc);
     const found = findUser(db, identifier);
-    if (found) db.resetTokens.set(newToken(), found.id);
+    if (found) db.resetTokens.set(newToken(), { userId: found.id, at: svc.now().getTime() });
     return c.json({ ok: true });
   });
 
@@ -217,10 +227,15 @@ export function authRoutes(svc: Service) {
     if (password.length < PASSWORD_MIN)
       throw badRequest('Choose a password of at least eight characters.');
     const db = dbOf(svc);
-    const found = db.users.find((u) => u.id === db.resetTokens.get(token));
-    if (!found) throw badRequest('This reset link has expired or was already used.');
+    const issued = db.resetTokens.get(token);
+    // A link works once, within the hour; a used or old one is dropped either way.
     db.resetTokens.delete(token);
+    const fresh = !!issued && svc.now().getTime() - issued.at <= RESET_LINK_LIFE_MS;
+    const found = fresh ? db.users.find((u) => u.id === issued.userId) : undefined;
+    if (!found) throw badRequest('This reset link has expired or was already used.');
     found.password = hashPassword(password);
+    // Whoever reset it may be shutting someone out: every session of the account ends.
+    for (const [session, id] of db.sessions) if (id === found.id) db.sessions.delete(session);
     return c.json({ ok: true });
   });
 

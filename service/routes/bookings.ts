@@ -5,8 +5,8 @@ import { Hono } from 'hono';
 
 import { bookingSort, canEditStay, isBookingState, TEXT_LIMITS } from '../../src/rules';
 import { bookingFor, demandAdvance, resortFor, sees } from '../access';
-import { offerOf } from '../bill';
-import { bookingCode } from '../build';
+import { seasonalOffer } from '../bill';
+import { bookingCode } from '../records/builders';
 import { idList, optBool, optText, optWhole, queryWhole } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, forbidden, pathId, readBody, type Body } from '../http';
@@ -78,7 +78,8 @@ function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): Boo
     children: asked.children,
     extraPersons: asked.extraPersons,
     rooms: asked.rooms.map((room) => {
-      const offer = offerOf(room);
+      // Priced as the quote was: the seasons that cover its nights over the base rate.
+      const offer = seasonalOffer(db, room, asked.stay.checkIn, asked.stay.checkOut);
       return {
         roomId: room.id,
         rate: offer.rate,
@@ -104,6 +105,9 @@ function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): Boo
   db.bookings.push(booking);
   return booking;
 }
+
+/** The agency a booking is sold for: the seller's, or none for the resort's own desk. */
+const agencyOf = (user: UserRec) => (user.role === 'AGENT' ? user.agencyId : null);
 
 function pay(
   db: Db,
@@ -200,7 +204,7 @@ export function bookingRoutes(svc: Service) {
     const advance = readAdvance(db, stay.resort.id, body);
     if (advance) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
-    const guest = guestFor(db, stay.resort.id, body, walkIn);
+    const guest = guestFor(db, stay.resort.id, body, walkIn, agencyOf(user(c)));
     const when = nowIso(svc);
     const booking = addBooking(db, user(c), when, {
       stay,
@@ -233,7 +237,7 @@ export function bookingRoutes(svc: Service) {
           });
     if (perRoom) demandAdvance(user(c), stay.perms);
     ensureFree(db, stay.rooms, stay.checkIn, stay.checkOut);
-    const guest = guestFor(db, stay.resort.id, body, false);
+    const guest = guestFor(db, stay.resort.id, body, false, agencyOf(user(c)));
     const groupTag = `GRP-${randomBytes(3).toString('hex').toUpperCase()}`;
     const when = nowIso(svc);
     const n = stay.rooms.length;

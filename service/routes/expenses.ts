@@ -6,7 +6,7 @@ import { moneyAbove0, note, periodOf, inPeriod } from '../books';
 import { isCivilDate } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, pathId, readBody } from '../http';
-import { round2 } from '../bill';
+import { round2 } from '../money';
 import { nextId, type ExpenseRec } from '../state';
 
 const expenseRow = (e: ExpenseRec) => ({

@@ -2,11 +2,12 @@
 import { Hono } from 'hono';
 
 import { addDaysIso, nightsBetweenIso, type AgencyDue } from '../../src/rules';
-import { holds, resortFor, resortPermissions, sees } from '../access';
-import { bookingMoney, round2 } from '../bill';
+import { demandResortStaff, holds, resortFor, resortPermissions, sees } from '../access';
+import { bookingMoney } from '../bill';
 import { isCivilDate } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, pathId } from '../http';
+import { round2 } from '../money';
 import type { BookingRec, Db, RoomRec } from '../state';
 import { holderOn, staysOverlapping, todayAt } from '../stays';
 import { agencyName, bookingRow, calendarBooking, dueBooking, guestOf } from '../views/bookings';
@@ -57,6 +58,8 @@ export function houseRoutes(svc: Service) {
 
   app.get('/resorts/:resortId/day-sheet', (c) => {
     const resort = resortOf(c, 'bookings.view');
+    // Every room's guest and the day's takings: the resort's, never an agency's.
+    demandResortStaff(user(c));
     const date = c.req.query('date');
     if (!isCivilDate(date)) throw badRequest('Give date as YYYY-MM-DD.');
     const db = dbOf(svc);

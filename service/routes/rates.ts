@@ -2,7 +2,7 @@
 import { Hono } from 'hono';
 
 import { resortFor } from '../access';
-import { isCivilDate } from '../check';
+import { isCivilDate, moneyOf } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, notFound, pathId, readBody } from '../http';
 import { nextId, type Db, type RatePlanRec } from '../state';
@@ -46,16 +46,14 @@ export function rateRoutes(svc: Service) {
       throw badRequest('Give the first and the last day of the season.');
     }
     if (dateTo <= dateFrom) throw badRequest('The season must end after it begins.');
-    if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0 || price > MAX_PRICE) {
-      throw badRequest('The price a night must be above 0.');
-    }
+    const perNight = moneyOf(price, 'The price a night', MAX_PRICE);
     const plan: RatePlanRec = {
       id: nextId(db, 'ratePlan'),
       resortId: resort.id,
       roomTypeId: type.id,
       dateFrom,
       dateTo,
-      price: Math.round(price * 100) / 100,
+      price: perNight,
       active: true,
     };
     db.ratePlans.push(plan);

@@ -3,11 +3,12 @@
 import { Hono } from 'hono';
 
 import { resortFor } from '../access';
-import { bookingMoney, round2 } from '../bill';
+import { bookingMoney } from '../bill';
 import { inPeriod, periodOf } from '../books';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { fbDue, fbTotal } from '../fb';
 import { pathId } from '../http';
+import { round2 } from '../money';
 import type { Db } from '../state';
 
 type Period = { from: string; to: string };

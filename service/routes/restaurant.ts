@@ -8,7 +8,7 @@ import { isCivilDate } from '../check';
 import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { fbDue, fbTotal } from '../fb';
 import { badRequest, pathId, readBody, type Body } from '../http';
-import { fbCode } from '../seeds/restaurant';
+import { fbCode } from '../records/builders';
 import { nextId, type Db, type FbBillRec } from '../state';
 import { dec, guestOf, roomNamesOf } from '../views/bookings';
 

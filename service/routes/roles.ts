@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 
 import { isPermissionKey } from '../../src/rules';
-import { demand, resortFor, resortPermissions } from '../access';
+import { demand, demandResortStaff, resortFor, resortPermissions } from '../access';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
 import { isAdministrator } from '../seeds/roles';
@@ -39,6 +39,7 @@ export function roleRoutes(svc: Service) {
 
   app.get('/resorts/:resortId/roles', (c) => {
     const resort = resortOf(c);
+    demandResortStaff(c.get('user'));
     const db = dbOf(svc);
     return c.json(
       db.resortRoles.filter((r) => r.resortId === resort.id).map((r) => roleRecord(db, r)),

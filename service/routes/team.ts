@@ -1,12 +1,19 @@
 // The people of a resort: who they are, the role they hold there and whether they may work.
 import { Hono } from 'hono';
 
-import { emailError, phoneError, ROLE, type RoleCode } from '../../src/rules';
-import { resortFor } from '../access';
+import {
+  emailError,
+  holdsEveryKeyOf,
+  PASSWORD_MIN,
+  phoneError,
+  ROLE,
+  type RoleCode,
+} from '../../src/rules';
+import { resortFor, resortPermissions } from '../access';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
-import { badRequest, conflict, notFound, pathId, readBody, type Body } from '../http';
+import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
 import { hashPassword } from '../passwords';
-import { roleHeld, staffOf } from '../seeds/roles';
+import { isAdministrator, roleHeld, roleOfCode, rolePermissions, staffOf } from '../seeds/roles';
 import { nextId, type Db, type ResortRoleRec, type UserRec } from '../state';
 import { findUser } from './auth';
 
@@ -38,6 +45,34 @@ function roleOf(db: Db, resortId: number, value: unknown): ResortRoleRec {
   return role;
 }
 
+/** Nobody gives a role that allows more than they may do themselves. */
+function demandGives(held: readonly string[], role: ResortRoleRec | undefined): void {
+  if (role && !holdsEveryKeyOf(held, rolePermissions(role))) {
+    throw forbidden(`You cannot make anyone ${role.name}: it allows more than your own role does.`);
+  }
+}
+
+const activeHere = (db: Db, user: UserRec, resortId: number) =>
+  (staffOf(db, user.id, resortId)?.status ?? 'active') === 'active';
+
+/** Whether someone other than `person` is an active Administrator of the resort. */
+function anotherAdministrator(db: Db, person: UserRec, resortId: number): boolean {
+  return db.users.some((u) => {
+    if (u.id === person.id || !u.resortIds.includes(resortId)) return false;
+    const role = roleHeld(db, u, resortId);
+    return !!role && isAdministrator(role) && activeHere(db, u, resortId);
+  });
+}
+
+/** Refuses to leave the resort without an active Administrator. */
+function lastAdministrator(db: Db, person: UserRec, resortId: number): void {
+  if (activeHere(db, person, resortId) && !anotherAdministrator(db, person, resortId)) {
+    throw conflict(
+      `${person.name} is the resort’s only active Administrator; make someone else Administrator first.`,
+    );
+  }
+}
+
 export function teamRoutes(svc: Service) {
   const app = new Hono<AppEnv>();
   const resortOf = (c: Ctx) =>
@@ -64,12 +99,16 @@ export function teamRoutes(svc: Service) {
     if (problem) throw badRequest(problem);
     const password = body.password;
     if (typeof password !== 'string' || password === '') throw badRequest('Give them a password.');
+    if (password.length < PASSWORD_MIN)
+      throw badRequest('Choose a password of at least eight characters.');
     if (password.length > 200) throw badRequest('That password is too long.');
     const code = body.role;
     if (typeof code !== 'string' || !(CODES as readonly string[]).includes(code)) {
       throw badRequest('Say what they do: manager, front desk or housekeeping.');
     }
     const role = body.roleId === undefined ? undefined : roleOf(db, resort.id, body.roleId);
+    const held = resortPermissions(db, c.get('user'), resort.id) ?? [];
+    demandGives(held, role ?? roleOfCode(db, resort.id, code as RoleCode));
     if (findUser(db, email)) throw conflict('Somebody already signs in with this email.');
     if (findUser(db, phone)) throw conflict('Somebody already signs in with this phone number.');
     const user: UserRec = {
@@ -84,9 +123,9 @@ export function teamRoutes(svc: Service) {
       password: hashPassword(password),
     };
     db.users.push(user);
-    const held = role ?? roleHeld(db, user, resort.id);
-    if (held)
-      db.staff.push({ userId: user.id, resortId: resort.id, roleId: held.id, status: 'active' });
+    const given = role ?? roleHeld(db, user, resort.id);
+    if (given)
+      db.staff.push({ userId: user.id, resortId: resort.id, roleId: given.id, status: 'active' });
     return c.json(memberRecord(db, user, resort.id), 201);
   });
 
@@ -101,6 +140,22 @@ export function teamRoutes(svc: Service) {
     if ((status === undefined) === (roleId === undefined)) {
       throw badRequest('Change either the status or the role, one at a time.');
     }
+    const me = c.get('user');
+    // Nobody raises their own rights, or locks themselves out.
+    if (person.id === me.id) {
+      throw badRequest(
+        status === undefined ? 'You cannot change your own role.' : 'You cannot suspend yourself.',
+      );
+    }
+    // Whoever changes a colleague may do everything the colleague's role allows, and everything
+    // the new role allows: a manager neither demotes nor suspends the owner.
+    const held = resortPermissions(db, me, resort.id) ?? [];
+    const present = roleHeld(db, person, resort.id);
+    if (present && !holdsEveryKeyOf(held, rolePermissions(present))) {
+      throw forbidden(
+        `You cannot change ${person.name}: their role (${present.name}) allows more than yours does.`,
+      );
+    }
     const place = staffOf(db, person.id, resort.id) ?? {
       userId: person.id,
       resortId: resort.id,
@@ -111,8 +166,8 @@ export function teamRoutes(svc: Service) {
       if (status !== 'active' && status !== 'suspended') {
         throw badRequest('A colleague is either active or suspended.');
       }
-      if (status === 'suspended' && person.id === c.get('user').id) {
-        throw badRequest('You cannot suspend yourself.');
+      if (status === 'suspended' && present && isAdministrator(present)) {
+        lastAdministrator(db, person, resort.id);
       }
       place.status = status;
       // A suspended person's sessions end with the suspension.
@@ -121,7 +176,12 @@ export function teamRoutes(svc: Service) {
           if (userId === person.id) db.sessions.delete(token);
       }
     } else {
-      place.roleId = roleOf(db, resort.id, roleId).id;
+      const next = roleOf(db, resort.id, roleId);
+      demandGives(held, next);
+      if (present && isAdministrator(present) && !isAdministrator(next)) {
+        lastAdministrator(db, person, resort.id);
+      }
+      place.roleId = next.id;
     }
     if (!db.staff.includes(place)) db.staff.push(place);
     return c.json(memberRecord(db, person, resort.id));

@@ -2,96 +2,9 @@
 // expenses. Days are offsets from today in the platform's zone, so the demo always has a fresh
 // quotation, one past its expiry and an invoice still owing.
 import { addDaysIso, PLATFORM_TIMEZONE, todayIn } from '../../src/rules';
+import type { SalesDocRec } from '../records/agencySales';
+import { docNumber } from '../records/builders';
 import { nextId, type Db } from '../state';
-
-export interface PackageItemRec {
-  label: string;
-  qty: number;
-  unitCost: number;
-  unitPrice: number;
-}
-
-export interface TourPackageRec {
-  id: number;
-  agencyId: number;
-  name: string;
-  summary: string | null;
-  days: number;
-  nights: number;
-  pax: number;
-  active: boolean;
-  items: PackageItemRec[];
-}
-
-export interface SalesLineRec {
-  id: number;
-  label: string;
-  details: string | null;
-  qty: number;
-  unitPrice: number;
-}
-
-export interface SalesPaymentRec {
-  id: number;
-  amount: number;
-  note: string | null;
-  at: string;
-}
-
-export interface SalesDocRec {
-  id: number;
-  agencyId: number;
-  number: string;
-  kind: 'QUOTATION' | 'INVOICE';
-  status: string;
-  clientName: string;
-  clientPhone: string | null;
-  clientEmail: string | null;
-  issueDate: string;
-  validUntil: string | null;
-  sentAt: string | null;
-  packageId: number | null;
-  discount: number;
-  taxRate: number;
-  notes: string | null;
-  items: SalesLineRec[];
-  payments: SalesPaymentRec[];
-  /** The invoice a quotation became. */
-  convertedToId: number | null;
-}
-
-export interface AgencyHeadRec {
-  id: number;
-  agencyId: number;
-  name: string;
-  active: boolean;
-}
-
-export interface AgencyExpenseRec {
-  id: number;
-  agencyId: number;
-  headId: number;
-  date: string;
-  details: string | null;
-  amount: number;
-}
-
-export interface AgencySalesTables {
-  tourPackages: TourPackageRec[];
-  salesDocs: SalesDocRec[];
-  agencyHeads: AgencyHeadRec[];
-  agencyExpenses: AgencyExpenseRec[];
-}
-
-export function emptyAgencySales(): AgencySalesTables {
-  return { tourPackages: [], salesDocs: [], agencyHeads: [], agencyExpenses: [] };
-}
-
-/** The next number of a kind of document: "Q-00001", "I-00001". */
-export function docNumber(db: Db, kind: SalesDocRec['kind']): string {
-  const prefix = kind === 'QUOTATION' ? 'Q' : 'I';
-  return `${prefix}-${String(nextId(db, `salesNo:${kind}`)).padStart(5, '0')}`;
-}
 
 type Item = [string, number, number, number];
 

@@ -5,11 +5,10 @@
 // random seed: two runs on the same day build the same tables.
 import { addDaysIso, PLATFORM_TIMEZONE, todayIn, type BookingState } from '../../src/rules';
 
-import { addStay } from '../build';
+import type { SalesDocRec } from '../records/agencySales';
+import { addStay, docNumber, fbCode } from '../records/builders';
 import type { StayFixture } from '../seed';
 import { nextId, type Db } from '../state';
-import { docNumber, type SalesDocRec } from './agencySales';
-import { fbCode } from './restaurant';
 
 const BEACH = 'Tavi Beach Resort';
 

@@ -2,6 +2,7 @@
 // today and yesterday. No seeded bill sits on a stay, so the seeded stays owe what they always did.
 import { addDaysIso, todayIn } from '../../src/rules';
 
+import { fbCode } from '../records/builders';
 import { nextId, type Db } from '../state';
 
 const MENU: [string, number, boolean][] = [
@@ -26,10 +27,6 @@ const BILLS: [number, string, [string, number, number][], number, string | null]
   ],
   [-1, 'Walk-in', [['Breakfast set', 1, 450]], 450, 'CASH'],
 ];
-
-export function fbCode(db: Db): string {
-  return `FB-${String(nextId(db, 'fbCode')).padStart(4, '0')}`;
-}
 
 export function seedRestaurant(db: Db, now: Date): void {
   const resort = db.resorts[0];

@@ -42,12 +42,17 @@ export function roleByName(db: Db, resortId: number, name: string) {
   return db.resortRoles.find((r) => r.resortId === resortId && r.name === name);
 }
 
+/** The resort's default role for a role code: Manager for MANAGER, and so on. */
+export function roleOfCode(db: Db, resortId: number, code: RoleCode): ResortRoleRec | undefined {
+  const name = ROLE_OF_CODE[code];
+  return name ? roleByName(db, resortId, name) : undefined;
+}
+
 /** The role the person holds in the resort: the recorded one, else their code's default. */
 export function roleHeld(db: Db, user: UserRec, resortId: number): ResortRoleRec | undefined {
   const place = staffOf(db, user.id, resortId);
   if (place) return db.resortRoles.find((r) => r.id === place.roleId);
-  const name = ROLE_OF_CODE[user.role];
-  return name ? roleByName(db, resortId, name) : undefined;
+  return roleOfCode(db, resortId, user.role);
 }
 
 /** Records the seeded people's places: each holds their code's default role, active. */

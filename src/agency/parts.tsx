@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color, problemMessage, radius, space, Text } from '@/kit';
+import { color, deskSentence, problemMessage, radius, space, Text } from '@/kit';
 
 export const NOT_THROUGH = 'That did not go through.';
 
@@ -44,10 +44,12 @@ export function Notice({
 }
 
 /** The centred note at the foot of a page. */
-export function Caption({ children }: { children: ReactNode }) {
+/** `desk`: the caption sends the clerk to the web desk, whose address then closes it. */
+export function Caption({ children, desk }: { children: ReactNode; desk?: boolean }) {
   return (
     <Text step="small" tone="muted" style={styles.caption}>
       {children}
+      {desk ? deskSentence() : null}
     </Text>
   );
 }

@@ -1,6 +1,6 @@
 // Loose readers for the agency's answers: a null, a list where a record belongs or text where a
 // list belongs reads as absent or empty, never as a crash further down.
-import { asList, asRecord, readDecimal } from '@/rules';
+import { asList, asRecord, countOf, readDecimal } from '@/rules';
 
 // The record and list tests are the records' own.
 export { asRecord as recordOf, asList as listOf };
@@ -34,5 +34,5 @@ export function idOf(value: unknown): number | null {
 
 /** "0 rooms", "1 room", "2 rooms". */
 export function counted(n: number, noun: string): string {
-  return `${n} ${noun}${n === 1 ? '' : 's'}`;
+  return countOf(n, noun);
 }

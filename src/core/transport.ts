@@ -1,6 +1,7 @@
 // The one road to the service: token, version headers, JSON both ways, and the two
 // session-wide refusals (401 ends the session, 426 asks for an update).
 import { APP_PLATFORM_HEADER, APP_VERSION_HEADER, UPGRADE_REQUIRED } from '@/rules/appVersion';
+import { IDEMPOTENCY_HEADER } from '@/rules/client/request';
 import { ApiError, refusalMessage } from '@/rules/errors';
 import { normalizeApiUrl } from '@/rules/address';
 import { type Json } from '@/rules/records/values';
@@ -22,6 +23,8 @@ export interface TransportOptions {
   method?: string;
   /** Any JSON value; nothing is sent when absent. */
   body?: unknown;
+  /** A write's client reference, sent as the `Idempotency-Key` header; none when absent. */
+  idempotencyKey?: string;
 }
 
 export type Api = <T = unknown>(path: string, options?: TransportOptions) => Promise<T>;
@@ -126,6 +129,7 @@ export function makeApi(options: MakeApiOptions): Api {
     if (token) headers.Authorization = `Bearer ${token}`;
     if (appVersion) headers[APP_VERSION_HEADER] = appVersion;
     if (appPlatform) headers[APP_PLATFORM_HEADER] = appPlatform;
+    if (request.idempotencyKey) headers[IDEMPOTENCY_HEADER] = request.idempotencyKey;
     const init: Parameters<FetchFn>[1] = { method: request.method ?? 'GET', headers };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
 

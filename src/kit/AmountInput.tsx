@@ -1,52 +1,69 @@
-// A money box: the typed text keeps only digits and points and reads as a number (0 when it
-// does not read as one).
+// A money box. What was typed stays as typed: a text that is not a number is refused under the
+// box (and reported as NaN), never cut down to its digits; Bengali digits read as western ones.
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { amountProblem, readTypedNumber, typedFigures } from '@/rules';
 
 import { Input, type InputProps } from './inputs';
+import { useMoneyFormat } from './Money';
+import { Text } from './Text';
+import { space } from './theme';
 
-/** "1,500" → 1500; "1.2.3", "" and "." → 0. */
-export function readAmountText(text: string): number {
-  const kept = text.replace(/[^\d.]/g, '');
-  if (kept === '' || kept === '.') return 0;
-  const n = Number(kept);
-  return Number.isFinite(n) ? n : 0;
-}
+/** "1,500" and "১৫০০" → 1500; "" and "." → 0; "1.2.3", "-5" and "1e9" → NaN. */
+export const readAmountText = readTypedNumber;
 
-/** The number's plain text, or nothing for 0. */
+/** The number's plain text, or nothing for 0 (and for NaN). */
 export function amountText(value: number): string {
   return value === 0 || !Number.isFinite(value) ? '' : String(value);
 }
 
 export interface AmountInputProps extends Omit<InputProps, 'value' | 'onChangeText' | 'onChange'> {
   value: number;
+  /** NaN when the text is not a number; the box says why. */
   onChange: (value: number) => void;
 }
 
 /**
- * What the box shows for `value` after `typed`: what was typed while it is a number text that
- * reads as `value` (or a lone point on the way to ".5"), else the number's plain text. Showing
- * only the number's own text would swallow a trailing point or a leading 0, and "2500.5" could
- * never be typed; an unreadable text such as "1.2.3" counts as 0 and shows as nothing.
+ * What the box shows for `value` after `typed`: the typed figures while they read as `value`
+ * (so a trailing point or a leading 0 survives and "2500.5" can be typed), what was typed as it
+ * stands while it is no number and `value` is NaN, else the number's plain text.
  */
 export function shownAmount(typed: string, value: number): string {
-  const keeps = typed === '.' ? value === 0 : Number(typed) === value;
-  return keeps ? typed : amountText(value);
+  const figures = typedFigures(typed);
+  if (figures === null) return Number.isNaN(value) ? typed : amountText(value);
+  const keeps = figures === '.' ? value === 0 : readTypedNumber(figures) === value;
+  return keeps ? figures : amountText(value);
 }
 
-export function AmountInput({ value, onChange, ...rest }: AmountInputProps) {
+export function AmountInput({ value, onChange, invalid, testID, ...rest }: AmountInputProps) {
+  const money = useMoneyFormat();
   const [typed, setTyped] = useState(() => amountText(value));
   const shown = shownAmount(typed, value);
+  const problem = amountProblem(value, money);
   return (
-    <Input
-      keyboardType="decimal-pad"
-      placeholder="0"
-      {...rest}
-      value={shown}
-      onChangeText={(text) => {
-        const kept = text.replace(/[^\d.]/g, '');
-        setTyped(kept);
-        onChange(readAmountText(kept));
-      }}
-    />
+    <View style={styles.box}>
+      <Input
+        keyboardType="decimal-pad"
+        placeholder="0"
+        {...rest}
+        testID={testID}
+        invalid={invalid || problem !== null}
+        value={shown}
+        onChangeText={(text) => {
+          setTyped(text);
+          onChange(readTypedNumber(text));
+        }}
+      />
+      {problem ? (
+        <Text step="caption" tone="danger" testID={testID ? `${testID}-problem` : undefined}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { gap: space.xs },
+});

@@ -6,21 +6,51 @@ import type { ReactNode } from 'react';
 import { color, radius, space } from './theme';
 import { Text } from './Text';
 
-/** The card's head: its title, and at the right what `action` holds, as a kit Card has them. */
-export function CardHead({ title, action }: { title: string; action?: ReactNode }) {
+/**
+ * The card's head: its title, and at the right what `action` holds, as a kit Card has them;
+ * `note` says under the title when the list is not every match.
+ */
+export function CardHead({
+  title,
+  action,
+  note,
+}: {
+  title: string;
+  action?: ReactNode;
+  note?: string | null;
+}) {
+  const heading = (
+    <Text
+      step="strong"
+      weight="medium"
+      tone="title"
+      numberOfLines={1}
+      style={action ? styles.grow : undefined}
+    >
+      {title}
+    </Text>
+  );
   return (
-    <View style={[styles.sides, styles.head, action ? styles.withAction : null]}>
-      <Text
-        step="strong"
-        weight="medium"
-        tone="title"
-        numberOfLines={1}
-        style={action ? styles.grow : undefined}
-      >
-        {title}
-      </Text>
-      {action}
+    <View style={[styles.sides, styles.head]}>
+      {action ? (
+        <View style={styles.withAction}>
+          {heading}
+          {action}
+        </View>
+      ) : (
+        heading
+      )}
+      {note ? <CutNote note={note} /> : null}
     </View>
+  );
+}
+
+/** The line under a list's title that says the list is not every match. */
+export function CutNote({ note }: { note: string }) {
+  return (
+    <Text step="caption" tone="muted" testID="list-cut-note">
+      {note}
+    </Text>
   );
 }
 

@@ -4,7 +4,7 @@
 // be recorded, so nothing goes out under a method the user never saw.
 import { StyleSheet, View } from 'react-native';
 
-import { readOptionItems, type OptionItem } from '@/rules';
+import { paymentMethodLabel, readOptionItems, type OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client } from '@/core/session';
@@ -55,8 +55,8 @@ export function usePaymentMethods(resortId: number | null | undefined): OptionIt
 
 /** A method's name for the clerk: its label when the list knows it, else "CASH" as "Cash". */
 export function methodName(code: string, items: readonly OptionItem[] = []): string {
-  const known = items.find((item) => item.code === code);
-  if (known && typeof known.label === 'string' && known.label.trim()) return known.label;
+  const known = paymentMethodLabel(code, items);
+  if (known !== code) return known;
   return code
     .toLowerCase()
     .split('_')

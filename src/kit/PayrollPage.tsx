@@ -1,9 +1,8 @@
 // A month's salary sheet as both payrolls show it: the month steps above every state, the
 // figures, the rows, the hand-over card and the closing note.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readPayrollSheet } from '@/rules';
 import type { PayrollRow, PayrollSheet } from '@/rules';
 import type { ApiResult } from '@/core/query';
 
@@ -11,7 +10,7 @@ import { AnswerList } from './AnswerList';
 import { Stat } from './blocks';
 import { useWholeMoneyFormat } from './Money';
 import { HandOver, MonthSteps, PayrollLine, type HandOverProps } from './payroll';
-import { Empty } from './states';
+import { Empty, loadingMonth } from './states';
 import { Text } from './Text';
 import { space } from './theme';
 
@@ -45,18 +44,16 @@ export function PayrollPage({
   const { hand } = handOver;
   // Another month is another sheet: the card and its amount do not carry over.
   const toMonth = (next: string) => {
+    if (hand.busy) return;
     hand.forget();
     onMonth(next);
   };
-  // While the last month stands in for this one, its rows pay nobody.
+  // While the last month stands in for this one, its rows pay nobody (the frame makes them
+  // inert too; an unpressable row also reads as one).
   const live = !query.isPlaceholderData;
 
-  const sheet = useMemo(
-    () => (query.data === undefined ? undefined : readPayrollSheet(query.data)),
-    [query.data],
-  );
-  const rows = sheet?.rows ?? NO_ROWS;
-  const onPress = pays && live ? hand.choose : undefined;
+  const rows = query.data?.rows ?? NO_ROWS;
+  const onPress = pays && live && !hand.busy ? hand.choose : undefined;
   const drawRow = useCallback(
     (row: PayrollRow, i: number) => (
       <PayrollLine row={row} onPress={onPress} last={i === rows.length - 1} />
@@ -68,20 +65,22 @@ export function PayrollPage({
     <AnswerList
       query={query}
       what={what}
+      loading={loadingMonth(month)}
       testID={testID}
-      controls={<MonthSteps month={month} onChange={toMonth} />}
-      header={() => {
-        const left = sheet ? leftOf(sheet) : 0;
+      controls={<MonthSteps month={month} onChange={toMonth} disabled={hand.busy} />}
+      header={(sheet) => {
+        const left = leftOf(sheet);
         return (
           <View style={styles.figures}>
-            <Stat label="Due" value={whole(sheet?.totals.expected ?? 0)} />
-            <Stat label="Paid" value={whole(sheet?.totals.paid ?? 0)} tone="ok" />
+            <Stat label="Due" value={whole(sheet.totals.expected)} />
+            <Stat label="Paid" value={whole(sheet.totals.paid)} tone="ok" />
             <Stat label="Left" value={whole(left)} tone={left > 0 ? 'danger' : 'title'} />
           </View>
         );
       }}
       card="The month"
       rows={rows}
+      rowsOf={rowsOfSheet}
       keyOf={keyOfRow}
       renderRow={drawRow}
       empty={<Empty message="Nobody on payroll" />}
@@ -98,6 +97,7 @@ export function PayrollPage({
 }
 
 const NO_ROWS: PayrollRow[] = [];
+const rowsOfSheet = (sheet: PayrollSheet) => sheet.rows;
 const keyOfRow = (row: PayrollRow) => String(row.employeeId);
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Text as NativeText } from 'react-native';
 import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
+import type { Ref } from 'react';
 
 import { color, MAX_FONT_SCALE, step as stepStyle } from './theme';
 import type { TextStep } from './theme';
@@ -8,6 +9,8 @@ export type TextTone = 'title' | 'body' | 'muted' | 'onBrand' | 'danger' | 'ok' 
 export type TextWeight = 'regular' | 'medium' | 'bold';
 
 export interface TextProps extends NativeTextProps {
+  /** The drawn text element (on the web, the page's node), for measuring it. */
+  ref?: Ref<NativeText>;
   /** Type step: font size and line height. Default `body`. */
   step?: TextStep;
   /** Colour. Default `body`. */

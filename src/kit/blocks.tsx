@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { formatCount } from '@/rules';
+
+import { FitText } from './FitText';
 import { Text } from './Text';
 import type { TextTone } from './Text';
 import { color, radius, space, TOUCH_TARGET } from './theme';
@@ -32,6 +35,7 @@ export function Card({ title, action, style, children }: CardProps) {
 
 export interface StatProps {
   label: string;
+  /** A number is a count, written with digit grouping; money comes written. */
   value: string | number;
   sub?: string;
   tone?: TextTone;
@@ -39,22 +43,16 @@ export interface StatProps {
 
 /** One figure tile; tiles share a wrapping row. */
 export function Stat({ label, value, sub, tone = 'title' }: StatProps) {
+  // A count is grouped as money is: "5,000", not "5000".
+  const shown = typeof value === 'number' ? formatCount(value) : value;
   return (
-    <View style={[styles.card, styles.stat]} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={[styles.card, styles.stat]} accessible accessibilityLabel={`${label}: ${shown}`}>
       <Text step="caption" tone="muted">
         {label}
       </Text>
-      <Text
-        step="figure"
-        weight="bold"
-        tabular
-        tone={tone}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-      >
-        {String(value)}
-      </Text>
+      <FitText step="figure" weight="bold" tabular tone={tone}>
+        {shown}
+      </FitText>
       {sub ? (
         <Text step="caption" tone="muted" numberOfLines={1}>
           {sub}

@@ -3,21 +3,29 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { monthTitle, shiftMonth } from '@/rules';
+import { isPayableAmount, monthTitle, salaryAboveLeft, shiftMonth } from '@/rules';
 import type { PayrollRow } from '@/rules';
 
 import { AmountInput } from './AmountInput';
 import { Button, useAction } from './Button';
 import { Card, Row } from './blocks';
-import { FailureBox, failureText } from './failure';
+import { FailureBox } from './failure';
 import { Field } from './inputs';
 import { MethodChoice } from './MethodChoice';
-import { useWholeMoneyFormat } from './Money';
+import { useMoneyFormat, useWholeMoneyFormat } from './Money';
 import { Text } from './Text';
 import { space } from './theme';
+import { useWriteOnce } from './writeOnce';
+
+export interface MonthStepsProps {
+  month: string;
+  onChange: (m: string) => void;
+  /** While a payment runs the month waits for it. */
+  disabled?: boolean;
+}
 
 /** "‹ Prev", the month's title, "Next ›"; no limit either way. */
-export function MonthSteps({ month, onChange }: { month: string; onChange: (m: string) => void }) {
+export function MonthSteps({ month, onChange, disabled }: MonthStepsProps) {
   return (
     <View style={styles.bar}>
       <Button
@@ -25,6 +33,7 @@ export function MonthSteps({ month, onChange }: { month: string; onChange: (m: s
         kind="ghost"
         block={false}
         accessibilityLabel="Previous month"
+        disabled={disabled}
         onPress={() => onChange(shiftMonth(month, -1))}
         testID="payroll-prev"
       />
@@ -36,6 +45,7 @@ export function MonthSteps({ month, onChange }: { month: string; onChange: (m: s
         kind="ghost"
         block={false}
         accessibilityLabel="Next month"
+        disabled={disabled}
         onPress={() => onChange(shiftMonth(month, 1))}
         testID="payroll-next"
       />
@@ -83,40 +93,57 @@ export interface Chosen {
   employeeId: number;
   /** Taken from the row when it was pressed, so the card names whom it pays whatever loads. */
   name: string;
+  /** What was left of the person's month when the row was pressed; no payment may pass it. */
+  remaining: number;
 }
 
 /**
  * The hand-over's state: who is being paid, how much, and the last refusal. Moving to another
  * month goes through `forget`, so a card never carries one month's person and amount into the
- * next.
+ * next. While a payment runs nothing else on the sheet moves (`busy`): its refusal must land on
+ * the card that made it.
+ *
+ * `sending` names what else goes into the payment besides the person and the amount (the month,
+ * the method): a change of any of them is another payment, under another reference.
  */
 export function useHandOver(
-  send: (chosen: Chosen, amount: number) => Promise<unknown>,
+  send: (chosen: Chosen, amount: number, key: string) => Promise<unknown>,
   after: () => Promise<unknown>,
+  sending: unknown = null,
 ) {
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const [amount, setAmount] = useState(0);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the salary was paid');
 
   const forget = () => {
+    if (pay.busy) return;
+    once.forget();
     setChosen(null);
     setAmount(0);
     setRefusal(null);
   };
   const choose = (row: PayrollRow) => {
+    if (pay.busy) return;
+    once.forget();
     setChosen(
-      chosen?.employeeId === row.employeeId ? null : { employeeId: row.employeeId, name: row.name },
+      chosen?.employeeId === row.employeeId
+        ? null
+        : { employeeId: row.employeeId, name: row.name, remaining: row.remaining },
     );
     setAmount(row.remaining);
     setRefusal(null);
   };
+  const money = useMoneyFormat();
+  const tooMuch = chosen ? salaryAboveLeft(amount, chosen.remaining, money) : null;
   const pay = useAction(async () => {
-    if (!chosen || !(amount > 0)) return;
+    if (!chosen || !isPayableAmount(amount) || tooMuch) return;
     setRefusal(null);
-    try {
-      await send(chosen, amount);
-    } catch (error) {
-      setRefusal(failureText(error));
+    const sent = await once.attempt([chosen.employeeId, amount, sending], (key) =>
+      send(chosen, amount, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     setChosen(null);
@@ -124,7 +151,21 @@ export function useHandOver(
     // Paid: what the refetch after it meets is the sheet's own business.
     await after().catch(() => undefined);
   });
-  return { chosen, amount, setAmount, refusal, choose, forget, pay };
+  // Nothing to send marks nothing busy: the rows and the month stay as they were.
+  const go = () => {
+    if (chosen && isPayableAmount(amount) && !tooMuch) pay.go();
+  };
+  return {
+    chosen,
+    amount,
+    setAmount,
+    tooMuch,
+    refusal,
+    choose,
+    forget,
+    pay: { go, busy: pay.busy },
+    busy: pay.busy,
+  };
 }
 
 export interface HandOverProps {
@@ -147,9 +188,10 @@ export function HandOver({ heading, hand, sayAmount, hint, method, closable }: H
   return (
     <Card title={`${heading} — ${hand.chosen.name}`}>
       <View style={styles.form} testID="payroll-handover">
-        <Field label="Amount" hint={hint}>
+        <Field label="Amount" hint={hint} error={hand.tooMuch ?? undefined}>
           <AmountInput
             key={hand.chosen.employeeId}
+            invalid={hand.tooMuch !== null}
             value={hand.amount}
             onChange={hand.setAmount}
             testID="payroll-amount"
@@ -171,7 +213,13 @@ export function HandOver({ heading, hand, sayAmount, hint, method, closable }: H
           testID="payroll-pay"
         />
         {closable ? (
-          <Button label="Not now" kind="ghost" onPress={hand.forget} testID="payroll-close" />
+          <Button
+            label="Not now"
+            kind="ghost"
+            disabled={hand.busy}
+            onPress={hand.forget}
+            testID="payroll-close"
+          />
         ) : null}
       </View>
     </Card>

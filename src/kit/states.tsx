@@ -1,11 +1,65 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 
 import { ApiError } from '@/rules/errors';
+import { dayLabel, monthTitle, stayRange } from '@/rules/dates';
 import { useAuth } from '@/core/session';
 import { Button } from './Button';
 import { Text } from './Text';
 import { color, radius, space } from './theme';
+
+/** What a stand-in's note says for a day, or for the days `from` to `to`: "Loading 4 Nov…". */
+export function loadingDays(from: string, to: string = from): string {
+  return `Loading ${from === to ? dayLabel(from, { style: 'plain' }) : stayRange(from, to)}…`;
+}
+
+/** What a stand-in's note says for a month ("2026-10"): "Loading October 2026…". */
+export const loadingMonth = (month: string): string => `Loading ${monthTitle(month)}…`;
+
+/** What a stand-in's note says for a search: "Looking for “rina”…", or `otherwise` with none. */
+export function lookingFor(search: string): string | undefined;
+export function lookingFor(search: string, otherwise: string): string;
+export function lookingFor(search: string, otherwise?: string): string | undefined {
+  return search ? `Looking for “${search}”…` : otherwise;
+}
+
+/** As many rows of a list standing in as fill a screen; a stand-in is never scrolled through. */
+export const STAND_IN_ROWS = 12;
+
+/**
+ * Another key's answer standing in while this key's loads: `note` says what is on its way
+ * ("Loading 4 Jan…") where the figures and title would be, and the other answer is drawn below,
+ * set back and inert: nothing in it can be pressed or read out as this key's.
+ */
+export function StandIn({ note, children }: { note: string; children?: ReactNode }) {
+  return (
+    <View style={styles.standIn} testID="stand-in">
+      <View
+        style={styles.standInNote}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={note}
+      >
+        <ActivityIndicator color={color.brand[600]} />
+        <Text step="small" tone="muted">
+          {note}
+        </Text>
+      </View>
+      {children ? (
+        <View
+          testID="stand-in-answer"
+          style={styles.setBack}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 /** While a screen's first answer is on its way. `what` is a noun phrase: "the rooms". */
 export function Loading({ what }: { what: string }) {
@@ -131,6 +185,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.md,
   },
+  standIn: { gap: space.lg },
+  standInNote: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // Set back and out of reach: the other key's rows and links take no press.
+  setBack: { opacity: 0.35, pointerEvents: 'none' },
   stale: {
     backgroundColor: color.warn.bg,
     borderBottomColor: color.warn.line,

@@ -11,6 +11,7 @@ import {
   type Booking,
   type BookingPatch,
 } from './records';
+import type { PermissionKey } from './roles';
 
 export const BOOKING_STATES = Object.freeze([
   'PENDING',
@@ -101,6 +102,26 @@ export function canEditStay({ role, state }: { role: string; state: string }): E
   }
   // Agents may move dates and people but never the price.
   return { allowed: true, why: null, mayChangeDiscount: role === 'FRONT_DESK' };
+}
+
+/** The key that runs a stay: its state steps, its charges and extra persons, and its changes. */
+export const STAY_DESK_KEY: PermissionKey = 'bookings.edit';
+
+export const NO_STAY_DESK_WHY = 'Your role does not check guests in or out, or change a booking.';
+
+/** `canEditStay` for a user who may not hold the key that runs a stay at all. */
+export function stayEditVerdict({
+  role,
+  state,
+  can,
+}: {
+  role: string;
+  state: string;
+  can: (key: PermissionKey) => boolean;
+}): EditVerdict {
+  if (!can(STAY_DESK_KEY))
+    return { allowed: false, why: NO_STAY_DESK_WHY, mayChangeDiscount: false };
+  return canEditStay({ role, state });
 }
 
 export interface StayEditForm {

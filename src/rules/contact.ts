@@ -141,3 +141,13 @@ export function whatTheAgencySignupNeeds(
 ): AgencySignupGap[] {
   return gaps(form, AGENCY_ORDER);
 }
+
+/** An e-mail field that may stay blank: null when blank, else `emailError`. */
+export function optionalEmailError(email: MaybeText): string | null {
+  return norm(email) === '' ? null : emailError(email);
+}
+
+/** A phone field that may stay blank: null when blank, else `phoneError`. */
+export function optionalPhoneError(phone: MaybeText): string | null {
+  return norm(phone) === '' ? null : phoneError(phone);
+}

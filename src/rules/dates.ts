@@ -44,7 +44,7 @@ export const WEEKDAYS_LONG = [
 
 export const PLATFORM_TIMEZONE = 'Asia/Dhaka';
 
-export type DayLabelStyle = 'short' | 'full' | 'long';
+export type DayLabelStyle = 'short' | 'full' | 'long' | 'plain';
 
 /** A civil date, a date-time text (its first ten characters count) or an instant. */
 export type DayInput = string | Date | null | undefined;
@@ -107,6 +107,8 @@ export function dayLabel(day: DayInput, options?: { style?: DayLabelStyle }): st
       return `${WEEKDAYS_LONG[d.getUTCDay()]}, ${date} ${MONTHS_LONG[month]} ${year}`;
     case 'full':
       return `${pad2(date)} ${MONTHS_SHORT[month]} ${pad2(year % 100)}`;
+    case 'plain':
+      return `${date} ${MONTHS_SHORT[month]}`;
     default:
       return `${pad2(date)} ${MONTHS_SHORT[month]}`;
   }

@@ -67,9 +67,16 @@ export const CONSOLE_NAV: readonly NavEntry[] = Object.freeze([
   entry('/settings', { labelKey: 'nav.settings' }, ['MGMT'], 'settings.manage'),
 ]);
 
+// The resort's own pages: an agency user never reaches them, whatever keys its role holds in the
+// resort. The day sheet names every room's guest, the agency's or not, and the day's takings.
+const RESORT_OWN: ReadonlySet<string> = new Set(['/daysheet']);
+
 export const RESORTLESS: ReadonlySet<RoleCode> = new Set<RoleCode>([ROLE.SUPER_ADMIN, ROLE.AGENT]);
 
-/** The More menu's "Password" row. Nothing is mounted here, so it lands on the not-found screen. */
+/**
+ * Names the More menu's "Password" row (its glyph and id). Nothing is mounted here: the row opens
+ * the profile, where the password is changed.
+ */
 export const ACCOUNT_HREF = '/account';
 
 export function isResortless(role: string | null | undefined): boolean {
@@ -82,6 +89,7 @@ export function navVisible(item: NavEntry, user: NavUser): boolean {
   const { role, can } = user;
   if (item.roles.includes('SUPER')) return role === ROLE.SUPER_ADMIN;
   if (role === ROLE.SUPER_ADMIN) return false;
+  if (role === ROLE.AGENT && RESORT_OWN.has(item.href)) return false;
   const forAgents = item.roles.includes('AGENT');
   if (forAgents && item.roles.length === 1) {
     return role === ROLE.AGENT && (item.perm === undefined || can(item.perm));
@@ -89,6 +97,27 @@ export function navVisible(item: NavEntry, user: NavUser): boolean {
   if (forAgents && item.perm === undefined) return role === ROLE.AGENT;
   if (item.perm !== undefined && !can(item.perm)) return false;
   return true;
+}
+
+/** Whether a destination of the table is open to the user; a path outside the table is not. */
+export function mayOpen(href: string, user: NavUser): boolean {
+  const item = CONSOLE_NAV.find((e) => e.href === href);
+  return !!item && navVisible(item, user);
+}
+
+// Where a role's own work is, offered when its landing screen is closed to it.
+const ROLE_WORK: Readonly<Partial<Record<string, string>>> = {
+  [ROLE.HOUSEKEEPING]: '/housekeeping',
+};
+
+/**
+ * What to offer a user whose landing screen they may not read: the destination of their role's
+ * own work when it is open to them, else the first entry of the table that is; null when none.
+ */
+export function workFor(user: NavUser): NavEntry | null {
+  const landing = landingFor(user.role);
+  const open = CONSOLE_NAV.filter((e) => e.href !== landing && navVisible(e, user));
+  return open.find((e) => e.href === ROLE_WORK[user.role]) ?? open[0] ?? null;
 }
 
 export type ConsoleGate = 'loading' | 'login' | 'ready' | 'no-resort';

@@ -183,6 +183,21 @@ export function isAgentPermission(key: string): key is PermissionKey {
   return AGENT_SET.has(key);
 }
 
+/** The keys a role's list grants in its resort: "*" stands for every resort key. */
+export function roleGrants(permissions: readonly string[]): readonly string[] {
+  return permissions.includes('*') ? RESORT_PERMISSIONS : permissions;
+}
+
+/**
+ * True when someone holding `held` holds every key that a role of `permissions` grants. Only then
+ * may they give that role, or change or suspend a colleague who holds it: nobody hands out, or
+ * takes away, more than they may do themselves.
+ */
+export function holdsEveryKeyOf(held: readonly string[], permissions: readonly string[]): boolean {
+  if (held.includes('*')) return true;
+  return roleGrants(permissions).every((key) => held.includes(key));
+}
+
 export const BOOKING_STATE_COLORS: Readonly<Record<string, string>> = Object.freeze({
   CONFIRMED: '#15803d',
   CANCELLED: '#dc2626',
@@ -207,3 +222,12 @@ export const SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
 export const BOOKING_CODE_PREFIX = 'BK';
 
 export const MONEY_DECIMALS = 2;
+
+/**
+ * The role to show a user as: for agency staff the role their agency gave them ("Agency owner")
+ * when the account names it, since every one of them holds the code AGENT; else the code.
+ */
+export function shownRole(me: { role: string; account?: { role?: string | null } | null }): string {
+  const own = me.role === ROLE.AGENT ? me.account?.role : null;
+  return typeof own === 'string' && own.trim() ? own.trim() : me.role;
+}

@@ -1,4 +1,6 @@
 // Rules of the resort's settings: option codes, the resort details form, and roles' keys.
+import { readTypedNumber, TAX_ABOVE_100 } from './amounts';
+import { optionalPhoneError } from './contact';
 import type { OptionItem, Resort, ResortRole } from './records';
 import { readDecimal } from './records';
 
@@ -73,18 +75,52 @@ export function resortFormOf(resort: Resort): ResortForm {
 }
 
 /**
- * The rate a tax field holds: its digits and points read as a number, 0 when they are none
- * (an emptied field, or letters only); null when they do not make one number ("7.5.", "1..5"),
- * which must not be saved as 0.
+ * The rate a tax field holds: a typed figure with an optional "%" after it, 0 for an emptied
+ * field; null when it is no number ("7.5.", "abc", a lone point), which must not be saved as 0.
  */
 export function readTaxRate(text: string): number | null {
-  const kept = text.replace(/[^\d.]/g, '');
-  if (kept === '') return 0;
-  const rate = Number(kept);
-  return Number.isFinite(rate) ? rate : null;
+  const figures = text.trim().replace(/\s*%$/, '');
+  if (figures === '.') return null;
+  const rate = readTypedNumber(figures);
+  return Number.isNaN(rate) ? null : rate;
 }
 
 export const TAX_RATE_UNREADABLE = 'Write the rate as one number, such as 7.5.';
+
+export const TIME_OF_DAY_UNREADABLE = 'Write a time of day, such as 14:00 or 2:00 PM.';
+
+const TIME_24 = /^([01]?\d|2[0-3]):[0-5]\d$/;
+const TIME_12 = /^(0?[1-9]|1[0-2]):[0-5]\d\s?[ap]\.?m\.?$/i;
+
+/** True for "14:00", "9:30", "2:00 PM" or "11:00am"; "25:99" and "noon" are not times of day. */
+export function isTimeOfDay(text: string): boolean {
+  const t = text.trim();
+  return TIME_24.test(t) || TIME_12.test(t);
+}
+
+export type ResortFormProblems = Partial<
+  Record<'contactPhone' | 'checkInTime' | 'checkOutTime' | 'taxRate', string>
+>;
+
+/**
+ * What stands in the way of saving, field by field. Only a field the user changed is judged,
+ * so a value stored before these rules does not hold the rest of the form back.
+ */
+export function resortFormProblems(start: ResortForm, now: ResortForm): ResortFormProblems {
+  const problems: ResortFormProblems = {};
+  if (now.contactPhone.trim() !== start.contactPhone.trim()) {
+    const phone = optionalPhoneError(now.contactPhone);
+    if (phone) problems.contactPhone = phone;
+  }
+  for (const field of AS_TYPED) {
+    if (now[field] !== start[field] && !isTimeOfDay(now[field]))
+      problems[field] = TIME_OF_DAY_UNREADABLE;
+  }
+  const rate = readTaxRate(now.taxRate);
+  if (rate === null) problems.taxRate = TAX_RATE_UNREADABLE;
+  else if (rate > 100) problems.taxRate = TAX_ABOVE_100;
+  return problems;
+}
 
 const TRIMMED = ['name', 'location', 'address', 'contactPhone', 'website'] as const;
 const AS_TYPED = ['checkInTime', 'checkOutTime'] as const;

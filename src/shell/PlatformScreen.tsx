@@ -1,23 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { CONSOLE_URL } from '@/core/config';
-import { Button, space } from '@/kit';
+import { Button, deskAddress, space } from '@/kit';
 
 import { NoticeScreen } from './NoticeScreen';
 import { useSignOut } from './useSignOut';
 
-/** The console's address as people read it: without its leading http:// or https://. */
-export function withoutScheme(address: string): string {
-  return address.replace(/^https?:\/\//i, '');
-}
-
 /** Where platform operators land: their console is on the web desk, not in this app. */
 export function PlatformScreen() {
   const signOut = useSignOut();
+  const at = deskAddress();
   return (
     <NoticeScreen
       title="The platform console is on the desk"
-      body={`Resorts and agencies are run from the web console at ${withoutScheme(CONSOLE_URL)}. This app is for the two audiences that work inside a resort.`}
+      body={`Resorts and agencies are run from the web console${at ? ` at ${at}` : ''}. This app is for the two audiences that work inside a resort.`}
       testID="platform-screen"
       bodyTestID="platform-where"
     >

@@ -1,7 +1,7 @@
 import { useAuth } from '@/core/session';
 import { resortsOf } from '@/core/session/sessionKeys';
 import { Button, Card, Empty, Row, Text } from '@/kit';
-import { displayEmail } from '@/rules';
+import { displayEmail, shownRole } from '@/rules';
 
 import { FormPage } from './auth/parts';
 import { PasswordCard } from './auth/PasswordCard';
@@ -30,7 +30,7 @@ export function ProfileScreen() {
           accessibilityLabel={phone ? `Phone: ${phone}` : 'Phone: not set'}
         />
         <Row title="Email" meta={email} accessibilityLabel={`Email: ${email}`} />
-        <Row title="Role" meta={me.role} accessibilityLabel={`Role: ${me.role}`} last />
+        <Row title="Role" meta={shownRole(me)} accessibilityLabel={`Role: ${shownRole(me)}`} last />
       </Card>
 
       {resorts.length > 0 ? (

@@ -10,6 +10,7 @@ import { Boundary } from '@/kit/Boundary';
 import { setNavigator } from '@/core/transport';
 
 import { stackLook } from './headerLook';
+import { FromPhoneLine } from './FromPhoneLine';
 import { lensMetrics } from './lensMetrics';
 import { UpdateReady } from './version/UpdateReady';
 
@@ -24,7 +25,10 @@ function replaceRoute(path: string) {
   }
 }
 
-/** The layout the router opens first: safe area, status bar, session, update banner, root stack. */
+/**
+ * The layout the router opens first: safe area, status bar, session, update banner, the line of a
+ * session kept from the phone, root stack.
+ */
 export function RootLayout() {
   const [metrics] = useState(lensMetrics);
 
@@ -39,6 +43,7 @@ export function RootLayout() {
       <SessionProvider>
         <View style={styles.window}>
           <UpdateReady />
+          <FromPhoneLine />
           <Boundary>
             <Stack screenOptions={stackLook}>
               <Stack.Screen name="(tabs)" options={BARE} />

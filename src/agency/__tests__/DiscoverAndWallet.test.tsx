@@ -66,9 +66,17 @@ describe('discover', () => {
     expect(screen.getByText('4 resorts')).toBeTruthy();
     const lake = screen.getByTestId('discover-resort-2');
     expect(lake.props.accessibilityLabel).toBe(
-      'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable',
+      'Lakeside Retreat, 3 rooms, from ৳4,500 a night, not yet bookable: Checking your licence.',
     );
-    expect(within(lake).getByText('3 rooms · not yet bookable')).toBeTruthy();
+    // The row that opens nothing says why, when the answer says so.
+    expect(
+      within(lake).getByText('3 rooms · not yet bookable: Checking your licence.'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('discover-resort-5')).getByText(
+        '1 room, 1 kind · not yet bookable',
+      ),
+    ).toBeTruthy();
     expect(
       within(screen.getByTestId('discover-resort-1')).queryByText(/not yet bookable/),
     ).toBeNull();
@@ -88,10 +96,19 @@ describe('discover', () => {
     expect(screen.getByText('The platform has not verified this agency yet.')).toBeTruthy();
   });
 
-  it('shows the empty view for no resorts, and an answer that is not a list as none', async () => {
-    await open('/agent/discover', 'GET /agent/discover', { rows: [] }, 'discover');
+  it('shows the empty view for no resorts', async () => {
+    await open('/agent/discover', 'GET /agent/discover', [], 'discover');
     expect(screen.getByText('No resorts open to you yet')).toBeTruthy();
     expect(screen.getByText('0 resorts')).toBeTruthy();
+  });
+
+  it('fails an answer that is not a list, never reading it as no resorts', async () => {
+    service = agencyWorld();
+    service.on('GET /agent/discover', { status: 200, body: { rows: [] } });
+    renderRouter(routes, { initialUrl: '/agent/discover' });
+    expect(await screen.findByText(/cannot read/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('No resorts open to you yet')).toBeNull();
   });
 
   it('asks for nothing without a signed-in user', async () => {
@@ -111,6 +128,15 @@ const txns = [
     method: 'bkash',
     createdAt: '2026-11-05T06:00:00.000Z',
     bookingId: 42,
+  },
+  {
+    id: 4,
+    kind: 'BOOKING_HOLD',
+    amount: -500,
+    balanceAfter: 3250,
+    createdAt: '2026-11-08T06:00:00.000Z',
+    bookingId: 3,
+    bookingCode: 'BK-00003',
   },
   { id: 2, kind: 'ADJUST', amount: 0, balanceAfter: 3500, createdAt: '2026-11-06T06:00:00.000Z' },
   {
@@ -138,6 +164,10 @@ describe('the wallet', () => {
     expect(within(hold).getByText('Held for a booking')).toBeTruthy();
     expect(within(hold).getByText('by Sadia Karim · bKash')).toBeTruthy();
     expect(within(hold).getByText('05 Nov 26 · booking #42')).toBeTruthy();
+    // A booking the answer names by its number is shown by that number, not by its id.
+    expect(
+      within(screen.getByTestId('wallet-txn-4')).getByText('08 Nov 26 · booking BK-00003'),
+    ).toBeTruthy();
     expect(within(hold).getByText('−৳1,500')).toHaveStyle({ color: color.danger.fg });
     expect(hold.props.accessibilityLabel).toBe(
       'Held for a booking, out ৳1,500, by Sadia Karim · bKash, leaving ৳3,500',

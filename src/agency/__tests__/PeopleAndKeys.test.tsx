@@ -70,6 +70,17 @@ describe('agency guests', () => {
     expect(drawn).toBeLessThanOrEqual(FIRST_ROWS);
   });
 
+  it('says when the service sent only the first of many guests', async () => {
+    await open('/agent/guests', {
+      'GET /agent/guests?take=100': ok({ rows: [guest], total: 250 }),
+    });
+    await screen.findByTestId('guest-1');
+    expect(screen.getByText('250 guests')).toBeTruthy();
+    expect(screen.getByTestId('list-cut-note')).toHaveTextContent(
+      'The first 1 guest. Search to find others.',
+    );
+  });
+
   it('keeps the search box above a failed load', async () => {
     await open('/agent/guests', {
       'GET /agent/guests?take=100': failed(403, 'Your role does not allow this.'),
@@ -181,7 +192,7 @@ describe('API keys', () => {
     await open('/agent/api', { 'GET /agent/api-keys': ok(keys) });
     expect(await screen.findByText('2 keys in use')).toBeTruthy();
     expect(
-      within(screen.getByTestId('key-1')).getByText('rooms.read · last used 04 Nov 26'),
+      within(screen.getByTestId('key-1')).getByText('reads rooms · last used 04 Nov 26'),
     ).toBeTruthy();
     expect(
       within(screen.getByTestId('key-3')).getByText('no scopes · never used · revoked'),
@@ -208,6 +219,28 @@ describe('API keys', () => {
     fireEvent.press(screen.getByTestId('key-confirm-1'));
     expect(await screen.findByText('1 key in use')).toBeTruthy();
     expect(service.sent('DELETE /agent/api-keys/1')).toHaveLength(1);
+  });
+
+  it('after a lost answer reads the keys again, so a revoked key is shown revoked', async () => {
+    await open('/agent/api', {
+      'GET /agent/api-keys': [
+        ok(keys),
+        ok(keys.map((k) => (k.id === 1 ? { ...k, active: false } : k))),
+      ],
+      'DELETE /agent/api-keys/1': 'offline',
+    });
+    fireEvent.press(await screen.findByTestId('key-revoke-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('key-confirm-1')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the key was revoked. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(await screen.findByText('1 key in use')).toBeTruthy();
+    expect(screen.queryByTestId('key-revoke-1')).toBeNull();
+    expect(service.sent('DELETE /agent/api-keys/1')[0].headers['Idempotency-Key']).toEqual(
+      expect.any(String),
+    );
   });
 
   it('keeps a busy mark per key, and names the key a refusal was for', async () => {

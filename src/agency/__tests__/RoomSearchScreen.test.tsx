@@ -131,6 +131,7 @@ describe('the room search', () => {
   it('books the searched nights, not the ones chosen since', async () => {
     await open('/agent/search?checkIn=2026-11-10&checkOut=2026-11-12');
     await screen.findByTestId('search-caption');
+    expect(screen.queryByTestId('search-look-only')).toBeNull();
     fireEvent.press(screen.getByLabelText('Check-in, next day'));
     fireEvent.press(screen.getByTestId('search-room-5'));
     const opened = openedWith((await screen.findByTestId('opened')).props.children);
@@ -150,6 +151,7 @@ describe('the room search', () => {
     fireEvent.press(row);
     expect(screen.queryByTestId('opened')).toBeNull();
     expect(screen.getByText('3 rooms free across 2 resorts')).toBeTruthy();
+    expect(screen.getByTestId('search-look-only')).toBeTruthy();
   });
 
   it('applies the route dates again when opened with the same ones after a search by hand', async () => {

@@ -1,9 +1,10 @@
 // The agency's API keys, with a way to revoke one from wherever the user is.
 import { useCallback, useRef, useState } from 'react';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty } from '@/kit';
+import { AnswerPage, Card, Empty, useWriteOnce } from '@/kit';
 
 import { agencyKeys } from '../keys';
 import { Caption, failureText, Notice } from '../parts';
@@ -29,11 +30,15 @@ function useBusyKeys() {
 
 export function AgentApiScreen() {
   const { me } = useAuth();
-  const query = useApi(agencyKeys.apiKeys(), () => client.agent.apiKeys.list(), { enabled: !!me });
+  const query = useApi(agencyKeys.apiKeys(), () => client.agent.apiKeys.list(), {
+    read: aList(),
+    enabled: !!me,
+  });
   const { busy, take, release } = useBusyKeys();
   const [asking, setAsking] = useState<number | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);
   const { refetch } = query;
+  const once = useWriteOnce('the key was revoked');
 
   const revoke = useCallback(
     async (key: AgencyApiKey) => {
@@ -41,15 +46,18 @@ export function AgentApiScreen() {
       if (!take(key.id)) return;
       setRefusal(null);
       try {
-        await client.agent.apiKeys.revoke(key.id);
-        await refetch();
+        const sent = await once.attempt(['revoke', key.id], (ref) =>
+          client.agent.apiKeys.revoke(key.id, ref),
+        );
+        if (sent.ok) await refetch();
+        else setRefusal(sent.unknown ? sent.text : refusalText(key, sent.text));
       } catch (error) {
         setRefusal(refusalText(key, failureText(error)));
       } finally {
         release(key.id);
       }
     },
-    [take, release, refetch],
+    [take, release, refetch, once],
   );
 
   return (
@@ -80,7 +88,7 @@ export function AgentApiScreen() {
               )}
             </Card>
             {refusal ? <Notice tone="danger" lines={[refusal]} testID="keys-refusal" /> : null}
-            <Caption>
+            <Caption desk>
               A key&apos;s secret is shown once, when it is made, and never again — so keys are
               minted at the desk where it can be copied straight into a config. Revoking is here
               because the moment you need it, you need it from wherever you are.

@@ -1,5 +1,5 @@
 // The agency's API keys, read loosely, and the words of a row.
-import { dayLabel } from '@/rules';
+import { apiScopeLabel, dayLabel } from '@/rules';
 
 import { counted, givenText, idOf, recordsOf, textOf } from '../read';
 
@@ -38,7 +38,7 @@ export function keysTitle(keys: readonly AgencyApiKey[]): string {
 
 export function keyMeta(key: AgencyApiKey): string {
   const parts = [
-    key.scopes.length ? key.scopes.join(', ') : 'no scopes',
+    key.scopes.length ? key.scopes.map(apiScopeLabel).join(', ') : 'no scopes',
     key.lastUsedAt ? `last used ${dayLabel(key.lastUsedAt, { style: 'full' })}` : 'never used',
   ];
   if (!key.active) parts.push('revoked');

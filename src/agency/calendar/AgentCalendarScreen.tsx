@@ -5,17 +5,18 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  type AgencyCalendarResort,
+  aRecord,
   freeRoomsByNight,
   monthGrid,
   monthOf,
   PLATFORM_TIMEZONE,
   todayIn,
-  type AgencyCalendarResort,
 } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Chip, Empty, MonthBar, space, Text } from '@/kit';
+import { AnswerPage, Card, Chip, Empty, loadingMonth, MonthBar, space, Text } from '@/kit';
 
 import { counted } from '../read';
 import { countedResort, monthRange, nightLink, readCalendar, whereTheSpaceIs } from './month';
@@ -34,6 +35,7 @@ export function AgentCalendarScreen() {
   const [chosen, setChosen] = useState<number | null>(null);
   const { from, to } = monthRange(month);
   const query = useApi(keys.agentCalendar(from, to), () => client.agent.calendar({ from, to }), {
+    read: aRecord(),
     enabled: !!me,
   });
   const resorts = useMemo(() => readCalendar(query.data), [query.data]);
@@ -79,9 +81,16 @@ export function AgentCalendarScreen() {
   );
 
   return (
-    <AnswerPage query={query} what="the month" testID="agent-calendar" controls={controls}>
-      {() =>
-        resorts.length === 0 ? (
+    <AnswerPage
+      query={query}
+      what="the month"
+      loading={loadingMonth(month)}
+      testID="agent-calendar"
+      controls={controls}
+    >
+      {(answer) =>
+        // Another month's nights standing in are counted for no night of this one.
+        answer !== query.data ? null : resorts.length === 0 ? (
           <Empty
             message="No resorts open to you yet"
             hint="A resort has to sell through agencies before its nights appear here."

@@ -2,6 +2,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, color, Empty, radius, Row, space, Text } from '@/kit';
@@ -10,7 +11,14 @@ import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { agencyKeys } from '../keys';
 import { counted } from '../read';
-import { readDiscover, resortLabel, resortMeta, waitingLine, type DiscoverResort } from './resorts';
+import {
+  notBookableLine,
+  readDiscover,
+  resortLabel,
+  resortMeta,
+  waitingLine,
+  type DiscoverResort,
+} from './resorts';
 
 const WHAT = 'the resorts';
 
@@ -19,6 +27,7 @@ export function DiscoverScreen() {
   const router = useRouter();
   const whole = useWholeMoneyFormat();
   const query = useApi(agencyKeys.discover(), () => client.agent.discover(), {
+    read: aList(),
     enabled: !!me && !loading,
   });
   return (
@@ -99,9 +108,7 @@ function ResortRow({
       title={resort.name}
       subtitle={resort.location ?? undefined}
       // A row that does not open says why on screen, not only to a screen reader.
-      meta={
-        resort.access === 'OPEN' ? resortMeta(resort) : `${resortMeta(resort)} · not yet bookable`
-      }
+      meta={[resortMeta(resort), notBookableLine(resort)].filter(Boolean).join(' · ')}
       right={right}
       accessibilityLabel={resortLabel(resort, price)}
       onPress={resort.access === 'OPEN' ? onOpen : undefined}

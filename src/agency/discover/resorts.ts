@@ -47,11 +47,18 @@ export function resortMeta(resort: DiscoverResort): string {
   return resort.roomTypeCount === 0 ? rooms : `${rooms}, ${counted(resort.roomTypeCount, 'kind')}`;
 }
 
+/** Why a row opens nothing: "not yet bookable", with the service's reason when it gives one. */
+export function notBookableLine(resort: DiscoverResort): string | null {
+  if (resort.access === 'OPEN') return null;
+  return resort.reason ? `not yet bookable: ${resort.reason}` : 'not yet bookable';
+}
+
 export function resortLabel(resort: DiscoverResort, price: string | null): string {
   const parts = [resort.name];
   if (resort.location) parts.push(resort.location);
   parts.push(resortMeta(resort));
   if (price !== null) parts.push(`from ${price} a night`);
-  if (resort.access !== 'OPEN') parts.push('not yet bookable');
+  const closed = notBookableLine(resort);
+  if (closed) parts.push(closed);
   return parts.join(', ');
 }

@@ -4,6 +4,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
+  isPayableAmount,
+  aList,
+  aRecord,
   dayLabel,
   monthOf,
   PLATFORM_TIMEZONE,
@@ -19,21 +22,26 @@ import {
   Button,
   Card,
   DateNav,
+  deskSentence,
   Empty,
   Loading,
+  loadingDays,
   Row,
   space,
   Stat,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
-import { failureText, quietly } from '@/desk/stay';
+import { quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
   entryBody,
+  entryDay,
   EXPENSES_PREFIX,
   expensesKey,
+  filedOutside,
   HEADS_KEY,
   HEADS_STALE_MS,
   newEntry,
@@ -56,17 +64,24 @@ const EXPENSES_MANAGE = 'agent.expenses.manage';
 function Expenses() {
   const { can } = useAuth();
   const queries = useQueryClient();
+  const once = useWriteOnce('the expense was recorded');
   const whole = useWholeMoneyFormat();
   const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
   const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<EntryDraft>(() => newEntry());
+  // The day the last entry went on; the note says so while that day is not in the range.
+  const [lastFiled, setLastFiled] = useState<string | null>(null);
   const change = (next: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...next }));
+  const filedOn = draft.date ?? entryDay(todayIn(PLATFORM_TIMEZONE), from, to);
 
-  const query = useApi<unknown>(expensesKey(from, to), () =>
-    client.agent.books.expenses({ from, to }),
+  const query = useApi<unknown>(
+    expensesKey(from, to),
+    () => client.agent.books.expenses({ from, to }),
+    { read: aRecord() },
   );
   const headsQuery = useApi<unknown>(HEADS_KEY, () => client.agent.books.heads(), {
+    read: aList(),
     staleTime: HEADS_STALE_MS,
   });
   const active = readExpenseHeads(headsQuery.data).filter((head) => head.active);
@@ -87,17 +102,19 @@ function Expenses() {
 
   const file = useAction(async () => {
     const head = pickedHead(draft, active);
-    if (!head || !(draft.amount > 0)) {
+    if (!head || !isPayableAmount(draft.amount)) {
       change({ tried: true });
       return;
     }
     change({ refusal: null });
-    try {
-      await client.agent.books.addExpense(entryBody(draft, head));
-    } catch (error) {
-      change({ refusal: failureText(error) });
+    setLastFiled(null);
+    const body = entryBody(draft, head, filedOn);
+    const sent = await once.attempt(body, (key) => client.agent.books.addExpense(body, key));
+    if (!sent.ok) {
+      change({ refusal: sent.text });
       return;
     }
+    setLastFiled(filedOn);
     await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));
     setOpen(false);
     setDraft(newEntry());
@@ -105,7 +122,20 @@ function Expenses() {
   });
 
   const form = formShown ? (
-    <NewEntry heads={active} draft={draft} onChange={change} onFile={file.go} busy={file.busy} />
+    <NewEntry
+      heads={active}
+      draft={draft}
+      date={filedOn}
+      onChange={change}
+      onFile={file.go}
+      busy={file.busy}
+    />
+  ) : null;
+  const filedNote = lastFiled ? filedOutside(lastFiled, from, to) : null;
+  const filed = filedNote ? (
+    <Text step="small" tone="warn" testID="expenses-filed-outside">
+      {filedNote}
+    </Text>
   ) : null;
 
   const range = (
@@ -167,12 +197,14 @@ function Expenses() {
     <AnswerList
       query={query}
       what={WHAT}
+      loading={loadingDays(from, to)}
       testID="expenses"
       // The range and a form being typed stay above a wait or a failure, so neither is lost.
       controls={
         query.data === undefined ? (
           <>
             {range}
+            {filed}
             {mayFile ? (
               <AddToggle open={open} onToggle={() => setOpen((o) => !o)} style={styles.alone} />
             ) : (
@@ -181,10 +213,13 @@ function Expenses() {
             {form}
           </>
         ) : (
-          range
+          <>
+            {range}
+            {filed}
+          </>
         )
       }
-      header={() => (list ? <Spent list={list} whole={whole} /> : null)}
+      header={(data) => <Spent list={readAgencyExpenses(data)} whole={whole} />}
       card="Entries"
       cardAction={
         mayFile ? (
@@ -194,6 +229,7 @@ function Expenses() {
         )
       }
       rows={rows}
+      rowsOf={rowsOfAnswer}
       keyOf={keyOfRow}
       renderRow={drawRow}
       empty={
@@ -216,6 +252,7 @@ function Expenses() {
           <Text step="caption" tone="muted" style={styles.caption}>
             Heads — office rent, fuel, salaries — are defined on the desk. They decide how a year of
             reports adds up, so they are set once and not invented at a petrol pump.
+            {deskSentence()}
           </Text>
         </>
       }
@@ -224,6 +261,7 @@ function Expenses() {
 }
 
 const NO_ROWS: AgencyExpenseRow[] = [];
+const rowsOfAnswer = (answer: unknown) => readAgencyExpenses(answer).rows;
 const keyOfRow = (row: AgencyExpenseRow) => String(row.id);
 
 function AddToggle({

@@ -11,14 +11,16 @@ import { pickedHead, type EntryDraft } from './entry';
 export interface NewEntryProps {
   heads: readonly ExpenseHead[];
   draft: EntryDraft;
+  /** The day it will be filed on: the one chosen, or the range's. */
+  date: string;
   onChange: (change: Partial<EntryDraft>) => void;
   onFile: () => void;
   busy: boolean;
 }
 
-export function NewEntry({ heads, draft, onChange, onFile, busy }: NewEntryProps) {
+export function NewEntry({ heads, draft, date, onChange, onFile, busy }: NewEntryProps) {
   const picked = pickedHead(draft, heads);
-  const invalid = draft.tried && !(draft.amount > 0);
+  const invalid = draft.tried && draft.amount === 0;
   return (
     <Card title="A new entry">
       <View style={styles.form}>
@@ -35,8 +37,8 @@ export function NewEntry({ heads, draft, onChange, onFile, busy }: NewEntryProps
         </View>
         <DateNav
           what="Date"
-          value={draft.date}
-          onChange={(date) => onChange({ date })}
+          value={date}
+          onChange={(day) => onChange({ date: day })}
           timezone={PLATFORM_TIMEZONE}
           testID="expense-date"
         />

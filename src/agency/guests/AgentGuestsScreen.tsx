@@ -2,10 +2,11 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { aRecord, cutNote } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Empty, Input, Money, Row } from '@/kit';
+import { AnswerList, Empty, Input, lookingFor, Money, Row } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -28,7 +29,7 @@ export function AgentGuestsScreen() {
   const query = useApi(
     agencyKeys.guests(search),
     () => client.agent.guests({ q: search, take: GUESTS_TAKE }),
-    { enabled: !!me, placeholderData: keepPreviousData },
+    { read: aRecord(), enabled: !!me, placeholderData: keepPreviousData },
   );
   const box = (
     <Input
@@ -46,6 +47,13 @@ export function AgentGuestsScreen() {
     [query.data],
   );
   const rows = list?.rows ?? NO_GUESTS;
+  const cut = list
+    ? cutNote(rows.length, list.total, {
+        lead: 'The first',
+        one: 'guest',
+        rest: search ? 'Add to the search to find others.' : 'Search to find others.',
+      })
+    : null;
   const drawGuest = useCallback(
     (guest: AgencyGuest, i: number) => (
       <Row
@@ -64,10 +72,12 @@ export function AgentGuestsScreen() {
     <AnswerList
       query={query}
       what="the guests"
+      loading={lookingFor(search)}
       testID="agent-guests"
       controls={box}
       header={() => null}
       card={counted(list?.total ?? 0, 'guest')}
+      cardNote={cut}
       rows={rows}
       keyOf={keyOfGuest}
       renderRow={drawGuest}

@@ -1,15 +1,17 @@
 // The agency's salary sheet for a month, in the platform's time zone, and a hand-over.
 import { useState } from 'react';
 
-import { PLATFORM_TIMEZONE, todayIn } from '@/rules';
+import { PLATFORM_TIMEZONE, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet } from '@/rules';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Loading, PayrollPage, useHandOver } from '@/kit';
+import { Loading, onTheDesk, PayrollPage, useHandOver } from '@/kit';
 
 const WHAT = 'the month';
-const NOTE =
-  'Adding somebody and setting a salary stay on the desk. Those are a decision with a contract behind them, not something to do one-handed.';
+const NOTE = () =>
+  onTheDesk(
+    'Adding somebody and setting a salary stay on the desk. Those are a decision with a contract behind them, not something to do one-handed.',
+  );
 
 const leftOf = (sheet: PayrollSheet) => sheet.totals.remaining;
 
@@ -25,14 +27,15 @@ function AgentPayroll() {
   const query = useApi<PayrollSheet>(
     ['agent-payroll', month],
     () => client.agent.payroll.sheet(month),
-    { placeholderData: keepPreviousData },
+    { read: readPayrollSheet, placeholderData: keepPreviousData },
   );
   const hand = useHandOver(
-    (chosen, amount) => client.agent.payroll.pay(chosen.employeeId, { month, amount }),
+    (chosen, amount, key) => client.agent.payroll.pay(chosen.employeeId, { month, amount }, key),
     async () => {
       await queryClient.invalidateQueries({ queryKey: ['agent-payroll'] });
       await query.refetch();
     },
+    month,
   );
 
   return (
@@ -45,7 +48,7 @@ function AgentPayroll() {
       leftOf={leftOf}
       pays
       handOver={{ heading: 'Handing it over', hand }}
-      note={NOTE}
+      note={NOTE()}
     />
   );
 }

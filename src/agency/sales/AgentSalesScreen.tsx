@@ -3,11 +3,22 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
+import { aList, dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Button, Chip, Empty, Loading, Row, space, Stat, Text } from '@/kit';
+import {
+  AnswerList,
+  Button,
+  Chip,
+  deskSentence,
+  Empty,
+  Loading,
+  Row,
+  space,
+  Stat,
+  Text,
+} from '@/kit';
 import { counted, quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
@@ -32,8 +43,9 @@ function SalesOfAgency() {
   const router = useRouter();
   const queries = useQueryClient();
   const whole = useWholeMoneyFormat();
-  const query = useApi<unknown>(SALES_KEY, () => client.agent.sales.list());
+  const query = useApi<unknown>(SALES_KEY, () => client.agent.sales.list(), { read: aList() });
   const packages = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages(), {
+    read: aList(),
     staleTime: PACKAGES_STALE_MS,
   });
   const [lens, setLens] = useState<Lens>('All');
@@ -147,6 +159,7 @@ function SalesOfAgency() {
           {write}
           <Text step="caption" tone="muted" style={styles.caption}>
             The printed copy a client keeps stays on the desk — it is a page, not a screen.
+            {deskSentence()}
           </Text>
         </>
       }

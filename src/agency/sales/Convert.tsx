@@ -7,8 +7,8 @@ import { readSalesDoc } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, space, Text, useAction } from '@/kit';
-import { failureText, quietly } from '@/desk/stay';
+import { Button, space, Text, useAction, useWriteOnce } from '@/kit';
+import { quietly } from '@/desk/stay';
 
 import { mayConvert, SALES_KEY, saleKey } from './words';
 
@@ -17,16 +17,19 @@ export function Convert({ doc }: { doc: SalesDoc }) {
   const queries = useQueryClient();
   const { can } = useAuth();
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the quotation became an invoice');
 
   const convert = useAction(async () => {
     setRefusal(null);
-    let answer: unknown;
-    try {
-      answer = await client.agent.sales.convert(doc.id);
-    } catch (error) {
-      setRefusal(failureText(error));
+    // A repeat after a lost answer is answered with the invoice the first made, not a refusal.
+    const sent = await once.attempt(['convert', doc.id], (key) =>
+      client.agent.sales.convert(doc.id, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
+    const answer: unknown = sent.answer;
     await quietly(() =>
       Promise.all([
         queries.invalidateQueries({ queryKey: saleKey(doc.id) }),

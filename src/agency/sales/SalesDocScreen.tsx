@@ -1,14 +1,25 @@
 // One quotation or invoice: its figures, client, dates and lines, the money taken against it
 // and its conversion.
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel, formatMoney, readSalesDoc } from '@/rules';
+import { aRecord, dayLabel, formatMoney, readSalesDoc, docMaking } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Row, space, Stat, Text, useMoneyFormat } from '@/kit';
+import {
+  AnswerPage,
+  Card,
+  deskSentence,
+  Empty,
+  Row,
+  space,
+  Stat,
+  Text,
+  ToneBox,
+  useMoneyFormat,
+} from '@/kit';
 import { routeBookingId, useFreshSinceOpened } from '@/desk/stay';
 
 import { Convert } from './Convert';
@@ -38,6 +49,7 @@ function DocOf({ id }: { id: number }) {
   const money = useCallback((amount: number) => formatMoney(amount, held), [held]);
   // Asked afresh at every opening: the payment card waits for an answer newer than the screen.
   const query = useApi<unknown>(saleKey(id), () => client.agent.sales.get(id), {
+    read: aRecord(readSalesDoc),
     enabled: !!me,
     refetchOnMount: 'always',
   });
@@ -45,6 +57,8 @@ function DocOf({ id }: { id: number }) {
   const fresh = useFreshSinceOpened(query);
   const doc = readSalesDoc(query.data);
   const reload = () => query.refetch();
+  // Each payment gives the card a fresh start on the new due; the note says what went in.
+  const [taken, setTaken] = useState<{ round: number; amount: number } | null>(null);
 
   return (
     <>
@@ -57,13 +71,32 @@ function DocOf({ id }: { id: number }) {
               <Figures doc={doc} money={money} />
               <Facts doc={doc} />
               <Lines doc={doc} money={money} />
+              <Payments doc={doc} money={money} />
+              {taken ? (
+                <ToneBox
+                  tone="ok"
+                  text={`${money(taken.amount)} recorded. ${
+                    doc.totals.due > 0
+                      ? `${money(doc.totals.due)} is still due.`
+                      : 'Nothing is due now.'
+                  }`}
+                  testID="sale-paid-note"
+                />
+              ) : null}
               {fresh && mayTakePayment(doc, can) ? (
-                <TakePayment doc={doc} money={money} reload={reload} />
+                <TakePayment
+                  key={taken?.round ?? 0}
+                  doc={doc}
+                  money={money}
+                  reload={reload}
+                  onPaid={(amount) => setTaken((was) => ({ round: (was?.round ?? 0) + 1, amount }))}
+                />
               ) : null}
               <Convert doc={doc} />
               <Text step="caption" tone="muted" style={styles.caption}>
                 Editing the lines and the printed copy a client keeps stay on the desk: lines cannot
                 change once money has been paid against them, and a printed page is not a screen.
+                {deskSentence()}
               </Text>
             </>
           ) : (
@@ -139,6 +172,7 @@ function Value({ text, testID }: { text: string; testID?: string }) {
 
 function Lines({ doc, money }: { doc: SalesDoc; money: Money }) {
   const n = doc.items.length;
+  const making = n > 0 ? docMaking(doc) : null;
   return (
     <Card title={`${n} ${n === 1 ? 'line' : 'lines'}`}>
       {n === 0 ? (
@@ -156,10 +190,61 @@ function Lines({ doc, money }: { doc: SalesDoc; money: Money }) {
               </Text>
             }
             accessibilityLabel={`${item.label}, ${item.qty} at ${money(item.unitPrice)}, ${money(item.amount)}`}
-            last={i === n - 1}
+            last={i === n - 1 && !making}
           />
         ))
       )}
+      {making ? (
+        <View testID="sale-making">
+          {making.map((line) => (
+            <Row
+              key={line.key}
+              title={line.label}
+              right={
+                <Text tone="body" tabular>
+                  {line.amount < 0 ? `\u2212${money(-line.amount)}` : money(line.amount)}
+                </Text>
+              }
+              accessibilityLabel={`${line.label}: ${line.amount < 0 ? 'less ' : ''}${money(Math.abs(line.amount))}`}
+            />
+          ))}
+          <Row
+            title="Total"
+            right={
+              <Text tone="title" weight="bold" tabular>
+                {money(doc.totals.total)}
+              </Text>
+            }
+            accessibilityLabel={`Comes to ${money(doc.totals.total)}`}
+            last
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+/** The money taken against the document, when the record carries it. */
+function Payments({ doc, money }: { doc: SalesDoc; money: Money }) {
+  const payments = doc.payments ?? [];
+  if (payments.length === 0) return null;
+  return (
+    <Card title="Payments">
+      {payments.map((payment, i) => {
+        const day = dayLabel(payment.at, { style: 'full' });
+        return (
+          <Row
+            key={payment.id}
+            title={money(payment.amount)}
+            subtitle={payment.note}
+            meta={day}
+            accessibilityLabel={[money(payment.amount), payment.note, day]
+              .filter(Boolean)
+              .join(', ')}
+            last={i === payments.length - 1}
+          />
+        );
+      })}
     </Card>
   );
 }

@@ -1,14 +1,14 @@
 // Money received against a document. The amount opens on what is due in the service's own
 // answer, taken once when the card first shows; it does not follow later refetches.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useQueryClient } from '@/core/query';
 import { client } from '@/core/session';
-import { AmountInput, Button, Card, Field, Input, space, useAction } from '@/kit';
-import { FailureBox, failureText, quietly } from '@/desk/stay';
+import { AmountInput, Button, Card, Field, Input, space, useAction, useWriteOnce } from '@/kit';
+import { FailureBox, quietly } from '@/desk/stay';
 
 import { SALES_KEY } from './words';
 
@@ -16,38 +16,39 @@ export interface TakePaymentProps {
   doc: SalesDoc;
   money: (amount: number) => string;
   reload: () => Promise<unknown>;
+  /** Told once the payment is in and the document read again; the clerk stays on it. */
+  onPaid: (amount: number) => void;
 }
 
-export function TakePayment({ doc, money, reload }: TakePaymentProps) {
-  const router = useRouter();
+export function TakePayment({ doc, money, reload, onPaid }: TakePaymentProps) {
+  const once = useWriteOnce('the payment was recorded');
   const queries = useQueryClient();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const invalid = tried && !(amount > 0);
+  const invalid = tried && amount === 0;
 
   const record = useAction(async () => {
-    if (!(amount > 0)) {
+    if (!isPayableAmount(amount)) {
       setTried(true);
       return;
     }
     setRefusal(null);
     const trimmed = note.trim();
-    try {
-      await client.agent.sales.recordPayment(doc.id, {
-        amount,
-        ...(trimmed ? { note: trimmed } : {}),
-      });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const body = { amount, ...(trimmed ? { note: trimmed } : {}) };
+    const sent = await once.attempt([doc.id, body], (key) =>
+      client.agent.sales.recordPayment(doc.id, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     await quietly(reload);
     await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
-    // A document opened from a link has nothing beneath it to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/agent/sales');
+    // The clerk stays on the document the money was taken on, to see its new paid and due:
+    // going back could land on the quotation it came from, which owes nothing.
+    onPaid(amount);
   });
 
   return (

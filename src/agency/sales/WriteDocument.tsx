@@ -3,7 +3,7 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PLATFORM_TIMEZONE, readSalesDoc } from '@/rules';
+import { PLATFORM_TIMEZONE, readSalesDoc, taxRateProblem } from '@/rules';
 import type { TourPackage } from '@/rules';
 import { client } from '@/core/session';
 import {
@@ -66,9 +66,12 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
   const gaps = gapsOf(draft);
   const counted = countedLines(draft.lines);
   const { subtotal, total } = figuresOf(draft);
+  // A percent box: the amount box's own checks pass 150, so the rate's limit is said here.
+  const taxRate = Number.isFinite(draft.taxRate) ? draft.taxRate : 0;
+  const taxProblem = taxRate > 100 ? taxRateProblem(taxRate) : null;
 
   const save = useAction(async () => {
-    if (gaps.client || gaps.lines) {
+    if (gaps.client || gaps.lines || gaps.figures || gaps.phone || gaps.email) {
       setTried(true);
       return;
     }
@@ -115,18 +118,24 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
             testID="doc-client"
           />
         </Field>
-        <Field label="Phone">
+        <Field label="Phone" error={tried ? (gaps.phone ?? undefined) : undefined}>
           <Input
             value={draft.clientPhone}
+            invalid={tried && gaps.phone !== null}
             onChangeText={(clientPhone) => change({ clientPhone })}
             placeholder="01712 345678"
             keyboardType="phone-pad"
             testID="doc-phone"
           />
         </Field>
-        <Field label="Email" hint="Where a copy would be sent from the desk">
+        <Field
+          label="Email"
+          hint="Where a copy would be sent from the desk"
+          error={tried ? (gaps.email ?? undefined) : undefined}
+        >
           <Input
             value={draft.clientEmail}
+            invalid={tried && gaps.email !== null}
             onChangeText={(clientEmail) => change({ clientEmail })}
             placeholder="shahana@example.com"
             keyboardType="email-address"
@@ -191,8 +200,9 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
               testID="doc-discount"
             />
           </Field>
-          <Field label="Tax %" style={styles.half}>
+          <Field label="Tax %" style={styles.half} error={taxProblem ?? undefined}>
             <AmountInput
+              invalid={taxProblem !== null}
               value={draft.taxRate}
               onChange={(taxRate) => change({ taxRate })}
               testID="doc-tax"

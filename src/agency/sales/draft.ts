@@ -1,6 +1,13 @@
 // The document writer's form as plain data: its lines, its figures, its expiry and the body it
 // sends. Kept apart from the screen so the rules can be tried without drawing anything.
-import { addDaysIso, todayIn, PLATFORM_TIMEZONE } from '@/rules';
+import {
+  addDaysIso,
+  figuresReadable,
+  optionalEmailError,
+  optionalPhoneError,
+  todayIn,
+  PLATFORM_TIMEZONE,
+} from '@/rules';
 import type { TourPackageItem } from '@/rules';
 
 export type DocKind = 'QUOTATION' | 'INVOICE';
@@ -101,10 +108,25 @@ export function figuresOf(draft: Pick<DocDraft, 'lines' | 'discount' | 'taxRate'
 export interface DraftGaps {
   client: boolean;
   lines: boolean;
+  /** A price, the discount or the tax that cannot be sent; its box says why. */
+  figures: boolean;
+  /** Why the client's phone or e-mail, when typed, cannot be right. */
+  phone: string | null;
+  email: string | null;
 }
 
 export function gapsOf(draft: DocDraft): DraftGaps {
-  return { client: draft.clientName.trim() === '', lines: countedLines(draft.lines).length === 0 };
+  const counted = countedLines(draft.lines);
+  return {
+    client: draft.clientName.trim() === '',
+    lines: counted.length === 0,
+    figures: !figuresReadable(
+      [draft.discount, ...counted.map((line) => line.unitPrice)],
+      draft.taxRate,
+    ),
+    phone: optionalPhoneError(draft.clientPhone),
+    email: optionalEmailError(draft.clientEmail),
+  };
 }
 
 /** The create call's body: blanks left out, the expiry only when it is on. */

@@ -41,6 +41,12 @@ export function Results({ entries, nights, canBook, whole }: ResultsProps) {
       <Text step="small" tone="muted" testID="search-caption">
         {resultCaption(entries)}
       </Text>
+      {canBook ? null : (
+        // The rows are drawn plain, not as buttons; this says why a tap on one does nothing.
+        <Text step="small" tone="muted" testID="search-look-only">
+          You can see these rooms; booking them is for a colleague who may book.
+        </Text>
+      )}
       {entries.map((entry) => (
         <Card key={entry.resort.id} title={entryTitle(entry)}>
           {entry.rooms.map((room, i) => {

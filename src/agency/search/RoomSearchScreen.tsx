@@ -4,11 +4,30 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { addDaysIso, nightsBetweenIso, PLATFORM_TIMEZONE, todayIn } from '@/rules';
+import {
+  addDaysIso,
+  aList,
+  nightsBetweenIso,
+  PLATFORM_TIMEZONE,
+  stayRange,
+  todayIn,
+} from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, color, DateNav, Empty, Loading, Problem, space, Stale, Text } from '@/kit';
+import {
+  Button,
+  Card,
+  color,
+  DateNav,
+  Empty,
+  Loading,
+  Problem,
+  space,
+  Stale,
+  StandIn,
+  Text,
+} from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -63,9 +82,12 @@ export function RoomSearchScreen() {
   const query = useApi(
     keys.agentRooms(from, to, resortId),
     () => client.agent.rooms({ from, to, resortId }),
-    { enabled: !!me && searched !== null },
+    { read: aList(), enabled: !!me && searched !== null },
   );
-  const resorts = useApi(agencyKeys.discover(), () => client.agent.discover(), { enabled: !!me });
+  const resorts = useApi(agencyKeys.discover(), () => client.agent.discover(), {
+    read: aList(),
+    enabled: !!me,
+  });
   const limitedTo =
     resortId === null
       ? null
@@ -82,7 +104,19 @@ export function RoomSearchScreen() {
   if (searched === null) below = <Empty message="Choose the nights and search" hint={scope} />;
   else if (query.data === undefined && query.error)
     below = <Problem error={query.error} onRetry={() => void query.refetch()} />;
-  else if (query.data === undefined) below = <Loading what="Looking across your resorts" />;
+  else if (query.data === undefined && query.previous !== undefined) {
+    // The last search's rooms are for its own nights: in sight, set back, and none bookable.
+    below = (
+      <StandIn note={`Looking for rooms on ${stayRange(searched.from, searched.to)}…`}>
+        <Results
+          entries={readFreeRooms(query.previous)}
+          nights={searched}
+          canBook={false}
+          whole={whole}
+        />
+      </StandIn>
+    );
+  } else if (query.data === undefined) below = <Loading what="Looking across your resorts" />;
   else {
     const entries = readFreeRooms(query.data);
     below =

@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerList, Card, color, Empty, radius, Row, space, Text } from '@/kit';
@@ -22,8 +23,12 @@ import {
 
 export function AgentTeamScreen() {
   const { me } = useAuth();
-  const staffQuery = useApi(agencyKeys.staff(), () => client.agent.staff(), { enabled: !!me });
+  const staffQuery = useApi(agencyKeys.staff(), () => client.agent.staff(), {
+    read: aList(),
+    enabled: !!me,
+  });
   const rolesQuery = useApi(agencyKeys.roles(), () => client.agent.roles(), {
+    read: aList(),
     enabled: !!me,
     staleTime: ROLES_STALE_MS,
   });
@@ -91,7 +96,7 @@ export function AgentTeamScreen() {
               ))}
             </Card>
           ) : null}
-          <Caption>
+          <Caption desk>
             Adding somebody, changing a role and setting a password stay on the desk. A role is
             thirty checkboxes in nine groups, and setting a password hands you somebody&apos;s
             account.

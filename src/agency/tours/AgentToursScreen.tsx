@@ -1,7 +1,7 @@
 // The agency's tour packages with price and margin, and the builder of a new one.
 import { StyleSheet, View } from 'react-native';
 
-import { readTourPackages } from '@/rules';
+import { aList, readTourPackages } from '@/rules';
 import type { TourPackage } from '@/rules';
 import { useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -27,7 +27,7 @@ function Packages() {
   const { can } = useAuth();
   const queries = useQueryClient();
   const whole = useWholeMoneyFormat();
-  const query = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages());
+  const query = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages(), { read: aList() });
   // The builder's form while it is open; each opening starts a fresh one with a fresh reference.
   const { form: draft, open, change, close } = useOpenForm<PackageDraft>();
   const builder = can(TOURS_MANAGE);

@@ -3,7 +3,7 @@ import { useState, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { client } from '@/core/session';
-import { Button, Card, Counter, Field, Input, space, Text, useAction } from '@/kit';
+import { askFirst, Button, Card, Counter, Field, Input, space, Text, useAction } from '@/kit';
 import { FailureBox, failureText } from '@/desk/stay';
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -12,6 +12,8 @@ import {
   newPackageLine,
   packageBody,
   packageFigures,
+  packageFiguresReadable,
+  packageLengthProblem,
   type PackageDraft,
 } from './builder';
 import { EditableLines } from '../lines';
@@ -37,10 +39,21 @@ export function PackageBuilder({ draft, setDraft, onClose, onSaved }: PackageBui
   const { cost, price, margin } = packageFigures(draft.lines);
   const marginTone = margin > 0 ? 'ok' : 'danger';
 
+  const tooManyNights = packageLengthProblem(draft);
+
   const save = useAction(async () => {
-    if (noName || noLines) {
+    if (noName || noLines || tooManyNights || !packageFiguresReadable(draft.lines)) {
       setTried(true);
       return;
+    }
+    if (price < cost) {
+      const sure = await askFirst({
+        title: 'Sell below cost?',
+        message: `It costs ${whole(cost)} and sells at ${whole(price)}: ${whole(cost - price)} lost on each one sold.`,
+        yes: 'Save it anyway',
+        no: 'Change the prices',
+      });
+      if (!sure) return;
     }
     setRefusal(null);
     try {
@@ -85,7 +98,7 @@ export function PackageBuilder({ draft, setDraft, onClose, onSaved }: PackageBui
             onChange={(days) => change({ days })}
           />
         </Field>
-        <Field label="Nights">
+        <Field label="Nights" error={tooManyNights ?? undefined}>
           <Counter
             label="night"
             value={draft.nights}

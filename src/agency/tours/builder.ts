@@ -1,4 +1,5 @@
 // The package builder's form as plain data: its lines, its live figures and the body it sends.
+import { figuresReadable } from '@/rules';
 
 export interface PackageLine {
   key: string;
@@ -42,6 +43,20 @@ export function packageFigures(lines: readonly PackageLine[]) {
   return { cost, price, margin: price - cost };
 }
 
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** Why the days and nights cannot go together, or null: a stay has no more nights than days. */
+export function packageLengthProblem(draft: Pick<PackageDraft, 'days' | 'nights'>): string | null {
+  return draft.nights > draft.days
+    ? `A package of ${plural(draft.days, 'day')} has at most ${plural(draft.days, 'night')}.`
+    : null;
+}
+
+/** False while a line's cost or price cannot be sent; its box says why. */
+export function packageFiguresReadable(lines: readonly PackageLine[]): boolean {
+  return figuresReadable(countedPackageLines(lines).flatMap((l) => [l.unitCost, l.unitPrice]));
+}
+
 export function packageBody(draft: PackageDraft): Record<string, unknown> {
   const summary = draft.summary.trim();
   return {
@@ -59,8 +74,6 @@ export function packageBody(draft: PackageDraft): Record<string, unknown> {
     })),
   };
 }
-
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** "1 day, 0 nights · 1 people · 1 line": "people" for every number. */
 export function packageMeta(pkg: { days: number; nights: number; pax: number; lines: number }) {

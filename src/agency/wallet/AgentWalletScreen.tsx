@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { aRecord } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerList, Empty, Row, Stat, Text } from '@/kit';
@@ -23,7 +24,10 @@ import {
 export function AgentWalletScreen() {
   const { me } = useAuth();
   const whole = useWholeMoneyFormat();
-  const query = useApi(agencyKeys.wallet(), () => client.agent.wallet(), { enabled: !!me });
+  const query = useApi(agencyKeys.wallet(), () => client.agent.wallet(), {
+    read: aRecord(),
+    enabled: !!me,
+  });
   const wallet = useMemo(
     () => (query.data === undefined ? undefined : readWallet(query.data)),
     [query.data],

@@ -13,6 +13,8 @@ export interface WalletTxn {
   note: string | null;
   createdAt: string;
   bookingId: number | null;
+  /** The booking's own number ("BK-00003"), when the service names it. */
+  bookingCode: string | null;
 }
 
 export interface AgencyWallet {
@@ -68,6 +70,7 @@ export function readWallet(answer: unknown): AgencyWallet {
       note: givenText(t.note),
       createdAt: textOf(t.createdAt),
       bookingId: idOf(t.bookingId),
+      bookingCode: givenText(t.bookingCode),
     })),
   };
 }
@@ -84,6 +87,7 @@ export function txnSubtitle(txn: WalletTxn): string | null {
 
 export function txnMeta(txn: WalletTxn): string {
   const day = dayLabel(txn.createdAt, { style: 'full' });
+  if (txn.bookingCode) return `${day} · booking ${txn.bookingCode}`;
   return txn.bookingId === null ? day : `${day} · booking #${txn.bookingId}`;
 }
 

@@ -1,7 +1,7 @@
 // Whether the agency's public site is live, where it is, which resorts it lists and its photographs.
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel } from '@/rules';
+import { aRecord, dayLabel } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Empty, Row, Stat, Text } from '@/kit';
@@ -13,7 +13,10 @@ import { megabytes, readSite, siteAddress } from './site';
 
 export function AgentWebsiteScreen() {
   const { me } = useAuth();
-  const query = useApi(agencyKeys.site(), () => client.agent.site(), { enabled: !!me });
+  const query = useApi(agencyKeys.site(), () => client.agent.site(), {
+    read: aRecord(),
+    enabled: !!me,
+  });
   return (
     <AnswerPage query={query} what="the website" testID="agent-website">
       {(answer) => {
@@ -95,7 +98,7 @@ export function AgentWebsiteScreen() {
                 last
               />
             </Card>
-            <Caption>
+            <Caption desk>
               The pages, the photographs and the colours are written on the desk. A paragraph a
               customer reads is worth a wide screen.
             </Caption>

@@ -64,6 +64,17 @@ describe('answers that are not the screen’s record', () => {
     expect(cache.load(cacheKeyOf(['booking', 7]))?.data).toMatchObject({ id: 7 });
   });
 
+  it('fills a query already on show with the cached copy as its reader reads it', () => {
+    // An older app cached the amount as text; the screen draws the read record, not that.
+    const client = new QueryClient();
+    const cache = new CacheStore(memoryStorage());
+    cache.save(cacheKeyOf(['booking', 7]), { ...booking, paid: '100.00' });
+    client.getQueryCache().build(client, { queryKey: ['booking', 7], meta: { read: readBooking } });
+    const stop = bridgeCache(client, cache);
+    expect(client.getQueryData(['booking', 7])).toMatchObject({ id: 7, paid: 100 });
+    stop();
+  });
+
   it('never saves an answer set to null in memory', () => {
     const client = new QueryClient();
     const cache = new CacheStore(memoryStorage());
@@ -108,13 +119,17 @@ describe('what stands in while a request runs and after it failed', () => {
 
     answer = offline;
     rerender({ search: 'rina' });
-    expect(result.current.data).toMatchObject(list(1));
+    // It stands in, apart: nothing read from `data` takes it for the rows of "rina".
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.previous).toMatchObject(list(1));
+    expect(result.current.standIn).toBe(true);
     expect(result.current.isPlaceholderData).toBe(true);
 
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     // No copy of "rina" on the phone: the screen shows its problem, not the other search's rows.
     expect(result.current.isError).toBe(true);
     expect(result.current.data).toBeUndefined();
+    expect([result.current.previous, result.current.standIn]).toEqual([undefined, false]);
   });
 
   it('never lets another booking stand in', async () => {
@@ -129,5 +144,30 @@ describe('what stands in while a request runs and after it failed', () => {
     await waitFor(() => expect(result.current.data).toMatchObject({ id: 7 }));
     rerender({ id: 8 });
     expect(result.current.data).toBeUndefined();
+  });
+
+  it('takes the phone’s copy of the new key, and a refetch of the same key, as this key’s own', async () => {
+    const { cache, wrapper } = world();
+    cache.save(cacheKeyOf(['bookings', 1, { search: 'rina' }]), list(5));
+    jest.advanceTimersByTime(10 * 60_000);
+    let answer: () => Promise<unknown> = async () => list(1);
+    const { result, rerender } = renderHook(
+      ({ search }: { search: string }) =>
+        useApi(['bookings', 1, { search }], () => answer(), { read: readBookingList as never }),
+      { wrapper, initialProps: { search: '' } },
+    );
+    await waitFor(() => expect(result.current.data).toMatchObject(list(1)));
+
+    answer = async () => list(1, 2);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(result.current).toMatchObject({ data: list(1, 2), standIn: false });
+
+    answer = offline;
+    rerender({ search: 'rina' });
+    expect(result.current).toMatchObject({ data: list(5), standIn: false, previous: undefined });
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(result.current).toMatchObject({ data: list(5), stale: '10 minutes ago' });
   });
 });

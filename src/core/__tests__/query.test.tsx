@@ -270,14 +270,17 @@ describe('useApi', () => {
     expect(result.current.result.stale).toBe('10 minutes ago');
   });
 
-  it("lets a screen's own placeholder win over the cached answer", () => {
+  it.each([
+    ['with a copy of this key on the phone', 'cached', undefined, false],
+    ['with none', undefined, 'previous', true],
+  ])("lets a screen's own placeholder only stand in, %s", (_, data, previous, standIn) => {
     const { cache } = cacheWith([[['rooms', 2], 'cached', MINUTE]]);
     const { result, rerender } = renderHook(
       ({ id }: { id: number }) =>
         useApi(['rooms', id], () => new Promise(() => {}), { placeholderData: 'previous' }),
       { wrapper: withProvider(cache), initialProps: { id: 1 } },
     );
-    rerender({ id: 2 });
-    expect(result.current.data).toBe('previous');
+    rerender({ id: data ? 2 : 3 });
+    expect(result.current).toMatchObject({ data, previous, standIn });
   });
 });

@@ -90,6 +90,13 @@ describe('request', () => {
     ]);
   });
 
+  it("sends a write's client reference as its Idempotency-Key, and none without one", async () => {
+    const { api, calls } = setup(201, '{}');
+    await api('/x', { method: 'POST', body: {}, idempotencyKey: 'ref-1' });
+    await api('/y', { method: 'POST', body: {} });
+    expect(calls.map((c) => c.init.headers['Idempotency-Key'])).toEqual(['ref-1', undefined]);
+  });
+
   it('leaves out an empty version and an empty token', async () => {
     const { api, storage, calls } = setup(200, '', { appVersion: '' });
     storage.setItem(TOKEN_KEY, '');

@@ -9,8 +9,7 @@ import { deviceStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
 
 import { announceKept, announceRejected } from './announce';
-import { makeWriteId } from './ids';
-import { randomUUID } from './uuid';
+import { makeClientRef } from './clientRef';
 import { OutboxProvider } from './OutboxProvider';
 import { OfflineQueue } from './queue';
 import { ownerOf, type JsonRecord } from './types';
@@ -25,9 +24,15 @@ export function watchOnline(listener: (online: boolean) => void): () => void {
   });
 }
 
-const post = (path: string, body: JsonRecord) => api(path, { method: 'POST', body });
+// The write's client reference goes as the header too, for a service that keys repeats on it.
+const post = (path: string, body: JsonRecord) =>
+  api(path, {
+    method: 'POST',
+    body,
+    idempotencyKey: typeof body.clientRef === 'string' ? body.clientRef : undefined,
+  });
 
-const makeRef = () => makeWriteId({ randomUUID });
+const makeRef = makeClientRef;
 
 export { announceRejected };
 

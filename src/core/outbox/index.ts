@@ -8,6 +8,7 @@ export {
 } from './OutboxProvider';
 export { Outbox, appQueue } from './Outbox';
 export { makeWriteId } from './ids';
+export { makeClientRef } from './clientRef';
 export {
   OFFLINE_KINDS,
   OUTBOX_KEY,

@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { cacheKeyOf, type CacheStore } from '../cache';
-import { keepable } from './reader';
+import { keepable, readKept } from './reader';
 
 /**
  * Binds the in-memory answers to the phone's answer cache: queries without an answer are given
- * the cached one now, and from then on every query that holds a good answer is saved each time
+ * the cached one now, read as their screen's record (a copy an older app saved may not have its
+ * fields in the shape the screen draws), and from then on every query that holds a good answer is saved each time
  * its state changes. Only answers that read as their screen's record are kept. Gives the
  * function that stops the saving.
  */
@@ -16,11 +17,12 @@ export function bridgeCache(client: QueryClient, cache: CacheStore): () => void 
     const name = cacheKeyOf(query.queryKey);
     const found = cache.load(name);
     if (!found) continue;
-    if (!keepable(found.data, query.meta)) {
+    const record = readKept(found.data, query.meta);
+    if (record === null) {
       cache.forget(name);
       continue;
     }
-    client.setQueryData(query.queryKey, found.data, { updatedAt: Date.now() - found.age });
+    client.setQueryData(query.queryKey, record, { updatedAt: Date.now() - found.age });
   }
   return queries.subscribe((event) => {
     if (event.type !== 'updated') return;

@@ -15,11 +15,18 @@ export class UnreadableAnswer extends Error {
   }
 }
 
+/**
+ * `data` read as the record of a query whose options carry `meta.read` (as it is, without one);
+ * null when it may not be kept as that query's answer.
+ */
+export function readKept(data: unknown, meta: Record<string, unknown> | undefined): unknown {
+  if (data === null || data === undefined) return null;
+  const read = meta?.read;
+  if (typeof read !== 'function') return data;
+  return (read as Reader<unknown>)(data) ?? null;
+}
+
 /** Whether `data` may be kept as the answer of a query whose options carry `meta.read`. */
 export function keepable(data: unknown, meta: Record<string, unknown> | undefined): boolean {
-  if (data === null || data === undefined) return false;
-  const read = meta?.read;
-  if (typeof read !== 'function') return true;
-  const record: unknown = (read as Reader<unknown>)(data);
-  return record !== null && record !== undefined;
+  return readKept(data, meta) !== null;
 }

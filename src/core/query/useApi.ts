@@ -28,8 +28,13 @@ export type ApiQueryOptions<T> = Omit<
 export type ApiResult<T> = UseQueryResult<T, Error> & {
   /** How old the answer on show is, once a request for it failed; null otherwise. */
   stale: string | null;
-  /** The answer on show is the one of the screen's previous key, standing in while this loads. */
+  /**
+   * Another key's answer stands in while this key's loads: `data` is then undefined and the
+   * other answer is in `previous`, for the frame to draw set back and inert.
+   */
   standIn: boolean;
+  /** The other key's answer while `standIn`; undefined otherwise. Never this key's figures. */
+  previous: T | undefined;
 };
 
 // Keys of one family (same name and first argument: the resort, the booking) may stand in for
@@ -37,10 +42,11 @@ export type ApiResult<T> = UseQueryResult<T, Error> & {
 const familyOf = (key: QueryKey) => cacheKeyOf(key.slice(0, 2));
 
 /**
- * A query whose answer is read through the screen's reader. While its request runs, the answer
- * last shown for the screen's previous key of the same family stands in, else the phone's cached
- * copy for this key; when the request fails, the phone's copy for this key stays up, with its
- * age in `stale`.
+ * A query whose answer is read through the screen's reader. While its request runs, the phone's
+ * cached copy for this key is shown as this key's, else the answer last shown for the screen's
+ * previous key of the same family (or the screen's own placeholder) stands in, as `previous`
+ * with `standIn` set; when the request fails, the stand-in goes and the phone's copy for this
+ * key stays up, with its age in `stale`.
  */
 export function useApi<T = unknown>(
   queryKey: QueryKey,
@@ -85,23 +91,27 @@ export function useApi<T = unknown>(
     meta: { read },
     ...queryOptions,
   };
-  // The screen's own placeholder first, then the previous key's answer, then the phone's copy.
+  // The phone's copy of this key first: it is this key's answer. Then the screen's own
+  // placeholder, then the previous key's answer; those two only ever stand in.
   // A placeholder function (the query layer's keepPreviousData) may find nothing to give.
   const own = queryOptions.placeholderData;
-  const fallback = previous ?? found?.data;
-  if (typeof own === 'function') {
+  if (found) {
+    query.placeholderData = found.data as typeof query.placeholderData;
+  } else if (typeof own === 'function') {
     const given = own as (prior: T | undefined, priorQuery: unknown) => T | undefined;
     query.placeholderData = ((prior: T | undefined, priorQuery: unknown) =>
-      given(prior, priorQuery) ?? fallback) as typeof query.placeholderData;
-  } else if ((own ?? fallback) !== undefined) {
-    query.placeholderData = (own ?? fallback) as typeof query.placeholderData;
+      given(prior, priorQuery) ?? previous) as typeof query.placeholderData;
+  } else if ((own ?? previous) !== undefined) {
+    query.placeholderData = (own ?? previous) as typeof query.placeholderData;
   }
   const result = useQuery(query);
 
   // The query layer drops a placeholder once the request fails; the phone's copy stays up.
   const showingCopy = !!found && result.isError && result.data === undefined;
   const data = showingCopy ? found.data : result.data;
-  const ownKeys = showingCopy || !result.isPlaceholderData || data === found?.data;
+  // With a copy of this key on the phone, that copy is the only placeholder given (the query
+  // layer may hand it back as an equal object, so it is known by where it came from).
+  const ownKeys = showingCopy || !result.isPlaceholderData || !!found;
   if (data !== undefined && ownKeys && (last?.cacheKey !== cacheKey || last.data !== data)) {
     setLast({ cacheKey, family: familyOf(queryKey), data });
   }
@@ -110,9 +120,15 @@ export function useApi<T = unknown>(
   if (found && result.isError && !result.isFetching && data !== undefined) {
     stale = describeAge(showingCopy ? found.age : result.errorUpdatedAt - result.dataUpdatedAt);
   }
-  const standIn = result.isPlaceholderData && previous !== undefined && data === previous;
-  return Object.assign({}, result, {
-    data,
+  // Whatever placeholder is not the phone's copy of this key belongs to another key: it never
+  // passes as this key's data, so nothing computed from `data` can show it under this key.
+  const standIn = !ownKeys && data !== undefined;
+  const waiting = standIn
+    ? { status: 'pending', isPending: true, isSuccess: false, isLoading: result.isFetching }
+    : {};
+  return Object.assign({}, result, waiting, {
+    data: standIn ? undefined : data,
+    previous: standIn ? data : undefined,
     stale,
     standIn,
     isPlaceholderData: result.isPlaceholderData || showingCopy,

@@ -10,10 +10,15 @@ import {
 import type { ReactNode } from 'react';
 
 import { createApiClient } from '@/rules/client';
+import { UPGRADE_REQUIRED } from '@/rules/appVersion';
+import { ApiError } from '@/rules/errors';
 import type { Me, Resort } from '@/rules/records/session';
 import type { RequestFn } from '@/rules/client/request';
+import { isNetworkError } from '@/core/query/retry';
 import type { KeyValueStorage } from '@/core/storage';
 import { TOKEN_KEY } from '@/core/transport';
+
+import { forgetKept, keepPerms, keepUser, keptPerms, readKept } from './kept';
 
 import {
   holds,
@@ -48,6 +53,11 @@ export interface AuthContextValue {
   perms: string[];
   can(key: string): boolean;
   refreshPerms(): void;
+  /**
+   * The service could not be reached at start: the user, resort and permissions are the ones
+   * kept on the phone, until a start-up load gets through.
+   */
+  fromPhone: boolean;
 }
 
 export interface AuthProviderProps {
@@ -63,8 +73,20 @@ export interface AuthProviderProps {
   onSignedIn?: () => unknown;
   /** Given the token of the session being closed: it is already removed when this runs on. */
   onSignedOut?: (token: string | null) => unknown;
+  /**
+   * Where the session as the service last gave it is kept (the device store). Without one, a
+   * start that cannot reach the service ends the session.
+   */
+  kept?: KeyValueStorage;
+  /** Reachability reports; a report of being back online tries the start-up load again. */
+  watchOnline?: (listener: (online: boolean) => void) => () => void;
+  /** How often a session kept from the phone tries the start-up load again; default 30 s. */
+  retryEveryMs?: number;
   children?: ReactNode;
 }
+
+export const START_RETRY_MS = 30_000;
+const TOKEN_WATCH_MS = 1_000;
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -83,13 +105,20 @@ function accountOf(answer: unknown): Me {
   return answer as Me;
 }
 
+/** A failure that says nothing about the session: the service was not reached, or failed. */
+const wantOfConnection = (failure: unknown) => isNetworkError(failure);
+
+const refusedWith = (failure: unknown, status: number) =>
+  failure instanceof ApiError && failure.status === status;
+
 function permissionList(answer: PermissionsAnswer | null | undefined): string[] {
   const list: unknown = answer?.permissions;
   return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
 }
 
 export function AuthProvider(props: AuthProviderProps) {
-  const { storage, api, permissionsFor, cache, forgetAnswers, navigate, children } = props;
+  const { storage, api, permissionsFor, cache, forgetAnswers, navigate, kept, children } = props;
+  const retryEveryMs = props.retryEveryMs ?? START_RETRY_MS;
   const client = useMemo(() => createApiClient(api), [api]);
   const [me, setMe] = useState<Me | null>(null);
   const [activeResort, setActive] = useState<Resort | null>(null);
@@ -97,6 +126,10 @@ export function AuthProvider(props: AuthProviderProps) {
   const [loading, setLoading] = useState(() => !!storage.getItem(TOKEN_KEY));
   const [perms, setPerms] = useState<string[]>([]);
   const [reloads, setReloads] = useState(0);
+  const [fromPhone, setFromPhone] = useState(false);
+  // Counts the sessions begun and ended here; a start-up load whose session is gone since it was
+  // sent changes nothing (a late 401 for it must not end the one signed in since).
+  const generation = useRef(0);
   const shown = useRef(true);
   // The latest callbacks, so an effect never calls one from an earlier render.
   const latest = useRef(props);
@@ -111,27 +144,116 @@ export function AuthProvider(props: AuthProviderProps) {
     };
   }, []);
 
+  const endSession = useCallback(() => {
+    storage.removeItem(TOKEN_KEY);
+    if (kept) forgetKept(kept);
+    setMe(null);
+    setActive(null);
+    setPerms([]);
+    setFromPhone(false);
+  }, [kept, storage]);
+
+  // The start-up load; `again` when a session kept from the phone tries once more.
+  const loadStart = useCallback(
+    (again: boolean) => {
+      const sent = generation.current;
+      const gone = () => generation.current !== sent;
+      return client
+        .me()
+        .then(accountOf)
+        .then((user) => {
+          if (!shown.current || gone()) return;
+          const resort = pickResort(user, storage.getItem(RESORT_KEY));
+          setMe(user);
+          setActive(resort);
+          setFromPhone(false);
+          if (resort) storage.setItem(RESORT_KEY, String(resort.id));
+        })
+        .catch((failure: unknown) => {
+          if (gone()) return;
+          // A version the service refuses keeps the session for after the update; the service
+          // was reached, so the phone's copies stand in no longer.
+          if (refusedWith(failure, UPGRADE_REQUIRED)) {
+            if (again && shown.current) setFromPhone(false);
+            return;
+          }
+          // The service ended the session (the transport has removed the token already).
+          if (refusedWith(failure, 401)) {
+            if (shown.current) endSession();
+            else if (kept) forgetKept(kept);
+            return;
+          }
+          const keptSession = kept && wantOfConnection(failure) ? readKept(kept) : null;
+          if (keptSession) {
+            // Not reached: carry on as the service last described the session.
+            if (again || !shown.current) return;
+            const resort = pickResort(keptSession.me, storage.getItem(RESORT_KEY));
+            setMe(keptSession.me);
+            setActive(resort);
+            setPerms(keptPerms(keptSession, resort?.id) ?? []);
+            setFromPhone(true);
+            return;
+          }
+          if (!shown.current) {
+            storage.removeItem(TOKEN_KEY);
+            if (kept) forgetKept(kept);
+            return;
+          }
+          endSession();
+          // A session ended while its screens are open: they have nothing left to show.
+          if (again) navigate('/login');
+        });
+    },
+    [client, endSession, kept, navigate, storage],
+  );
+
   useEffect(() => {
-    if (!storage.getItem(TOKEN_KEY)) return;
-    client
-      .me()
-      .then(accountOf)
-      .then((user) => {
-        if (!shown.current) return;
-        const resort = pickResort(user, storage.getItem(RESORT_KEY));
-        setMe(user);
-        setActive(resort);
-        if (resort) storage.setItem(RESORT_KEY, String(resort.id));
-      })
-      .catch(() => {
-        storage.removeItem(TOKEN_KEY);
-      })
-      .finally(() => {
-        if (shown.current) setLoading(false);
-      });
+    if (!storage.getItem(TOKEN_KEY)) {
+      // What a session ended elsewhere (a 401 while the app ran) left kept is no one's now.
+      if (kept) forgetKept(kept);
+      return;
+    }
+    loadStart(false).finally(() => {
+      if (shown.current) setLoading(false);
+    });
     // The start-up load runs once, when the provider is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A session kept from the phone tries the start-up load again when the connection comes back
+  // and every little while, since a service that was away comes back without any report.
+  useEffect(() => {
+    if (!fromPhone) return;
+    let trying = false;
+    const tryAgain = () => {
+      if (trying || !storage.getItem(TOKEN_KEY)) return;
+      trying = true;
+      loadStart(true).finally(() => {
+        trying = false;
+      });
+    };
+    let wasOnline: boolean | null = null;
+    const stop = latest.current.watchOnline?.((online) => {
+      if (online && wasOnline === false) tryAgain();
+      wasOnline = online;
+    });
+    const timer = setInterval(tryAgain, retryEveryMs);
+    // A 401 to any request removes the token without a word to the session: the service was
+    // reached, so the phone's copies no longer stand in (the user stays, as after any 401).
+    const tokenWatch = setInterval(() => {
+      if (!storage.getItem(TOKEN_KEY)) setFromPhone(false);
+    }, TOKEN_WATCH_MS);
+    return () => {
+      stop?.();
+      clearInterval(timer);
+      clearInterval(tokenWatch);
+    };
+  }, [fromPhone, loadStart, retryEveryMs, storage]);
+
+  // Each user the service gives is kept, for a start that cannot reach it.
+  useEffect(() => {
+    if (me && kept && !fromPhone) keepUser(kept, me);
+  }, [fromPhone, kept, me]);
 
   useEffect(() => {
     latest.current.onActiveResort?.(activeResort);
@@ -143,15 +265,34 @@ export function AuthProvider(props: AuthProviderProps) {
     // Whatever sets `me` to null empties `perms` itself; this run only drops late answers.
     if (!me) return;
     const current = () => shown.current && run === permissionRun.current;
-    permissionsFor(activeResort?.id).then(
-      (answer) => current() && setPerms(permissionList(answer)),
-      () => current() && setPerms([]),
+    const resortId = activeResort?.id;
+    permissionsFor(resortId).then(
+      (answer) => {
+        if (!current()) return;
+        const list = permissionList(answer);
+        setPerms(list);
+        if (kept) keepPerms(kept, resortId, list);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        // Not reached: a screen keeps its actions, with the ones last given for this resort.
+        if (wantOfConnection(failure)) {
+          const held = kept ? readKept(kept) : null;
+          if (held && held.me.email === me.email) {
+            const known = keptPerms(held, resortId);
+            if (known) setPerms(known);
+          }
+          return;
+        }
+        setPerms([]);
+      },
     );
-  }, [me, activeResort, reloads, permissionsFor]);
+  }, [me, activeResort, reloads, permissionsFor, kept]);
 
   const adoptUser = useCallback(async () => {
     const user = accountOf(await client.me());
     setMe(user);
+    setFromPhone(false);
     const first = resortsOf(user)[0] ?? null;
     setActive(first);
     return { user, first };
@@ -161,15 +302,17 @@ export function AuthProvider(props: AuthProviderProps) {
     async (token: string) => {
       // A new session starts with no answers of the one before it: a session the service ended
       // with a 401 leaves its answers on the phone, and the next account must not see them.
+      generation.current += 1;
       forgetAnswers?.();
       cache?.clear();
+      if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       const { user, first } = await adoptUser();
       if (first) storage.setItem(RESORT_KEY, String(first.id));
       startQuietly(latest.current.onSignedIn);
       return user;
     },
-    [adoptUser, cache, forgetAnswers, storage],
+    [adoptUser, cache, forgetAnswers, kept, storage],
   );
 
   const login = useCallback(
@@ -186,15 +329,18 @@ export function AuthProvider(props: AuthProviderProps) {
     const token = storage.getItem(TOKEN_KEY);
     const onSignedOut = latest.current.onSignedOut;
     startQuietly(onSignedOut && (() => onSignedOut(token)));
+    generation.current += 1;
     storage.removeItem(TOKEN_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
     // Memory first, so that no answer being dropped can be written back into the cleared cache.
     forgetAnswers?.();
     cache?.clear();
+    if (kept) forgetKept(kept);
     setMe(null);
     setActive(null);
     setPerms([]);
-  }, [cache, forgetAnswers, storage]);
+    setFromPhone(false);
+  }, [cache, forgetAnswers, kept, storage]);
 
   const setActiveResort = useCallback(
     (resort: Resort) => {
@@ -214,27 +360,29 @@ export function AuthProvider(props: AuthProviderProps) {
       const own = storage.getItem(TOKEN_KEY);
       if (own) storage.setItem(IMPERSONATOR_KEY, own);
       storage.removeItem(RESORT_KEY);
+      // What is kept belongs to the token being replaced.
+      generation.current += 1;
+      if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       return (await adoptUser()).user;
     },
-    [adoptUser, storage],
+    [adoptUser, kept, storage],
   );
 
   const exitImpersonation = useCallback(async () => {
     const saved = storage.getItem(IMPERSONATOR_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
+    generation.current += 1;
     if (saved) {
+      if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, saved);
       await adoptUser();
       navigate('/platform');
       return;
     }
-    storage.removeItem(TOKEN_KEY);
-    setMe(null);
-    setActive(null);
-    setPerms([]);
+    endSession();
     navigate('/login');
-  }, [adoptUser, navigate, storage]);
+  }, [adoptUser, endSession, kept, navigate, storage]);
 
   const value = useMemo<AuthContextValue>(() => {
     const role = me?.role ?? '';
@@ -254,6 +402,7 @@ export function AuthProvider(props: AuthProviderProps) {
       perms,
       can: (key: string) => holds(perms, key),
       refreshPerms,
+      fromPhone,
     };
   }, [
     me,
@@ -268,6 +417,7 @@ export function AuthProvider(props: AuthProviderProps) {
     exitImpersonation,
     perms,
     refreshPerms,
+    fromPhone,
   ]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,17 +1,37 @@
 // The app's data layer around the screens, outermost first: the query layer over the answer
 // cache, the session, the active resort's money format, and the outbox.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { warmMoneyFormat } from '@/rules/money';
 import type { Resort } from '@/rules/records/session';
 import { api, cache, goTo, permissionsFor, session } from '@/core/instances';
 import { MoneyFormatProvider, moneyFormatOf, type HeldMoneyFormat } from '@/core/moneyFormat';
+import { watchConnection } from '@/core/online';
 import { Outbox } from '@/core/outbox/Outbox';
-import { forgetAnswers, QueryProvider } from '@/core/query';
+import { forgetAnswers, QueryProvider, useQueryClient } from '@/core/query';
+import { deviceStorage, guardedStorage } from '@/core/storage';
 
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider, useAuth } from './AuthProvider';
 import { forgetThisDevice, rememberThisDevice } from './push';
+
+/** The session as the service last gave it, beside the answer cache in the device store. */
+const kept = guardedStorage(deviceStorage());
+
+/**
+ * Once a session carried on from the phone reaches the service again, every answer on show is
+ * the phone's copy or a failure: all of them are fetched again.
+ */
+function FreshWhenBack() {
+  const { fromPhone } = useAuth();
+  const client = useQueryClient();
+  const before = useRef(fromPhone);
+  useEffect(() => {
+    if (before.current && !fromPhone) client.invalidateQueries().catch(() => {});
+    before.current = fromPhone;
+  }, [client, fromPhone]);
+  return null;
+}
 
 export function SessionProvider({ children }: { children?: ReactNode }) {
   const [format, setFormat] = useState<HeldMoneyFormat>({});
@@ -33,7 +53,10 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
         navigate={goTo}
         onSignedIn={rememberThisDevice}
         onSignedOut={forgetThisDevice}
+        kept={kept}
+        watchOnline={watchConnection}
       >
+        <FreshWhenBack />
         <MoneyFormatProvider value={format}>
           <Outbox>{children}</Outbox>
         </MoneyFormatProvider>

@@ -1,4 +1,4 @@
-import { createMMKV } from './mmkv';
+import { openDeviceStore } from './mmkv';
 
 import { memoryStorage } from './memory';
 import type { KeyValueStorage } from './types';
@@ -24,12 +24,12 @@ function over(store: DeviceStore): KeyValueStorage {
 
 let backing: KeyValueStorage | null = null;
 
-// Opened on first use, not on import. Where MMKV cannot start (jest, a broken native build)
-// the app still runs, remembering nothing across restarts.
+// Opened on first use, not on import. Where MMKV cannot start (a broken native build, a secure
+// store that cannot give the key) the app still runs, remembering nothing across restarts.
 function phoneStore(): KeyValueStorage {
   if (!backing) {
     try {
-      backing = over(createMMKV());
+      backing = over(openDeviceStore());
     } catch {
       backing = memoryStorage();
     }

@@ -21,3 +21,8 @@ export function createMMKV(): DeviceStore {
     },
   };
 }
+
+/** The web build keeps its store as it always has: a browser has no secure store for a key. */
+export function openDeviceStore(): DeviceStore {
+  return createMMKV();
+}

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { addDaysIso, resortTimeZone, todayIn, type Resort } from '@/rules';
+import { addDaysIso, aList, type Resort, resortTimeZone, todayIn } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Text, WhichResort } from '@/kit';
+import { AnswerPage, Card, deskSentence, Empty, Text, WhichResort } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 import { recordsOf } from '@/desk/rooms/read';
@@ -27,8 +27,10 @@ function Activities({ resort }: { resort: Resort }) {
   const whole = useWholeMoneyFormat();
   const [open, setOpen] = useState<number | null>(null);
   const today = todayIn(resortTimeZone(resort));
-  const query = useApi<Activity[]>(keys.activities(resort.id), () =>
-    client.activities.list<Activity[]>(resort.id),
+  const query = useApi<Activity[]>(
+    keys.activities(resort.id),
+    () => client.activities.list<Activity[]>(resort.id),
+    { read: aList() },
   );
   const slots = useApi<ActivitySlot[]>(
     ['activity-slots', resort.id, open],
@@ -38,7 +40,7 @@ function Activities({ resort }: { resort: Resort }) {
         to: addDaysIso(today, FORTNIGHT),
         futureOnly: true,
       }),
-    { enabled: open !== null },
+    { read: aList(), enabled: open !== null },
   );
   const slotState = {
     slots: slots.data === undefined ? null : recordsOf<ActivitySlot>(slots.data),
@@ -74,6 +76,7 @@ function Activities({ resort }: { resort: Resort }) {
             <Text step="small" tone="muted" style={styles.foot}>
               Adding an activity, setting its week and generating its slots stay on the desk — a
               weekly pattern is seven rows, and generating turns it into real inventory.
+              {deskSentence()}
             </Text>
           </>
         );

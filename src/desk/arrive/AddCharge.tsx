@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STAY_CHARGE_KINDS, STAY_CHARGE_LABELS, TEXT_LIMITS } from '@/rules';
+import { isPayableAmount, STAY_CHARGE_KINDS, STAY_CHARGE_LABELS, TEXT_LIMITS } from '@/rules';
 import type { StayChargeKind } from '@/rules';
 import { client } from '@/core/session';
 import {
@@ -16,9 +16,8 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
-
-import { failureText } from '@/desk/stay';
 
 const PLACEHOLDERS: Record<StayChargeKind, string> = {
   SERVICE: 'Mineral water',
@@ -38,19 +37,22 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
   const [qty, setQty] = useState(1);
   const [amount, setAmount] = useState(0);
   const [tried, setTried] = useState(false);
-  const lacking = label.trim() === '' || !(amount > 0);
+  const lacking = label.trim() === '' || amount === 0;
+  const once = useWriteOnce('the charge was added');
 
   const add = useAction(async () => {
     const trimmed = label.trim();
-    if (trimmed === '' || !(amount > 0)) {
+    if (trimmed === '' || !isPayableAmount(amount)) {
       setTried(true);
       return;
     }
     onFailure(null);
-    try {
-      await client.bookings.addCharge(bookingId, { kind, label: trimmed, qty, amount });
-    } catch (error) {
-      onFailure(failureText(error));
+    const body = { kind, label: trimmed, qty, amount };
+    const sent = await once.attempt([bookingId, body], (key) =>
+      client.bookings.addCharge(bookingId, body, key),
+    );
+    if (!sent.ok) {
+      onFailure(sent.text);
       return;
     }
     setLabel('');

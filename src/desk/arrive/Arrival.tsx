@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { extraPersonsOf } from '@/rules';
 import type { Booking } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Counter, Field, space, Text, useAction } from '@/kit';
+import { Button, Card, Counter, Field, space, Text, useAction, useWriteOnce } from '@/kit';
 
 import {
   FailureBox,
@@ -22,7 +22,7 @@ import { bookedFor } from './words';
 
 export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${booking.id}`);
   const waiting = useWaiting(booking.id);
   // The counter starts from, and is compared with, the booking as the service gave it since the
   // screen opened; until then it stays where it is.
@@ -31,6 +31,7 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
   // What the service holds once this screen has sent a new number.
   const [sent, setSent] = useState<number | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  const once = useWriteOnce('the extra persons were recorded');
 
   const held = sent ?? extraPersonsOf(base ?? booking);
   const extra = counted ?? held;
@@ -40,7 +41,7 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
     let sentExtra = false;
     try {
       if (base && extra !== held) {
-        await client.bookings.extraPersons(booking.id, extra);
+        await client.bookings.extraPersons(booking.id, extra, once.keyFor([booking.id, extra]));
         setSent(extra);
         sentExtra = true;
       }

@@ -27,7 +27,7 @@ import { ChargeRow } from './ChargeRow';
 export function Departure({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${booking.id}`);
   const waiting = useWaiting(booking.id);
   const whole = useWholeMoneyFormat();
   // One failure text serves the removal, the adding and the check-out.

@@ -1,12 +1,24 @@
 // The booking detail: everything the desk knows about one booking and the doors to what can be
 // done with it next.
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
-import { Button, Card, color, Empty, Loading, Problem, space, Stale, Stat, Text } from '@/kit';
+import {
+  Button,
+  Card,
+  color,
+  Empty,
+  Loading,
+  Problem,
+  space,
+  Stale,
+  Stat,
+  Text,
+  useBack,
+} from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 import {
@@ -26,7 +38,7 @@ import { shownText } from './words';
 
 export function BookingScreen() {
   const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
-  const router = useRouter();
+  const toList = useBack('/bookings');
   const query = useBooking(id);
   const booking = query.data;
   const refetch = () => query.refetch();
@@ -37,7 +49,7 @@ export function BookingScreen() {
       kind="ghost"
       block={false}
       // Back to where it was opened from; a booking opened by its address has the list there.
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/bookings'))}
+      onPress={toList}
       style={styles.centre}
       testID="booking-back"
     />

@@ -4,7 +4,7 @@ import type { Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canEditStay, nextStates, readDecimal } from '@/rules';
+import { nextStates, readDecimal, STAY_DESK_KEY, stayEditVerdict } from '@/rules';
 import type { Booking, BookingState, ForwardStep } from '@/rules';
 import { useAuth } from '@/core/session';
 import { Button, color, radius, space, Text, useAction } from '@/kit';
@@ -39,8 +39,9 @@ export function Desk({ booking, waiting, onDone }: DeskProps) {
   // While a check-in or check-out waits, the booking's state as the service gives it is behind:
   // no step from it is offered, or the clerk would take the waiting one again.
   const moving = !!waiting && (waiting.checkIn || waiting.checkOut);
-  const steps = moving ? [] : nextStates(booking.state);
-  const { allowed } = canEditStay({ role, state: booking.state });
+  // The steps of the stay are the resort desk's: an agency that sold the booking takes none.
+  const steps = moving || !can(STAY_DESK_KEY) ? [] : nextStates(booking.state);
+  const { allowed } = stayEditVerdict({ role, state: booking.state, can });
   const due = readDecimal(booking.due);
   // The last failure belongs to the last action: the next one, whatever it is, clears it.
   const open = (page: string) => {

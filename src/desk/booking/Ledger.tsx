@@ -1,7 +1,8 @@
 // The bill and the payments of a booking.
-import { billLines, dayLabel, methodLabel, readDecimal } from '@/rules';
+import { billLines, dayLabel, methodLabel, METHOD_LABELS, readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
-import { Card, Empty, Row, Text, useMoneyFormat } from '@/kit';
+import { Card, Empty, PAYMENT_METHOD, Row, Text, useCodeLabel, useMoneyFormat } from '@/kit';
+import { useAuth } from '@/core/session';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
@@ -57,6 +58,8 @@ export function BillCard({ booking }: { booking: Booking }) {
 
 export function PaymentsCard({ booking }: { booking: Booking }) {
   const whole = useWholeMoneyFormat();
+  const { activeResort } = useAuth();
+  const label = useCodeLabel(activeResort?.id, PAYMENT_METHOD, METHOD_LABELS);
   const payments = booking.payments ?? [];
   return (
     <Card title="Payments">
@@ -64,7 +67,7 @@ export function PaymentsCard({ booking }: { booking: Booking }) {
         <Empty message="No payments yet" />
       ) : (
         payments.map((payment, i) => {
-          const method = methodLabel(payment.method);
+          const method = label(methodLabel(payment.method));
           const amount = whole(payment.amount);
           const day = dayLabel(payment.receivedAt, { style: 'full' });
           const taker = payment.receivedBy ? `Taken by ${payment.receivedBy}` : undefined;

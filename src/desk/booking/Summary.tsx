@@ -1,9 +1,10 @@
 // The head card of the booking detail: guest, state and the facts of the stay.
 import { StyleSheet, View } from 'react-native';
 
-import { bookingStateLabel, roomNames } from '@/rules';
+import { bookingStateLabel, roomNames, SOURCE_LABELS } from '@/rules';
 import type { Booking } from '@/rules';
-import { Card, color, radius, space, Text } from '@/kit';
+import { Card, color, radius, space, Text, useCodeLabel } from '@/kit';
+import { useAuth } from '@/core/session';
 
 import { Fact } from './Fact';
 import { guestsText, shownText, stayText } from './words';
@@ -11,7 +12,10 @@ import { guestsText, shownText, stayText } from './words';
 export function Summary({ booking }: { booking: Booking }) {
   const rooms = roomNames(booking);
   const agent = shownText(booking.agent);
-  const source = shownText(booking.source);
+  const { activeResort } = useAuth();
+  const sourceLabel = useCodeLabel(activeResort?.id, 'BOOKING_SOURCE', SOURCE_LABELS);
+  const code = shownText(booking.source);
+  const source = code ? sourceLabel(code) : null;
   const phone = shownText(booking.guest?.phone);
   return (
     <Card>

@@ -15,11 +15,15 @@ import {
   Empty,
   ListCell,
   Loading,
+  lookingFor,
   Problem,
   RowList,
   space,
   Stale,
+  STAND_IN_ROWS,
+  StandIn,
   WhichResort,
+  WhereYouWork,
 } from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
@@ -30,6 +34,7 @@ import {
   bookingsKey,
   bookingsQuery,
   isFiltered,
+  bookingsCutNote,
   resultsTitle,
   SEARCH_SETTLE_MS,
   type BookingsFilter,
@@ -88,6 +93,7 @@ function Bookings({ resortId }: { resortId: number }) {
     [drawRow],
   );
   const refetch = () => query.refetch();
+  const total = bookingCount({ rows, total: data?.total });
 
   // Until the screen has shown a list, the load states take the whole screen. After that they
   // take only the results, so the search box stays to change a search that failed.
@@ -98,12 +104,28 @@ function Bookings({ resortId }: { resortId: number }) {
   let results;
   if (data === undefined && query.error) {
     results = <Problem error={query.error} onRetry={refetch} />;
+  } else if (data === undefined && query.previous !== undefined) {
+    // The last search's rows stay in sight, set back, and open nothing: they are not this search's.
+    const before = rowsOf(query.previous.rows);
+    results = (
+      <StandIn note={lookingFor(search, `Loading ${WHAT}…`)}>
+        <CardHead
+          title={resultsTitle(bookingCount({ rows: before, total: query.previous.total }))}
+        />
+        {before.slice(0, STAND_IN_ROWS).map((booking, index) => (
+          <CardSides key={booking.id}>
+            <BookingListRow booking={booking} last={index === before.length - 1} whole={whole} />
+          </CardSides>
+        ))}
+      </StandIn>
+    );
   } else if (data === undefined) {
     results = <Loading what={WHAT} />;
   }
 
   const header = (
     <View style={styles.header}>
+      <WhereYouWork />
       <SearchRow
         text={text}
         onText={setText}
@@ -113,7 +135,9 @@ function Bookings({ resortId }: { resortId: number }) {
       {panelOpen ? (
         <FilterPanel state={state} onState={setState} sort={sort} onSort={setSort} />
       ) : null}
-      {results ?? <CardHead title={resultsTitle(bookingCount({ rows, total: data?.total }))} />}
+      {results ?? (
+        <CardHead title={resultsTitle(total)} note={bookingsCutNote(rows.length, total, filter)} />
+      )}
     </View>
   );
 

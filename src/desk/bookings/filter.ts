@@ -1,4 +1,5 @@
 // What the bookings list asks the service for, and under which key the answer is kept.
+import { countOf, cutNote, DEFAULT_BOOKING_SORT } from '@/rules';
 import type { BookingSortKey, BookingState } from '@/rules';
 import { keys } from '@/core/keys';
 
@@ -40,5 +41,23 @@ export function isFiltered(filter: BookingsFilter): boolean {
 }
 
 export function resultsTitle(total: number): string {
-  return `${total} booking${total === 1 ? '' : 's'}`;
+  return countOf(total, 'booking');
+}
+
+/** Said when the service sent fewer bookings than match, and how to reach the others. */
+export function bookingsCutNote(shown: number, total: number, filter: BookingsFilter) {
+  if (isFiltered(filter)) {
+    return cutNote(shown, total, {
+      lead: 'The first',
+      one: 'match',
+      many: 'matches',
+      rest: 'Add to the search to find others.',
+    });
+  }
+  const newest = filter.sort === DEFAULT_BOOKING_SORT;
+  return cutNote(shown, total, {
+    lead: newest ? 'The latest' : 'The first',
+    one: 'booking',
+    rest: newest ? 'Search to find others.' : 'Search, or change the order, to find others.',
+  });
 }

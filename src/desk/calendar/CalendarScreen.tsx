@@ -6,7 +6,17 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { addDaysIso, nightsHeld, occupancyOf, resortTimeZone, todayIn } from '@/rules';
+import {
+  addDaysIso,
+  mayOpen,
+  nightsHeld,
+  occupancyOf,
+  resortTimeZone,
+  todayIn,
+  aList,
+  aRecord,
+  monthTitle,
+} from '@/rules';
 import type { BookingCalendar, Resort, Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -21,7 +31,9 @@ import {
   RowList,
   space,
   Stale,
+  StandIn,
   WhichResort,
+  WhereYouWork,
 } from '@/kit';
 
 import { roomsOf } from '@/desk/rooms/read';
@@ -38,17 +50,20 @@ import {
   weekTitle,
   type Lens,
 } from './sheet';
-import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WEEK_HEAD_HEIGHT, WeekHead } from './WeekSheet';
+import { NightKey, ROOM_ROW_HEIGHT, RoomWeek, WeekHead } from './WeekSheet';
 
 const WHAT = 'the calendar';
 // A 915-pixel phone shows 16 week rows below the day strip: the first pass draws all of them.
 const FIRST_WEEK_ROWS = 17;
 const WEEK_ROWS_PER_BATCH = 4;
 
+// The gap between the day strip and the first room.
+const WEEK_TOP = space.sm;
+
 // Every week row is one block high, so the list places its window without measuring rows.
 const weekRowLayout = (_: ArrayLike<Room> | null | undefined, index: number) => ({
   length: ROOM_ROW_HEIGHT,
-  offset: WEEK_HEAD_HEIGHT + ROOM_ROW_HEIGHT * index,
+  offset: WEEK_TOP + ROOM_ROW_HEIGHT * index,
   index,
 });
 
@@ -62,16 +77,21 @@ export function CalendarScreen() {
 
 function Calendar({ resort }: { resort: Resort }) {
   const router = useRouter();
-  const { can } = useAuth();
+  const { can, role } = useAuth();
   // A free night starts a new booking: only for those who may take one.
   const mayBook = can('bookings.create');
+  // A night opens the resort's day sheet, which an agency does not read.
+  const mayOpenDay = mayOpen('/daysheet', { role, can });
   const [anchor, setAnchor] = useState<string | null>(null);
   const [lens, setLens] = useState<Lens>('Rooms');
   const today = todayIn(resortTimeZone(resort));
   const span = spanOf(anchor ?? today, lens);
   const { first, length, end } = span;
+  const monthName = monthTitle(span.month);
 
-  const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id));
+  const roomsQuery = useApi(keys.rooms(resort.id), () => client.rooms.list(resort.id), {
+    read: aList(),
+  });
   // The answer last on show stands in while a new span's answer is on its way; only for this
   // resort, and only until the new span's request fails.
   const [last, setLast] = useState<{ resortId: number; answer: BookingCalendar } | null>(null);
@@ -79,7 +99,7 @@ function Calendar({ resort }: { resort: Resort }) {
   const calendar = useApi<BookingCalendar>(
     keys.calendar(resort.id, first, end),
     () => client.calendar(resort.id, first, end),
-    { placeholderData: previous },
+    { read: aRecord(), placeholderData: previous },
   );
   if (calendar.data !== undefined && calendar.data !== previous) {
     setLast({ resortId: resort.id, answer: calendar.data });
@@ -116,15 +136,17 @@ function Calendar({ resort }: { resort: Resort }) {
   );
 
   const weekly = lens === 'Rooms';
+  const controlsTitle = weekTitle(first);
   const controls = (
     <View style={styles.controls}>
+      <WhereYouWork />
       <MonthBar
         month={span.month}
         today={today}
         onChange={(month) => setAnchor(anchorOfMonth(month, today))}
         {...(weekly
           ? {
-              label: weekTitle(first),
+              label: controlsTitle,
               onStep: (n: -1 | 1) => setAnchor(addDaysIso(first, n * WEEK)),
               stepLabels: { back: 'Previous week', forward: 'Next week' },
             }
@@ -144,6 +166,13 @@ function Calendar({ resort }: { resort: Resort }) {
     (roomsQuery.data === undefined && roomsQuery.error);
   if (failed) {
     body = <Problem error={calendar.error ?? roomsQuery.error} onRetry={retry} />;
+  } else if (calendar.standIn) {
+    // The span left behind is no part of this one: none of its nights are drawn or pressable.
+    body = (
+      <View style={styles.content}>
+        <StandIn note={`Loading ${weekly ? controlsTitle : monthName}…`} />
+      </View>
+    );
   } else if (calendar.data === undefined || roomsQuery.data === undefined) {
     body = <Loading what={WHAT} />;
   } else if (order.length === 0) {
@@ -162,6 +191,13 @@ function Calendar({ resort }: { resort: Resort }) {
     <View style={styles.screen}>
       {body ? null : <Stale age={calendar.stale} />}
       {controls}
+      {body === undefined && weekly ? (
+        // Above the list, not in it: the day strip stays in view while the rooms scroll, so the
+        // column of room 409 can still be told.
+        <View style={styles.head} testID="calendar-days">
+          <WeekHead days={days} taken={taken} sellable={sellable.length} today={today} />
+        </View>
+      ) : null}
       {body ??
         (weekly ? (
           <RowList
@@ -171,11 +207,8 @@ function Calendar({ resort }: { resort: Resort }) {
             renderItem={renderRoom}
             getItemLayout={weekRowLayout}
             extraData={held}
-            ListHeaderComponent={
-              <WeekHead days={days} taken={taken} sellable={sellable.length} today={today} />
-            }
             ListFooterComponent={<NightKey />}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={styles.week}
             refreshControl={refresh}
             // A screen of rooms first and two screens mounted: a 300-room resort never mounts
             // every week row, and a room's week (a press per night) is too heavy for big batches.
@@ -193,7 +226,7 @@ function Calendar({ resort }: { resort: Resort }) {
               today={today}
               sellable={sellable.length}
               occupancy={taken}
-              onOpenDay={openDay}
+              onOpenDay={mayOpenDay ? openDay : undefined}
             />
             <MonthTotals days={days} sellable={sellable.length} occupancy={occupancy} />
           </ScrollView>
@@ -206,4 +239,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   controls: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.sm },
   content: { padding: space.lg },
+  week: { paddingHorizontal: space.lg, paddingTop: WEEK_TOP, paddingBottom: space.lg },
+  head: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    backgroundColor: color.screen,
+    borderBottomWidth: 1,
+    borderBottomColor: color.line,
+  },
 });

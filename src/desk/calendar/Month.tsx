@@ -1,8 +1,8 @@
 // The month of nights: each night coloured by the rooms left, and the month's four figures.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dayLabel, monthGrid, nightLoad, type DayTaken } from '@/rules';
-import { color, radius, space, Text, type TextTone } from '@/kit';
+import { dayLabel, formatCount, monthGrid, nightLoad, type DayTaken } from '@/rules';
+import { color, FitText, radius, space, Text, type TextTone } from '@/kit';
 
 import { monthFigures } from './sheet';
 
@@ -20,7 +20,8 @@ export interface MonthOfNightsProps {
   today: string;
   sellable: number;
   occupancy: ReadonlyMap<string, number>;
-  onOpenDay: (day: string) => void;
+  /** Opens a night's day sheet; without it the nights are read, not pressed. */
+  onOpenDay?: (day: string) => void;
 }
 
 export function MonthOfNights({
@@ -58,10 +59,11 @@ export function MonthOfNights({
             return (
               <Pressable
                 key={day}
-                accessibilityRole="button"
+                accessibilityRole={onOpenDay ? 'button' : 'text'}
                 accessibilityLabel={label}
                 testID={`cal-night-${day}`}
-                onPress={() => onOpenDay(day)}
+                disabled={!onOpenDay}
+                onPress={() => onOpenDay?.(day)}
                 style={({ pressed }) => [
                   styles.cell,
                   styles.square,
@@ -95,9 +97,9 @@ export interface FigureProps {
 export function Figure({ value, label, tone }: FigureProps) {
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${value} ${label}`}>
-      <Text step="title" weight="bold" tabular tone={tone} numberOfLines={1}>
+      <FitText step="title" weight="bold" tabular tone={tone}>
         {value}
-      </Text>
+      </FitText>
       <Text step="caption" tone="muted" numberOfLines={2}>
         {label}
       </Text>
@@ -122,7 +124,11 @@ export function MonthTotals({ sellable, occupancy }: MonthTotalsProps) {
           label="full this month"
           tone={f.percent >= 70 ? 'ok' : 'title'}
         />
-        <Figure value={String(f.sold)} label={`of ${f.capacity} room-nights`} tone="title" />
+        <Figure
+          value={formatCount(f.sold)}
+          label={`of ${formatCount(f.capacity)} room-nights`}
+          tone="title"
+        />
       </View>
       <View style={styles.pair}>
         <Figure

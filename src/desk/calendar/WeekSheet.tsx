@@ -11,7 +11,7 @@ import {
   type CalendarBooking,
   type Room,
 } from '@/rules';
-import { color, radius, space, Text } from '@/kit';
+import { color, FitText, radius, space, Text } from '@/kit';
 
 import { inService } from '@/desk/rooms/read';
 
@@ -25,8 +25,6 @@ const BLOCK_HEIGHT = 36;
 const ROW_PADDING = 3;
 /** A room's week row: its blocks and the padding around them (a room name wraps within it). */
 export const ROOM_ROW_HEIGHT = BLOCK_HEIGHT + 2 * ROW_PADDING;
-/** The list's padding and the day strip above the rows, near enough for placing the window. */
-export const WEEK_HEAD_HEIGHT = 86;
 
 const FIRMNESS_FILL = { 1: color.danger.bg, 2: color.danger.line, 3: color.danger.fg } as const;
 const FILLS = StyleSheet.create({
@@ -115,19 +113,26 @@ function RoomWeekRow({ room, days, held, onOpenBooking, onTakeNight }: RoomWeekP
   const sellable = inService(room);
   const blocks = blocksOf(room.id, days, held);
   return (
-    <View style={styles.row} testID={`cal-room-${room.id}`}>
+    <View style={[styles.row, styles.room]} testID={`cal-room-${room.id}`}>
       <View
         style={styles.name}
         accessible
         accessibilityLabel={`Room ${room.name}${sellable ? '' : ', out of service'}`}
       >
-        <Text weight="medium" tone={sellable ? 'title' : 'muted'} numberOfLines={2}>
+        {/* The name and its caption fit the row's fixed height, which the list counts on. */}
+        <Text
+          step="small"
+          weight="medium"
+          tone={sellable ? 'title' : 'muted'}
+          numberOfLines={sellable ? 2 : 1}
+        >
           {room.name}
         </Text>
         {sellable ? null : (
-          <Text step="caption" tone="muted" numberOfLines={1}>
+          // Wider than the name column: it shrinks to fit rather than read "out of ser…".
+          <FitText step="caption" tone="muted">
             out of service
-          </Text>
+          </FitText>
         )}
       </View>
       <View style={styles.strip}>
@@ -228,6 +233,7 @@ export function NightKey() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: ROW_PADDING },
+  room: { height: ROOM_ROW_HEIGHT, overflow: 'hidden' },
   name: { width: NAME_WIDTH },
   strip: { flex: 1, flexDirection: 'row', gap: GAP },
   headCell: {

@@ -1,14 +1,29 @@
 // The day at a glance: occupancy, arrivals, departures and what today's arrivals still owe.
 // A busy day of a large resort has dozens of each, so both lists are rows of one virtualized
 // list: the arrivals' card, then the departures' card.
+import { useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiError, workFor } from '@/rules';
 import type { BookingRow } from '@/rules';
+import { useT } from '@/core/i18n';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Empty, space, Stat, WhichResort } from '@/kit';
+import {
+  AnswerList,
+  Button,
+  Empty,
+  Problem,
+  space,
+  Stat,
+  Text,
+  WhereYouWork,
+  WhichResort,
+} from '@/kit';
+import { entryLabel } from '@/shell/tabs/nav';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
@@ -49,12 +64,46 @@ export function DashboardScreen() {
   return <Dashboard resortId={activeResort.id} />;
 }
 
+/**
+ * Every resort role lands here. One that may not read the day is told so by the service (the
+ * keys may still be on their way when the screen opens, so the refusal decides), and is shown
+ * the way to its own work beside it.
+ */
+function ElsewhereWork({ refusal }: { refusal: ApiError }) {
+  const { role, can } = useAuth();
+  const router = useRouter();
+  const t = useT();
+  const work = workFor({ role, can });
+  const label = work ? entryLabel(work, t) : null;
+  return (
+    <View style={styles.elsewhere} testID="dashboard-elsewhere">
+      <Problem error={refusal} />
+      <Text tone="muted" style={styles.centred}>
+        {label ? `Your work is under ${label}.` : 'Nothing has been opened to you yet.'}
+      </Text>
+      {work && label ? (
+        <Button
+          label={`Open ${label}`}
+          block={false}
+          onPress={() => router.push(work.href as Href)}
+          style={styles.centre}
+          testID="dashboard-work"
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function Dashboard({ resortId }: { resortId: number }) {
   const query = useApi<TodaySummary>(keys.today(resortId), () => client.today(resortId), {
     read: readTodayAnswer,
   });
   const whole = useWholeMoneyFormat();
   const lines = useMemo(() => linesOf(query.data), [query.data]);
+  const refusal =
+    query.data === undefined && query.error instanceof ApiError && query.error.status === 403
+      ? query.error
+      : null;
   const renderLine = useCallback(
     (line: Line) => {
       if (line.kind === 'next') {
@@ -78,11 +127,13 @@ function Dashboard({ resortId }: { resortId: number }) {
     },
     [whole],
   );
+  if (refusal) return <ElsewhereWork refusal={refusal} />;
   return (
     <AnswerList
       query={query}
       what={WHAT}
       testID="dashboard"
+      controls={<WhereYouWork />}
       rows={lines}
       keyOf={keyOf}
       renderRow={renderLine}
@@ -118,4 +169,7 @@ function Tiles({ today, whole }: { today: TodaySummary; whole: WholeMoney }) {
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   between: { height: space.lg },
+  elsewhere: { flex: 1, justifyContent: 'center', gap: space.md, padding: space.lg },
+  centre: { alignSelf: 'center' },
+  centred: { textAlign: 'center' },
 });

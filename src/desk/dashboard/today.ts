@@ -1,5 +1,5 @@
 // Today's figures as the service gives them; the app adds nothing up.
-import { asRecord, readBookingRows, readDecimal } from '@/rules';
+import { asRecord, countOf, readBookingRows, readDecimal } from '@/rules';
 import type { BookingRow } from '@/rules';
 
 /** The answer of GET /resorts/{resortId}/today. */
@@ -16,7 +16,7 @@ export interface TodaySummary {
 
 export function arrivalsOwingText(count: number): string {
   if (count === 0) return 'nothing to collect';
-  return `from ${count} arrival${count === 1 ? '' : 's'}`;
+  return `from ${countOf(count, 'arrival')}`;
 }
 
 /** The four figures and two lists, read so that a missing field shows as 0 or none. */

@@ -8,7 +8,7 @@ import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Card, DateNav, Empty, space, Stat, WhichResort } from '@/kit';
+import { AnswerList, Card, DateNav, Empty, loadingDays, space, Stat, WhichResort } from '@/kit';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
 
@@ -57,6 +57,7 @@ function Sheet({ resort }: { resort: Resort }) {
     <AnswerList
       query={query}
       what={WHAT}
+      loading={loadingDays(date)}
       testID="daysheet"
       controls={<DateNav value={date} onChange={setChosen} timezone={zone} />}
       rows={rooms}

@@ -1,40 +1,31 @@
 // The edit screen's content: who may change the booking, then the form once the booking has come
 // fresh from the service.
-import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
-import { canEditStay, resortTimeZone } from '@/rules';
+import { resortTimeZone, stayEditVerdict } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
-import { Button, Empty, Loading, Problem, space } from '@/kit';
+import { Loading, Problem } from '@/kit';
 
-import { useFirstFresh } from '@/desk/stay';
+import { StayRefused, useFirstFresh } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 
 import { StayForm } from './StayForm';
 
 export function Form({ booking, tools }: { booking: Booking; tools: StayTools }) {
-  const { role, loading, activeResort } = useAuth();
-  const router = useRouter();
+  const { role, can, loading, activeResort } = useAuth();
   // The form starts from, and is compared with, the booking as the service gave it since the
   // screen opened: a cached copy would send its old values back as changes.
   const base = useFirstFresh(booking, tools.fresh);
-  const verdict = canEditStay({ role, state: booking.state });
+  const verdict = stayEditVerdict({ role, state: booking.state, can });
 
   if (loading) return <Loading what="the booking" />;
   if (!verdict.allowed) {
     return (
-      <View style={styles.refused}>
-        <Empty message="This booking cannot be changed" hint={verdict.why ?? undefined} />
-        <Button
-          label="Back to the booking"
-          kind="ghost"
-          block={false}
-          onPress={() => router.back()}
-          style={styles.centre}
-          testID="edit-back"
-        />
-      </View>
+      <StayRefused
+        message="This booking cannot be changed"
+        why={verdict.why}
+        bookingId={booking.id}
+      />
     );
   }
   if (!base) {
@@ -53,8 +44,3 @@ export function Form({ booking, tools }: { booking: Booking; tools: StayTools })
     />
   );
 }
-
-const styles = StyleSheet.create({
-  refused: { flex: 1, justifyContent: 'center', gap: space.md },
-  centre: { alignSelf: 'center' },
-});

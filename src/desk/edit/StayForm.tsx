@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   addDaysIso,
+  aList,
+  amountProblem,
   bookingChanges,
+  discountBase,
+  discountProblem,
+  guestsProblem,
+  stayRoomIds,
+  stayRoomsSleep,
   DISCOUNT_KIND_LABELS,
   DISCOUNT_KINDS,
   discountKindOf,
@@ -14,8 +21,10 @@ import {
   stayDateOf,
   TEXT_LIMITS,
 } from '@/rules';
-import type { Booking, StayEditForm } from '@/rules';
-import { client } from '@/core/session';
+import type { Booking, Room, StayEditForm } from '@/rules';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
   Button,
@@ -28,6 +37,7 @@ import {
   space,
   Text,
   useAction,
+  useMoneyFormat,
 } from '@/kit';
 
 import { counted, FailureBox, failureText, useGoBack } from '@/desk/stay';
@@ -45,6 +55,39 @@ export function formOf(booking: Booking): StayEditForm {
   };
 }
 
+/**
+ * The limits of the stay as changed: what its rooms sleep (from the resort's room list, when
+ * this user may read it) and what its rooms and extra persons come to, worked out again by the
+ * night when the dates move.
+ */
+const moved = (a: StayEditForm, b: StayEditForm, field: keyof StayEditForm) =>
+  a[field] !== b[field];
+
+function useStayLimits(base: Booking, form: StayEditForm, nights: number) {
+  const { activeResort } = useAuth();
+  const money = useMoneyFormat();
+  const resortId = activeResort?.id;
+  const rooms = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
+    read: aList<Room[]>(),
+    enabled: resortId !== undefined,
+  });
+  const sleeps = stayRoomsSleep(stayRoomIds(base), rooms.data);
+  const booked = discountBase(base);
+  const rent =
+    booked !== null && base.nights > 0 && nights > 0 ? (booked / base.nights) * nights : booked;
+  // Only what the clerk changes is judged: a stay taken before these limits still takes a note.
+  const start = formOf(base);
+  const guestsMoved = form.adults !== start.adults || form.children !== start.children;
+  const discountMoved =
+    moved(start, form, 'discount') || moved(start, form, 'discountKind') || nights !== base.nights;
+  return {
+    guestsTooMany: guestsMoved ? guestsProblem(form.adults, form.children, sleeps) : null,
+    discountTooMuch: discountMoved
+      ? discountProblem(form.discountKind, form.discount, rent, money)
+      : null,
+  };
+}
+
 export interface StayFormProps {
   /** The booking the form starts from and is compared with. */
   base: Booking;
@@ -54,15 +97,18 @@ export interface StayFormProps {
 }
 
 export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${base.id}`);
   const [form, setForm] = useState(() => formOf(base));
   const [failure, setFailure] = useState<string | null>(null);
   const set = (patch: Partial<StayEditForm>) => setForm((now) => ({ ...now, ...patch }));
 
   const nights = nightsBetweenIso(form.checkIn, form.checkOut);
   const moved = nights !== base.nights;
+  const { guestsTooMany, discountTooMuch } = useStayLimits(base, form, nights);
 
   const save = useAction(async () => {
+    // Each reason stands on its field already.
+    if (guestsTooMany || discountTooMuch || amountProblem(form.discount) !== null) return;
     const changes = bookingChanges(base, form, { mayChangeDiscount });
     if (Object.keys(changes).length === 0) {
       goBack();
@@ -123,7 +169,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
               min={1}
             />
           </Field>
-          <Field label="Children">
+          <Field label="Children" error={guestsTooMany ?? undefined}>
             <Counter
               label="child"
               value={form.children}
@@ -150,8 +196,14 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
               value={form.discount}
               onChange={(discount) => set({ discount })}
               accessibilityLabel="Discount"
+              invalid={discountTooMuch !== null}
               testID="edit-discount"
             />
+            {discountTooMuch ? (
+              <Text step="caption" tone="danger" testID="edit-discount-problem">
+                {discountTooMuch}
+              </Text>
+            ) : null}
             {form.discountKind === 'PERCENT' ? (
               <Text step="caption" tone="muted">
                 A percentage of the rooms and extra persons, worked out again if the dates change.

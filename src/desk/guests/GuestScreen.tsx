@@ -3,13 +3,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  aRecord,
+  type BookingList,
   bookingRows,
   bookingStateLabel,
   dayLabel,
+  readBookingList,
   rowDue,
   rowRoomNames,
   stayRange,
-  type BookingList,
 } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -65,11 +67,15 @@ function Missing({ message, hint }: { message: string; hint: string }) {
 function Guest({ resortId, id, phone }: { resortId: number; id?: string; phone: string }) {
   const router = useRouter();
   const whole = useWholeMoneyFormat();
-  const guestQuery = useApi<GuestList>(keys.guests(resortId, `one:${phone}`), () =>
-    client.guests.list<GuestList>(resortId, { search: phone, take: ONE_GUEST_TAKE }),
+  const guestQuery = useApi<GuestList>(
+    keys.guests(resortId, `one:${phone}`),
+    () => client.guests.list<GuestList>(resortId, { search: phone, take: ONE_GUEST_TAKE }),
+    { read: aRecord() },
   );
-  const stays = useApi<BookingList>(keys.bookings(resortId, { guest: phone }), () =>
-    client.bookings.list({ resortId, search: phone, take: STAYS_TAKE }),
+  const stays = useApi<BookingList>(
+    keys.bookings(resortId, { guest: phone }),
+    () => client.bookings.list({ resortId, search: phone, take: STAYS_TAKE }),
+    { read: aRecord(readBookingList) },
   );
 
   if (guestQuery.data === undefined && guestQuery.error) {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { aRecord, cutNote } from '@/rules';
 import { keys } from '@/core/keys';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
@@ -15,10 +16,13 @@ import {
   Input,
   ListCell,
   Loading,
+  lookingFor,
   Problem,
   RowList,
   space,
   Stale,
+  STAND_IN_ROWS,
+  StandIn,
   WhichResort,
 } from '@/kit';
 
@@ -56,7 +60,7 @@ function Guests({ resortId }: { resortId: number }) {
         ...(search ? { search } : {}),
         take: GUESTS_TAKE,
       }),
-    { placeholderData: previous },
+    { read: aRecord(), placeholderData: previous },
   );
   const data = query.data;
   if (data !== undefined && data !== previous) setLast({ resortId, list: data });
@@ -82,6 +86,19 @@ function Guests({ resortId }: { resortId: number }) {
         <Problem error={query.error} onRetry={() => void query.refetch()} />
       </Card>
     );
+  } else if (data === undefined && query.previous !== undefined) {
+    // The last search's guests stay in sight, set back, and open nothing.
+    const before = guestRows(query.previous);
+    results = (
+      <StandIn note={lookingFor(search, `Loading ${WHAT}…`)}>
+        <CardHead title={counted(guestTotal(query.previous), 'guest', 'guests')} />
+        {before.slice(0, STAND_IN_ROWS).map((guest, index) => (
+          <CardSides key={guest.id}>
+            <GuestLine guest={guest} last={index === before.length - 1} />
+          </CardSides>
+        ))}
+      </StandIn>
+    );
   } else if (data === undefined) {
     results = (
       <Card>
@@ -89,10 +106,16 @@ function Guests({ resortId }: { resortId: number }) {
       </Card>
     );
   } else {
-    const title = counted(guestTotal(data), 'guest', 'guests');
+    const total = guestTotal(data);
+    const title = counted(total, 'guest', 'guests');
+    const note = cutNote(rows.length, total, {
+      lead: 'The first',
+      one: 'guest',
+      rest: search ? 'Add to the search to find others.' : 'Search to find others.',
+    });
     results =
       rows.length > 0 ? (
-        <CardHead title={title} />
+        <CardHead title={title} note={note} />
       ) : (
         <Card title={title}>
           {search ? (

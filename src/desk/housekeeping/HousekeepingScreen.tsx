@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { housekeepingOrder, type HousekeepingRoom } from '@/rules';
+import { aList, housekeepingOrder, type HousekeepingRoom } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerList, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
@@ -13,6 +13,7 @@ import { housekeepingKey } from '@/desk/rooms/changed';
 import { inService, recordsOf } from '@/desk/rooms/read';
 
 import { RoomRow } from './RoomRow';
+import { useHeldOrder } from './heldOrder';
 import { useMoves } from './useMoves';
 
 const WHAT = 'the rooms';
@@ -37,10 +38,12 @@ function Board({ resortId }: { resortId: number }) {
   const { can } = useAuth();
   const mayMove = can('housekeeping.manage');
   const [lens, setLens] = useState<Lens>('To do');
-  const query = useApi<HousekeepingRoom[]>(housekeepingKey(resortId), () =>
-    client.rooms.housekeeping(resortId),
+  const query = useApi<HousekeepingRoom[]>(
+    housekeepingKey(resortId),
+    () => client.rooms.housekeeping(resortId),
+    { read: aList() },
   );
-  const { move, busy, failure } = useMoves(resortId);
+  const { move, busy, failure, settled } = useMoves(resortId);
   // Sorting and counting 300 rooms is work for when the answer changes, not for every press.
   const rooms = useMemo(
     () =>
@@ -48,10 +51,12 @@ function Board({ resortId }: { resortId: number }) {
     [query.data],
   );
   const counts = useMemo(() => boardCounts(rooms), [rooms]);
-  const shown = useMemo(
+  const live = useMemo(
     () => (lens === 'All' ? rooms : rooms.filter((r) => r.housekeeping !== 'CLEAN')),
     [lens, rooms],
   );
+  // While the clerk is moving rooms the rows stay put; they sort again once the moves settle.
+  const shown = useHeldOrder(live, rooms, !settled, keyOf, lens);
   const renderRow = useCallback(
     (room: HousekeepingRoom, i: number) => (
       <CardSides>

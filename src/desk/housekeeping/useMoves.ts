@@ -1,6 +1,6 @@
 // The board's moves: each room has its own guard, so a move on one room never blocks, re-arms
 // or clears another's, and a second press on a room whose move still runs sends nothing.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { nextHousekeepingState, type HousekeepingRoom } from '@/rules';
 import { client } from '@/core/session';
@@ -8,17 +8,41 @@ import { client } from '@/core/session';
 import { useRoomsChanged } from '@/desk/rooms/changed';
 import { failureText } from '@/desk/stay';
 
+/**
+ * How long the board waits after the last move before it sorts again: long enough for a clerk's
+ * next tap on the next room, so that tap does not land on a row that slid in under the finger.
+ */
+export const MOVES_SETTLE_MS = 1500;
+
 // A move changes the room's line on the rooms list and the day sheet as well as the board.
 export function useMoves(resortId: number) {
   const roomsChanged = useRoomsChanged();
   const running = useRef(new Set<number>());
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
   const [failure, setFailure] = useState<string | null>(null);
+  // False from a move's start until MOVES_SETTLE_MS after the last one ended.
+  const [settled, setSettled] = useState(true);
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settling.current) clearTimeout(settling.current);
+    },
+    [],
+  );
 
   const mark = (id: number, on: boolean) => {
     if (on) running.current.add(id);
     else running.current.delete(id);
     setBusy(new Set(running.current));
+    if (settling.current) clearTimeout(settling.current);
+    settling.current = null;
+    if (on) setSettled(false);
+    else if (running.current.size === 0) {
+      settling.current = setTimeout(() => {
+        settling.current = null;
+        setSettled(true);
+      }, MOVES_SETTLE_MS);
+    }
   };
 
   const move = useCallback(
@@ -39,5 +63,5 @@ export function useMoves(resortId: number) {
     [resortId, roomsChanged],
   );
 
-  return { move, busy, failure };
+  return { move, busy, failure, settled };
 }

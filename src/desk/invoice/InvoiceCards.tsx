@@ -1,5 +1,7 @@
 // What the invoice screen shows of an invoice, card by card.
-import { Card, Row, Text } from '@/kit';
+import { METHOD_LABELS } from '@/rules';
+import { useAuth } from '@/core/session';
+import { Card, PAYMENT_METHOD, Row, Text, useCodeLabel } from '@/kit';
 import type { TextTone } from '@/kit';
 
 import { Total } from './Total';
@@ -123,11 +125,13 @@ export function ComesTo({ invoice, money }: Props) {
 
 export function Paid({ invoice, money }: Props) {
   const payments = paymentsOf(invoice);
+  const { activeResort } = useAuth();
+  const label = useCodeLabel(activeResort?.id, PAYMENT_METHOD, METHOD_LABELS);
   if (payments.length === 0) return null;
   return (
     <Card title="What has been paid">
       {payments.map((payment, i) => {
-        const method = text(payment.method);
+        const method = label(text(payment.method));
         const amount = money(payment.amount);
         const taker = text(payment.receivedBy);
         return (

@@ -1,7 +1,7 @@
 // The invoice's words, shared by the screen and the printed document. Plain TypeScript with
 // relative imports: tools outside the app (the browser's PDF check) load it as it is.
 // The service's answer is read defensively: a field of the wrong type shows as empty or 0.
-import { dayLabel, formatMoney } from '../../rules';
+import { countOf, dayLabel, formatMoney } from '../../rules';
 import type { Guest, TaxLine } from '../../rules';
 
 import type { Invoice, InvoiceLine, InvoicePayment, InvoiceResort, InvoiceStay } from './types';
@@ -33,7 +33,7 @@ function record<T>(value: unknown): Partial<T> {
 
 /** "1 night", "2 nights". */
 export function counted(n: number, one: string, many: string): string {
-  return `${n} ${n === 1 ? one : many}`;
+  return countOf(n, one, many);
 }
 
 /** The non-empty parts joined with " · ". */

@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Empty, Loading, Problem, WhichResort } from '@/kit/states';
@@ -41,6 +42,7 @@ function useWhere(route: FlowRoute): FlowWhere {
   const { me, activeResort, isAgent, loading } = useAuth();
   const named = route.resortId;
   const discover = useApi<unknown>([...DISCOVER_KEY], () => client.agent.discover(), {
+    read: aList(),
     enabled: !!me && isAgent && named !== undefined,
   });
   if (loading) return { kind: 'loading' };

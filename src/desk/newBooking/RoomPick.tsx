@@ -55,7 +55,8 @@ export function RoomPick({ room, arrivingToday, picked, money, onPress, testID }
       <Text weight="medium" tone={onBrand ? 'onBrand' : 'title'} numberOfLines={1}>
         {room.roomName}
       </Text>
-      <Text step="small" tone={lineTone} numberOfLines={1}>
+      {/* Half a phone wide: "৳12,000 · needs cleaning" takes a second line rather than a cut. */}
+      <Text step="small" tone={lineTone} numberOfLines={2}>
         {offer.note ? `${price} · ${offer.note}` : price}
       </Text>
     </Pressable>

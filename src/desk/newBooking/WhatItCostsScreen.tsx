@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter, type Href } from 'expo-router';
 
 import {
+  amountProblem,
   asRecord,
+  discountProblem,
+  quoteDiscountBase,
   quoteBill,
   readQuote,
   stayRange,
@@ -23,16 +26,23 @@ import {
   Loading,
   MethodChoice,
   Problem,
-  problemMessage,
   radius,
   space,
   Text,
   useAction,
   useMoneyFormat,
+  useWriteOnce,
 } from '@/kit';
 
 import { BillRow } from './BillRow';
-import { billAdvance, bookingInput, groupBookingInput, quoteInput, quoteKey } from './bodies';
+import {
+  billAdvance,
+  bookingInput,
+  groupBookingInput,
+  quoteDiscount,
+  quoteInput,
+  quoteKey,
+} from './bodies';
 import { useDraft } from './Draft';
 import type { DraftValues } from './draft';
 import { InFlowResort, useFlow } from './Flow';
@@ -94,6 +104,7 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
   const money = useMoneyFormat();
   const queryClient = useQueryClient();
   const [failure, setFailure] = useState<string | null>(null);
+  const once = useWriteOnce('the booking was taken');
   const asker = { resortId: resort.id, staff: isStaff };
   const rooms = draft.roomIds.length;
 
@@ -103,33 +114,51 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
     { enabled: rooms > 0, read: readQuote },
   );
   const shownQuote = useHeldAnswer(quote.data, quote.isFetching);
+  // The service would take a flat discount above the rooms down to them without a word.
+  const discountTooMuch =
+    isStaff && quote.data !== undefined && asRecord(quote.data)
+      ? discountProblem(
+          draft.discountKind,
+          quoteDiscount(draft),
+          quoteDiscountBase(quote.data),
+          money,
+        )
+      : null;
 
   const { go, busy } = useAction(async () => {
     // Once taken, never again: the same booking must not be sent twice.
     if (taken) return;
     if (whatTheBookingNeeds({ rooms, guestName: draft.guestName }).length > 0) return;
+    // The advance box and the discount's note say why.
+    if (amountProblem(draft.advance) !== null || discountTooMuch) return;
     setFailure(null);
-    try {
-      // The pages opened afterwards stay in the resort the flow booked in.
-      const inResort = resort.named ? `&resortId=${resort.id}` : '';
-      let next = resort.named ? `/bookings?resortId=${resort.id}` : '/bookings';
-      if (draft.group) {
-        const answer: unknown = await client.bookings.createGroup(groupBookingInput(draft, asker));
-        const tag = asRecord(answer)?.groupTag;
-        if (typeof tag === 'string' && tag !== '')
-          next = `/bookings?search=${encodeURIComponent(tag)}${inResort}`;
-      } else {
-        const answer: unknown = await client.bookings.create(bookingInput(draft, asker));
-        const id = asRecord(answer)?.id;
-        if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
-      }
-      markTaken();
-      for (const name of STALE_AFTER_BOOKING)
-        void queryClient.invalidateQueries({ queryKey: [name] });
-      router.replace(next as Href);
-    } catch (error) {
-      setFailure(problemMessage(error, 'That did not go through.'));
+    // The pages opened afterwards stay in the resort the flow booked in.
+    const inResort = resort.named ? `&resortId=${resort.id}` : '';
+    let next = resort.named ? `/bookings?resortId=${resort.id}` : '/bookings';
+    const { group } = draft;
+    const body = group ? groupBookingInput(draft, asker) : bookingInput(draft, asker);
+    // One reference for the booking as it stands: a repeat after a lost answer or the time
+    // limit is answered with the booking the first made, never a second one.
+    const sent = await once.attempt([group, body], (key): Promise<unknown> =>
+      group ? client.bookings.createGroup(body, key) : client.bookings.create(body, key),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
+      return;
     }
+    const answer = asRecord(sent.answer);
+    if (group) {
+      const tag = answer?.groupTag;
+      if (typeof tag === 'string' && tag !== '')
+        next = `/bookings?search=${encodeURIComponent(tag)}${inResort}`;
+    } else {
+      const id = answer?.id;
+      if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
+    }
+    markTaken();
+    for (const name of STALE_AFTER_BOOKING)
+      void queryClient.invalidateQueries({ queryKey: [name] });
+    router.replace(next as Href);
   });
 
   let bill;
@@ -164,6 +193,11 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
             {stayLine(draft)}
           </Text>
           {bill}
+          {discountTooMuch ? (
+            <Text step="small" tone="danger" testID="nb-discount-too-much">
+              {`${discountTooMuch} Go back a step to change it.`}
+            </Text>
+          ) : null}
         </View>
       </Card>
 

@@ -7,13 +7,25 @@ import {
   nightsBetweenIso,
   readAvailability,
   roomOffer,
+  stayRange,
   todayIn,
   type AvailabilityRoom,
 } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client } from '@/core/session';
-import { Button, Card, DateNav, Empty, Loading, Problem, space, Text, useMoneyFormat } from '@/kit';
+import {
+  Button,
+  Card,
+  DateNav,
+  Empty,
+  Loading,
+  Problem,
+  space,
+  StandIn,
+  Text,
+  useMoneyFormat,
+} from '@/kit';
 
 import { blockedPicks } from './draft';
 import { useDraft } from './Draft';
@@ -117,7 +129,7 @@ function WhenAndWhere({ resort }: { resort: BookingResort }) {
   } else if (!rows) {
     roomsBody = <Loading what="which rooms are free" />;
   } else {
-    roomsBody = (
+    const grid = (
       <View style={styles.grid}>
         {rows.map((room) => (
           <RoomPick
@@ -131,6 +143,12 @@ function WhenAndWhere({ resort }: { resort: BookingResort }) {
           />
         ))}
       </View>
+    );
+    // The nights before's rows say nothing of these nights: in sight, set back, not pickable.
+    roomsBody = current ? (
+      grid
+    ) : (
+      <StandIn note={`Looking for rooms on ${stayRange(checkIn, checkOut)}…`}>{grid}</StandIn>
     );
   }
 

@@ -3,15 +3,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter } from 'expo-router';
 
 import {
+  aList,
+  amountProblem,
   BOOKING_GAP_MESSAGES,
+  discountProblem,
+  guestsProblem,
+  stayRoomsSleep,
   DISCOUNT_KIND_LABELS,
   DISCOUNT_KINDS,
   extraPersonRoom,
   formatMoney,
+  optionalEmailError,
+  optionalPhoneError,
   whatTheBookingNeeds,
+  type Room,
   TEXT_LIMITS,
 } from '@/rules';
-import { useAuth } from '@/core/session';
+import { keys } from '@/core/keys';
+import { useApi } from '@/core/query';
+import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
   Button,
@@ -43,7 +53,7 @@ export function WhoScreen() {
 function Who() {
   const draft = useDraft();
   const { route } = useFlow();
-  const { isAgent, isStaff } = useAuth();
+  const { isAgent, isStaff, activeResort } = useAuth();
   const router = useRouter();
   const money = useMoneyFormat();
   const [tried, setTried] = useState(false);
@@ -53,13 +63,36 @@ function Who() {
   const offer = extraPersonRoom(draft.rooms);
   const gaps = whatTheBookingNeeds({ rooms: draft.rooms.length, guestName: draft.guestName });
   const nameMissing = tried && gaps.includes('guestName');
+  const phoneWrong = optionalPhoneError(draft.phone);
+  const emailWrong = optionalEmailError(draft.email);
+  // What the rooms sleep comes from the resort's room list, for those who may read it; without
+  // it nothing is refused on a guess. A flat discount is judged against the quote, next step.
+  const resortId = route.resortId ?? activeResort?.id;
+  const roomList = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
+    read: aList<Room[]>(),
+    enabled: resortId !== undefined && !isAgent,
+  });
+  const sleeps = stayRoomsSleep(
+    draft.rooms.map((r) => r.roomId),
+    roomList.data,
+  );
+  const guestsTooMany = guestsProblem(draft.adults, draft.children, sleeps);
+  const percentTooMuch = isStaff ? discountProblem(draft.discountKind, draft.discount, null) : null;
   // A group's booking body takes neither extra persons nor the walk-in mark, so a group offers
   // neither; the draft drops both when the group is switched on.
   const showWalkIn = !isAgent && !draft.group;
   const showExtras = offer.allowed && !draft.group;
 
   const next = () => {
-    if (gaps.length > 0) {
+    // The discount box says itself why its figure cannot be sent.
+    if (
+      gaps.length > 0 ||
+      phoneWrong ||
+      emailWrong ||
+      guestsTooMany ||
+      percentTooMuch ||
+      amountProblem(draft.discount) !== null
+    ) {
       setTried(true);
       return;
     }
@@ -119,9 +152,14 @@ function Who() {
               testID="nb-guest-name"
             />
           </Field>
-          <Field label="Mobile" hint={draft.walkIn ? 'Optional' : 'For the booking confirmation'}>
+          <Field
+            label="Mobile"
+            hint={draft.walkIn ? 'Optional' : 'For the booking confirmation'}
+            error={tried ? (phoneWrong ?? undefined) : undefined}
+          >
             <Input
               value={draft.phone}
+              invalid={tried && phoneWrong !== null}
               onChangeText={(phone) => set({ phone })}
               keyboardType="phone-pad"
               autoComplete="tel"
@@ -130,9 +168,14 @@ function Who() {
               testID="nb-guest-phone"
             />
           </Field>
-          <Field label="Email" hint="Optional — invoices and one-time codes">
+          <Field
+            label="Email"
+            hint="Optional — invoices and one-time codes"
+            error={tried ? (emailWrong ?? undefined) : undefined}
+          >
             <Input
               value={draft.email}
+              invalid={tried && emailWrong !== null}
               onChangeText={(email) => set({ email })}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -170,7 +213,7 @@ function Who() {
             </Field>
           </View>
           <View testID="nb-children">
-            <Field label="Children">
+            <Field label="Children" error={guestsTooMany ?? undefined}>
               <Counter
                 label="child"
                 value={draft.children}
@@ -211,8 +254,14 @@ function Who() {
               accessibilityLabel="Discount"
               value={draft.discount}
               onChange={(discount) => set({ discount })}
+              invalid={percentTooMuch !== null}
               testID="nb-discount"
             />
+            {percentTooMuch ? (
+              <Text step="caption" tone="danger" testID="nb-discount-problem">
+                {percentTooMuch}
+              </Text>
+            ) : null}
             <Text step="caption" tone="muted">
               {"Leave it at nothing and the resort's own standing offers still apply."}
             </Text>

@@ -2,11 +2,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PAYMENT_METHOD } from '@/rules';
+import { DEFAULT_PAYMENT_METHOD, isPayableAmount } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
 import {
   AmountInput,
+  askFirst,
   Button,
   Card,
   Field,
@@ -49,7 +50,7 @@ export function keptPaid(booking: Pick<Booking, 'paid' | 'refunded'>): number {
 
 export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
-  const goBack = useGoBack();
+  const goBack = useGoBack(`/bookings/${booking.id}`);
   const waiting = useWaiting(booking.id);
   const { activeResort } = useAuth();
   const whole = useWholeMoneyFormat();
@@ -62,7 +63,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   const [failure, setFailure] = useState<string | null>(null);
 
   const amount = typed ?? (base ? openingAmount(base, waiting.paying) : 0);
-  const invalid = tried && !(amount > 0);
+  const invalid = tried && amount === 0;
 
   const onAmount = (value: number) => {
     setTyped(value);
@@ -70,9 +71,20 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   };
 
   const take = useAction(async () => {
-    if (!(amount > 0)) {
+    if (!isPayableAmount(amount)) {
       setTried(true);
       return;
+    }
+    // Only against a due the service gave since the screen opened: a cached one may be old.
+    const owed = base ? openingAmount(base, waiting.paying) : null;
+    if (owed !== null && amount > owed) {
+      const more = await askFirst({
+        title: 'Take more than is due?',
+        message: `${whole(amount)} is ${whole(amount - owed)} more than the ${whole(owed)} still due.`,
+        yes: `Take ${whole(amount)}`,
+        no: 'Change the amount',
+      });
+      if (!more) return;
     }
     setFailure(null);
     try {

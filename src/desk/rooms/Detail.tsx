@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  amountProblem,
+  isPayableAmount,
   extraPersonNote,
   nextRoomStatus,
   roomStatusLabel,
@@ -167,10 +169,12 @@ function TermsForm({ room, start, reload, failure, onFailure }: TermsFormProps) 
 
   const save = useAction(async () => {
     onFailure(null);
-    if (!(form.baseRate > 0)) {
+    if (!isPayableAmount(form.baseRate)) {
       setRateRefused(true);
       return;
     }
+    // The box says why.
+    if (amountProblem(form.extraRate) !== null) return;
     const patch = termsPatch(start, form);
     if (!patch) {
       leave();

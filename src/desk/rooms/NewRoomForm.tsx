@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPayableAmount, aList } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
 import { client } from '@/core/session';
@@ -19,9 +20,10 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
-import { FailureBox, failureText } from '@/desk/stay';
+import { FailureBox } from '@/desk/stay';
 
 import { roomTypesOf } from './read';
 
@@ -34,6 +36,7 @@ export interface NewRoomFormProps {
 export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
   const router = useRouter();
   const types = useApi(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
+    read: aList(),
     staleTime: SLOW_STALE_TIME_MS,
   });
   const offered = roomTypesOf(types.data).filter((type) => type.active === true);
@@ -42,22 +45,21 @@ export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
   const [rate, setRate] = useState(0);
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const once = useWriteOnce('the room was added');
   const typeId = picked ?? (offered.length === 1 ? offered[0].id : null);
 
   const add = useAction(async () => {
-    if (name.trim() === '' || typeId === null || !(rate > 0)) {
+    if (name.trim() === '' || typeId === null || !isPayableAmount(rate)) {
       setTried(true);
       return;
     }
     setFailure(null);
-    try {
-      await client.rooms.create(resortId, {
-        name: name.trim(),
-        roomTypeId: typeId,
-        baseRate: rate,
-      });
-    } catch (error) {
-      setFailure(failureText(error));
+    const body = { name: name.trim(), roomTypeId: typeId, baseRate: rate };
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.rooms.create(resortId, body, key),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
       return;
     }
     await onSaved();
@@ -128,7 +130,7 @@ export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
               setRate(value);
               if (value > 0) setTried(false);
             }}
-            invalid={tried && !(rate > 0)}
+            invalid={tried && rate === 0}
             testID="room-new-rate"
           />
         </Field>

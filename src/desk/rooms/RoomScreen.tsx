@@ -2,6 +2,7 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import type { Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -31,6 +32,7 @@ function RoomOf({ resortId, id }: { resortId: number; id: number }) {
   const format = useMoneyFormat();
   // Always asked again on opening: the edit fields start from the service's own answer.
   const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId), {
+    read: aList(),
     refetchOnMount: 'always',
   });
   const room = roomsOf(query.data).find((r) => r.id === id) ?? null;

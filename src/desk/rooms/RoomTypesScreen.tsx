@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { aList } from '@/rules';
 import type { RoomType } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -41,7 +42,9 @@ function RoomTypes({ resortId }: { resortId: number }) {
   const [editing, setEditing] = useState<number | null>(null);
   // Kept here, by form, so that a save that fails after its form was closed still says so.
   const [failures, setFailures] = useState<Record<string, string | null>>({});
-  const query = useApi<RoomType[]>(keys.roomTypes(resortId), () => client.rooms.types(resortId));
+  const query = useApi<RoomType[]>(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
+    read: aList(),
+  });
 
   const failureFor = (form: string | number) => (text: string | null) =>
     setFailures((now) => ({ ...now, [form]: text }));

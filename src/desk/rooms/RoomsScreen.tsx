@@ -2,6 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { aList } from '@/rules';
 import type { Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -30,7 +31,9 @@ function Rooms({ resortId }: { resortId: number }) {
   const mayManage = can('rooms.manage');
   const [adding, setAdding] = useState(false);
   const roomsChanged = useRoomsChanged();
-  const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId));
+  const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId), {
+    read: aList(),
+  });
   const adder = adding ? (
     <NewRoomForm
       resortId={resortId}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Counter, Field, Input, space, Text, useAction } from '@/kit';
+import { Button, Card, Counter, Field, Input, space, Text, useAction, useWriteOnce } from '@/kit';
 
 import { FailureBox, failureText } from '@/desk/stay';
 
@@ -45,6 +45,7 @@ export function TypeForm({
   const [amenities, setAmenities] = useState('');
   const [tried, setTried] = useState(false);
   const key = type ? `type-${type.id}` : 'type-new';
+  const once = useWriteOnce('the room type was added');
 
   const save = useAction(async () => {
     if (name.trim() === '') {
@@ -53,19 +54,23 @@ export function TypeForm({
     }
     onFailure(null);
     const changes = { name: name.trim(), maxAdults: adults, maxChildren: children };
-    try {
-      if (type) {
+    if (type) {
+      try {
         await client.rooms.updateType(type.id, changes);
-      } else if (resortId !== undefined) {
-        const list = amenitiesOf(amenities);
-        await client.rooms.createType(
-          resortId,
-          list.length ? { ...changes, amenities: list } : changes,
-        );
+      } catch (error) {
+        onFailure(failureText(error));
+        return;
       }
-    } catch (error) {
-      onFailure(failureText(error));
-      return;
+    } else if (resortId !== undefined) {
+      const list = amenitiesOf(amenities);
+      const body = list.length ? { ...changes, amenities: list } : changes;
+      const sent = await once.attempt([resortId, body], (ref) =>
+        client.rooms.createType(resortId, body, ref),
+      );
+      if (!sent.ok) {
+        onFailure(sent.text);
+        return;
+      }
     }
     await onSaved();
   });

@@ -6,10 +6,12 @@ import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Booking } from '@/rules';
+import type { Booking, PermissionKey } from '@/rules';
+import { useAuth } from '@/core/session';
 import { color, Empty, Loading, Problem, space } from '@/kit';
 
 import { useMarkWritten } from './afterWrite';
+import { StayRefused } from './StayRefused';
 import { routeBookingId, useBooking, useFreshSinceOpened } from './useBooking';
 
 export interface StayTools {
@@ -35,6 +37,8 @@ export interface StayProps {
   /** "%s" marks where the booking's code goes: "Check in %s". */
   title: string;
   children: (booking: Booking, tools: StayTools) => ReactNode;
+  /** The key the screen's work asks for, and what a user without it is told. */
+  needs?: { key: PermissionKey; why: string };
 }
 
 /** The title with its first "%s" replaced by the code, or by nothing before the booking loads. */
@@ -42,7 +46,8 @@ export function stayTitle(title: string, booking?: Pick<Booking, 'code'> | null)
   return title.replace('%s', () => booking?.code ?? '');
 }
 
-export function Stay({ title, children }: StayProps) {
+export function Stay({ title, children, needs }: StayProps) {
+  const { can } = useAuth();
   const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
   // Every opening asks the service again, even when a young answer is held in memory: forms on
   // these screens are compared with the booking and must not start from an old copy.
@@ -65,6 +70,8 @@ export function Stay({ title, children }: StayProps) {
   let body: ReactNode;
   if (!Number.isFinite(id)) {
     body = <Empty message="No such booking" />;
+  } else if (needs && !can(needs.key)) {
+    body = <StayRefused message="Not a step your role takes" why={needs.why} bookingId={id} />;
   } else if (query.error && booking === undefined) {
     body = <Problem error={query.error} onRetry={tools.refetch} />;
   } else if (booking !== undefined) {

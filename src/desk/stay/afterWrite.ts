@@ -1,10 +1,11 @@
 // What follows a write on a booking: every answer it changes is marked stale at once (those on
 // show fetch again side by side), and the screen that made it goes back without waiting.
-import { useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import type { Href } from 'expo-router';
+import { useCallback } from 'react';
 
 import { keys } from '@/core/keys';
 import { useQueryClient } from '@/core/query';
+import { useBack, useWhileShown } from '@/kit';
 
 import { quietly } from './parts';
 
@@ -46,30 +47,11 @@ export function useMarkWritten(): (id: number) => Promise<void> {
   );
 }
 
-/**
- * Runs a navigation only while the screen that asks is still the one on show: a write or a
- * refetch that ends after the user moved on must not move the screen they are on.
- */
-export function useWhileShown(): (navigate: () => void) => void {
-  const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(
-    (navigate: () => void) => {
-      if (mounted.current && navigation.isFocused()) navigate();
-    },
-    [navigation],
-  );
-}
+export { useWhileShown } from '@/kit';
 
-/** Goes back one screen, while the screen that asks is still the one on show. */
-export function useGoBack(): () => void {
-  const router = useRouter();
+/** Goes back one screen (to `parent` when nothing is behind), while the screen is on show. */
+export function useGoBack(parent: Href): () => void {
+  const back = useBack(parent);
   const whileShown = useWhileShown();
-  return useCallback(() => whileShown(() => router.back()), [router, whileShown]);
+  return useCallback(() => whileShown(back), [back, whileShown]);
 }

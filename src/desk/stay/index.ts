@@ -1,4 +1,5 @@
 export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
+export { StayRefused } from './StayRefused';
 export {
   invoiceKey,
   STALE_AFTER_WRITE,

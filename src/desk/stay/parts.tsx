@@ -1,5 +1,6 @@
 // Small pieces shared by the screens that work on one booking. The failure words and box live
 // in the kit, shared with the back office.
+import { countOf } from '@/rules';
 import { Text } from '@/kit';
 
 export { FailureBox, failureText, NOT_THROUGH } from '@/kit';
@@ -15,7 +16,7 @@ export async function quietly(run: () => unknown): Promise<void> {
 
 /** "1 night", "2 nights". */
 export function counted(n: number, one: string, many: string): string {
-  return `${n} ${n === 1 ? one : many}`;
+  return countOf(n, one, many);
 }
 
 /** Said in place of a step's button while that step waits in the outbox: "check-in". */

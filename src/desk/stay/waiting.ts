@@ -4,7 +4,7 @@
 // take the payment again.
 import { useMemo } from 'react';
 
-import { methodLabel, paths } from '@/rules';
+import { methodLabel, paths, paymentMethodLabel } from '@/rules';
 import { useOutboxIfAny, type OutboxWrite } from '@/core/outbox';
 
 export interface WaitingWrite {
@@ -47,7 +47,8 @@ export function waitingOn(
       id: write.id,
       kind: write.kind as WaitingWrite['kind'],
       amount: Number.isFinite(amount) ? amount : null,
-      method: payment ? methodLabel(String(write.body?.method ?? '')) : null,
+      // The outbox keeps the code; the clerk reads the method's name ("bKash", not "BKASH").
+      method: payment ? paymentMethodLabel(methodLabel(String(write.body?.method ?? ''))) : null,
       owner: writer,
       mine: writer === null || writer === owner,
     });
@@ -68,7 +69,7 @@ export function useWaiting(bookingId: number): Waiting {
   return useMemo(() => waitingOn(pending ?? [], bookingId, owner), [pending, bookingId, owner]);
 }
 
-/** "Check-in", "Check-out", "Payment · CASH". */
+/** "Check-in", "Check-out", "Payment · Cash". */
 export function waitingTitle(write: WaitingWrite): string {
   if (write.kind === 'checkin') return 'Check-in';
   if (write.kind === 'checkout') return 'Check-out';

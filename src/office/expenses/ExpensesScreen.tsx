@@ -1,5 +1,5 @@
 // What the resort spent on one day, and a new expense for the day in view.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addDaysIso, readExpenseList, todayIn } from '@/rules';
@@ -12,10 +12,12 @@ import {
   Button,
   DateNav,
   Empty,
+  loadingDays,
   Row,
   space,
   Stat,
   Text,
+  useCodeLabel,
   useWholeMoneyFormat,
   WhichResort,
 } from '@/kit';
@@ -39,7 +41,7 @@ function Expenses({ resort }: { resort: Resort }) {
   const query = useApi<ExpenseList>(
     keys.expenses(resort.id, day),
     () => client.expenses.list(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { placeholderData: keepPreviousData },
+    { read: readExpenseList, placeholderData: keepPreviousData },
   );
   const form = useExpenseForm(resort.id, day, async () => {
     await query.refetch();
@@ -49,6 +51,7 @@ function Expenses({ resort }: { resort: Resort }) {
     );
   });
   const whole = useWholeMoneyFormat();
+  const category = useCodeLabel(resort.id, 'EXPENSE_CATEGORY');
 
   const controls = (
     <View style={styles.controls}>
@@ -67,18 +70,14 @@ function Expenses({ resort }: { resort: Resort }) {
     </View>
   );
 
-  const list = useMemo(
-    () => (query.data === undefined ? undefined : readExpenseList(query.data)),
-    [query.data],
-  );
-  const rows = list?.rows ?? NO_EXPENSES;
+  const rows = query.data?.rows ?? NO_EXPENSES;
   const drawRow = useCallback(
     (row: ExpenseRow, i: number) => (
       <Row
-        title={row.category}
+        title={category(row.category)}
         subtitle={row.details}
         meta={row.scope === 'RESORT' ? undefined : row.scope}
-        accessibilityLabel={[row.category, row.details, whole(row.amount)]
+        accessibilityLabel={[category(row.category), row.details, whole(row.amount)]
           .filter(Boolean)
           .join(', ')}
         last={i === rows.length - 1}
@@ -90,26 +89,28 @@ function Expenses({ resort }: { resort: Resort }) {
         }
       />
     ),
-    [whole, rows.length],
+    [whole, category, rows.length],
   );
 
   return (
     <AnswerList
       query={query}
       what={WHAT}
+      loading={loadingDays(day)}
       testID="expenses"
       controls={controls}
-      header={() => {
-        const spent = list?.summary.amount ?? 0;
+      header={(list) => {
+        const spent = list.summary.amount;
         return (
           <View style={styles.figures}>
             <Stat label="Spent" value={whole(spent)} tone={spent > 0 ? 'danger' : 'title'} />
-            <Stat label="Entries" value={String(list?.total ?? 0)} />
+            <Stat label="Entries" value={list.total} />
           </View>
         );
       }}
       card="The day"
       rows={rows}
+      rowsOf={rowsOfList}
       keyOf={keyOfExpense}
       renderRow={drawRow}
       empty={
@@ -123,6 +124,7 @@ function Expenses({ resort }: { resort: Resort }) {
 }
 
 const NO_EXPENSES: ExpenseRow[] = [];
+const rowsOfList = (list: ExpenseList) => list.rows;
 const keyOfExpense = (row: ExpenseRow) => String(row.id);
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isPayableAmount, aList, readOptionItems } from '@/rules';
 import type { ExpenseInput, OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
@@ -13,7 +14,6 @@ import {
   Chip,
   Empty,
   FailureBox,
-  failureText,
   Field,
   Input,
   Loading,
@@ -23,6 +23,7 @@ import {
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
 const MISSING = 'Pick a category and say how much.';
@@ -35,9 +36,10 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
   const [amount, setAmount] = useState(0);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the expense was recorded');
 
   const record = useAction(async () => {
-    if (!category || !(amount > 0)) {
+    if (!category || !isPayableAmount(amount)) {
       setTried(true);
       return;
     }
@@ -50,10 +52,11 @@ export function useExpenseForm(resortId: number, day: string, recorded: () => Pr
       amount,
       scope: 'RESORT',
     };
-    try {
-      await client.expenses.create(resortId, { ...body });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.expenses.create(resortId, { ...body }, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     setDetails('');
@@ -90,10 +93,10 @@ export function NewExpense({ resortId, form }: { resortId: number; form: Form })
   const categories = useApi<OptionItem[]>(
     keys.expenseCategories(resortId),
     () => client.options.list(resortId, 'EXPENSE_CATEGORY'),
-    { staleTime: OPTIONS_STALE_MS },
+    { read: aList(readOptionItems), staleTime: OPTIONS_STALE_MS },
   );
   const active = activeItems(categories.data);
-  const missing = form.tried && (!form.category || !(form.amount > 0));
+  const missing = form.tried && (!form.category || form.amount === 0);
 
   let chooser;
   if (categories.data === undefined) {
@@ -133,7 +136,7 @@ export function NewExpense({ resortId, form }: { resortId: number; form: Form })
           <AmountInput
             value={form.amount}
             onChange={form.setAmount}
-            invalid={form.tried && !(form.amount > 0)}
+            invalid={form.tried && form.amount === 0}
             testID="expense-amount"
           />
         </Field>

@@ -1,9 +1,8 @@
 // Why the import is not on the phone, what can be brought in, and where to do it.
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONSOLE_URL } from '@/core/config';
-import { Button, Card, color, radius, Row, space, Text } from '@/kit';
+import { Button, Card, color, radius, Row, space, Text, useBack } from '@/kit';
 
 export const IMPORTS = [
   { name: 'Bookings', hint: 'Stays, guests and what each one paid' },
@@ -12,7 +11,7 @@ export const IMPORTS = [
 ] as const;
 
 export function ImportScreen({ consoleUrl = CONSOLE_URL }: { consoleUrl?: string }) {
-  const router = useRouter();
+  const back = useBack('/more');
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="import">
       <View style={styles.notice}>
@@ -45,7 +44,7 @@ export function ImportScreen({ consoleUrl = CONSOLE_URL }: { consoleUrl?: string
           </View>
         </Card>
       ) : null}
-      <Button label="Back" kind="ghost" onPress={() => router.back()} testID="import-back" />
+      <Button label="Back" kind="ghost" onPress={back} testID="import-back" />
     </ScrollView>
   );
 }

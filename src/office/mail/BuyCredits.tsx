@@ -2,7 +2,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel, formatMoney, readCreditOrders, readCreditPacks, readDecimal } from '@/rules';
+import {
+  aList,
+  dayLabel,
+  formatMoney,
+  readCreditOrders,
+  readCreditPacks,
+  readDecimal,
+} from '@/rules';
 import type { CreditPack } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
@@ -47,10 +54,12 @@ export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
   const { me } = useAuth();
   const format = useMoneyFormat();
   const packs = useApi(keys.emailCreditPacks(), () => client.engage.creditPacks(), {
+    read: aList(),
     enabled: !!me,
     staleTime: SLOW_STALE_TIME_MS,
   });
   const orders = useApi(keys.emailCreditOrders(), () => client.engage.myCreditOrders(), {
+    read: aList(),
     enabled: !!me,
   });
   const [choice, setChoice] = useState<Choice | null>(null);

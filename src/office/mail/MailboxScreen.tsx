@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dayLabel, readCampaigns, readEmailCredits } from '@/rules';
+import { aList, aRecord, dayLabel, readCampaigns, readEmailCredits, countOf } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -11,13 +11,17 @@ import { firstLoad, FootNote } from '@/office/settings/parts';
 import { BuyCredits } from './BuyCredits';
 import { campaignBadge } from './words';
 
-const recipientsText = (n: number) => `${n} recipient${n === 1 ? '' : 's'}`;
+const recipientsText = (n: number) => countOf(n, 'recipient');
 
 /** Bulk e-mail for the signed-in account, a resort's or an agency's: no active resort needed. */
 export function MailboxScreen() {
   const { me } = useAuth();
-  const credits = useApi(keys.emailCredits(), () => client.engage.credits(), { enabled: !!me });
+  const credits = useApi(keys.emailCredits(), () => client.engage.credits(), {
+    read: aRecord(),
+    enabled: !!me,
+  });
   const campaigns = useApi(keys.emailCampaigns(), () => client.engage.campaigns(), {
+    read: aList(),
     enabled: !!me,
   });
 
@@ -84,7 +88,7 @@ export function MailboxScreen() {
         ) : null}
         <Card title="Already sent">{already}</Card>
         <BuyCredits payTo={payTo} onAsked={() => credits.refetch()} />
-        <FootNote>
+        <FootNote desk>
           Writing and sending a campaign stays on the desk. There is no undo, and a paragraph going
           to four hundred people deserves re-reading on a screen that fits it.
         </FootNote>

@@ -1,16 +1,18 @@
 // The resort's salary sheet for a month, and a hand-over to one person with a payment method.
 import { useState } from 'react';
 
-import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import { DEFAULT_PAYMENT_METHOD, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { PayrollPage, useHandOver, WhichResort } from '@/kit';
+import { onTheDesk, PayrollPage, useHandOver, WhichResort } from '@/kit';
 
 const WHAT = "the month's wages";
-const NOTE =
-  'Staff and their salaries are set up on the desk. A month is settled when the salary has been handed over in full, however many payments it took.';
+const NOTE = () =>
+  onTheDesk(
+    'Staff and their salaries are set up on the desk. A month is settled when the salary has been handed over in full, however many payments it took.',
+  );
 
 /** Never below 0: a month paid beyond its salaries has nothing left, not less than nothing. */
 const leftOf = (sheet: PayrollSheet) => Math.max(0, sheet.totals.expected - sheet.totals.paid);
@@ -30,14 +32,16 @@ function Payroll({ resort }: { resort: Resort }) {
   const query = useApi<PayrollSheet>(
     keys.payroll(resort.id, month),
     () => client.payroll.sheet(resort.id, month),
-    { placeholderData: keepPreviousData },
+    { read: readPayrollSheet, placeholderData: keepPreviousData },
   );
   const hand = useHandOver(
-    (chosen, amount) => client.payroll.pay(resort.id, chosen.employeeId, { month, amount, method }),
+    (chosen, amount, key) =>
+      client.payroll.pay(resort.id, chosen.employeeId, { month, amount, method }, key),
     async () => {
       await query.refetch();
       await queryClient.invalidateQueries({ queryKey: ['reports'] });
     },
+    [resort.id, month, method],
   );
 
   return (
@@ -57,7 +61,7 @@ function Payroll({ resort }: { resort: Resort }) {
         method: { resortId: resort.id, value: method, onChange: setMethod },
         closable: true,
       }}
-      note={NOTE}
+      note={NOTE()}
     />
   );
 }

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, todayIn } from '@/rules';
+import { addDaysIso, isPayableAmount, todayIn } from '@/rules';
 import type { RoomType } from '@/rules';
 import type { ApiResult } from '@/core/query';
 import { client } from '@/core/session';
@@ -18,9 +18,10 @@ import {
   Text,
   ToneBox,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
-import { failedText, firstLoad } from '@/office/settings/parts';
+import { firstLoad } from '@/office/settings/parts';
 
 export interface SeasonDraft {
   typeId: number | null;
@@ -53,26 +54,24 @@ interface Props {
 
 export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded }: Props) {
   const set = (patch: Partial<SeasonDraft>) => setDraft((now) => ({ ...now, ...patch }));
+  const once = useWriteOnce('the season was added');
   const from = draft.from ?? todayIn(timezone);
   // Until a to date is chosen it moves with the from date.
   const to = draft.to ?? addDaysIso(from, 30);
-  const missing = draft.typeId === null || !(draft.price > 0);
+  const missing = draft.typeId === null || draft.price === 0;
 
   const add = useAction(async () => {
-    if (draft.typeId === null || !(draft.price > 0)) {
+    if (draft.typeId === null || !isPayableAmount(draft.price)) {
       set({ tried: true });
       return;
     }
     set({ refusal: null });
-    try {
-      await client.rooms.createRatePlan(resortId, {
-        roomTypeId: draft.typeId,
-        dateFrom: from,
-        dateTo: to,
-        price: draft.price,
-      });
-    } catch (error) {
-      set({ refusal: failedText(error) });
+    const body = { roomTypeId: draft.typeId, dateFrom: from, dateTo: to, price: draft.price };
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.rooms.createRatePlan(resortId, body, key),
+    );
+    if (!sent.ok) {
+      set({ refusal: sent.text });
       return;
     }
     set({ price: 0, tried: false });
@@ -121,7 +120,7 @@ export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded 
         <Field label="Price a night">
           <AmountInput
             value={draft.price}
-            invalid={draft.tried && !(draft.price > 0)}
+            invalid={draft.tried && draft.price === 0}
             onChange={(price) => set(price > 0 ? { price, tried: false } : { price })}
             testID="season-price"
           />

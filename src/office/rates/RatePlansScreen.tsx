@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatMoney, readDecimal, readRatePlans, resortTimeZone, stayRange } from '@/rules';
+import { aList, formatMoney, readDecimal, readRatePlans, resortTimeZone, stayRange } from '@/rules';
 import type { RatePlan, RoomType } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
@@ -17,15 +17,13 @@ export function RatePlansScreen() {
   const resortId = activeResort?.id;
   const enabled = resortId !== undefined;
   const plans = useApi(keys.ratePlans(resortId), () => client.rooms.ratePlans(resortId as number), {
+    read: aList(),
     enabled,
   });
   const types = useApi<RoomType[]>(
     keys.roomTypes(resortId),
     () => client.rooms.types(resortId as number),
-    {
-      enabled,
-      staleTime: SLOW_STALE_TIME_MS,
-    },
+    { read: aList(), enabled, staleTime: SLOW_STALE_TIME_MS },
   );
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useSeasonDraft();

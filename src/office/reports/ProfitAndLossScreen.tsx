@@ -26,16 +26,17 @@ function ProfitAndLoss({ resort }: { resort: Resort }) {
   const today = todayIn(resort.timezone);
   const from = civilDateParam(params.from) ?? addDaysIso(today, -90);
   const to = civilDateParam(params.to) ?? addDaysIso(today, 1);
-  const query = useApi(keys.reports(resort.id, 'pl', { from, to }), () =>
-    client.reports.pl(resort.id, from, to),
+  const query = useApi(
+    keys.reports(resort.id, 'pl', { from, to }),
+    () => client.reports.pl(resort.id, from, to),
+    { read: readProfitAndLoss },
   );
   // The screen shows no stale strip: its figures are for reading now, not from a cached copy.
   const shown = { ...query, stale: null };
 
   return (
     <AnswerPage query={shown} what={WHAT} testID="pl">
-      {(answer) => {
-        const { resort: r, restaurant: f, combined: c } = readProfitAndLoss(answer);
+      {({ resort: r, restaurant: f, combined: c }) => {
         const line = (title: string, amount: number, spoken: string, last?: boolean) => (
           <Figure
             title={title}

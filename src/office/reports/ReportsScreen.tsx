@@ -38,7 +38,7 @@ function Reports({ resort }: { resort: Resort }) {
   const query = useApi(
     keys.reports(resort.id, 'metrics', range),
     () => client.reports.metrics(resort.id, { from: range.from, to: range.to }),
-    { placeholderData: keepPreviousData },
+    { read: readMetrics, placeholderData: keepPreviousData },
   );
 
   return (
@@ -48,8 +48,7 @@ function Reports({ resort }: { resort: Resort }) {
       testID="reports"
       controls={<Lenses options={LENSES} value={lens} onChange={setLens} />}
     >
-      {(answer) => {
-        const m = readMetrics(answer);
+      {(m) => {
         return (
           <>
             <View
@@ -73,7 +72,7 @@ function Reports({ resort }: { resort: Resort }) {
                 sub="income less expenses"
                 tone={m.netProfit < 0 ? 'danger' : 'ok'}
               />
-              <Stat label="Bookings" value={String(m.bookings)} sub="stays in the period" />
+              <Stat label="Bookings" value={m.bookings} sub="stays in the period" />
             </View>
             <Card title="Where it came from">
               <Figure title="Rooms" spoken="Rooms billed" amount={whole(m.netRoomRevenue)} />

@@ -1,15 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  currencySymbol,
-  readTaxRate,
-  resortChanges,
-  resortFormOf,
-  TAX_RATE_UNREADABLE,
-} from '@/rules';
+import { currencySymbol, resortChanges, resortFormOf, resortFormProblems, aRecord } from '@/rules';
 import type { Resort, ResortForm } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useFirstFreshAnswer } from '@/core/query';
@@ -27,6 +20,7 @@ import {
   Toggle,
   ToneBox,
   useAction,
+  useBack,
   WhichResort,
 } from '@/kit';
 
@@ -36,6 +30,7 @@ export function ResortSettingsScreen() {
   const { activeResort } = useAuth();
   const resortId = activeResort?.id;
   const query = useApi<Resort>(keys.resort(resortId), () => client.resort.get(resortId as number), {
+    read: aRecord(),
     enabled: resortId !== undefined,
     // An answer in memory from an earlier visit must be asked again: the form waits for one
     // fetched since it opened.
@@ -68,7 +63,7 @@ interface FormProps {
 }
 
 function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
-  const router = useRouter();
+  const back = useBack('/settings');
   const { activeResort, setActiveResort } = useAuth();
   const queryClient = useQueryClient();
   const [start] = useState(() => resortFormOf(resort));
@@ -76,11 +71,13 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
   const [refusal, setRefusal] = useState<string | null>(null);
   const [tried, setTried] = useState(false);
   const set = (patch: Partial<ResortForm>) => setForm((now) => ({ ...now, ...patch }));
-  const rateBad = tried && readTaxRate(form.taxRate) === null;
+  const problems = resortFormProblems(start, form);
+  // Each reason stands beside its field once a save has been tried.
+  const shown = tried ? problems : {};
 
   const save = useAction(async () => {
     setRefusal(null);
-    if (readTaxRate(form.taxRate) === null) {
+    if (Object.keys(problems).length > 0) {
       setTried(true);
       return;
     }
@@ -97,7 +94,7 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
       if (activeResort?.id === resort.id) setActiveResort({ ...activeResort, ...patch });
       await queryClient.invalidateQueries({ queryKey: ['resort'] });
     }
-    router.back();
+    back();
   });
 
   const field = (
@@ -106,8 +103,13 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
     extra: Partial<ComponentProps<typeof Input>> = {},
     hint?: string,
   ) => (
-    <Field label={label} hint={hint}>
+    <Field
+      label={label}
+      hint={hint}
+      error={name === 'contactPhone' ? shown.contactPhone : undefined}
+    >
       <Input
+        invalid={name === 'contactPhone' && shown.contactPhone !== undefined}
         value={form[name]}
         onChangeText={(text) => set({ [name]: text })}
         testID={`resort-${name}`}
@@ -141,16 +143,18 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
       </Card>
       <Card title="The resort's day">
         <View style={styles.stack}>
-          <Field label="Check-in from">
+          <Field label="Check-in from" error={shown.checkInTime}>
             <Input
+              invalid={shown.checkInTime !== undefined}
               value={form.checkInTime}
               placeholder="12:00 PM"
               onChangeText={(checkInTime) => set({ checkInTime })}
               testID="resort-checkInTime"
             />
           </Field>
-          <Field label="Check-out by">
+          <Field label="Check-out by" error={shown.checkOutTime}>
             <Input
+              invalid={shown.checkOutTime !== undefined}
               value={form.checkOutTime}
               placeholder="10:00 AM"
               onChangeText={(checkOutTime) => set({ checkOutTime })}
@@ -164,13 +168,13 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
           <Field
             label="Rate (%)"
             hint="Used only where the resort has written no tax rule of its own"
-            error={rateBad ? TAX_RATE_UNREADABLE : undefined}
+            error={shown.taxRate}
           >
             <Input
               value={form.taxRate}
               placeholder="0"
               keyboardType="decimal-pad"
-              invalid={rateBad}
+              invalid={shown.taxRate !== undefined}
               onChangeText={(taxRate) => set({ taxRate })}
               testID="resort-taxRate"
             />

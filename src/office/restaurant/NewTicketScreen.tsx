@@ -1,10 +1,9 @@
 // A new restaurant bill dated today: charged to a stay in house or sold at the counter, from
 // menu taps and lines typed by hand, with money taken at once when there is any.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
+import { amountProblem, DEFAULT_PAYMENT_METHOD, todayIn, aList } from '@/rules';
 import type { InHouseStay, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useQueryClient } from '@/core/query';
@@ -16,12 +15,13 @@ import {
   color,
   Empty,
   FailureBox,
-  failureText,
   Field,
   MethodChoice,
   OPTIONS_STALE_MS,
   space,
   useAction,
+  useBack,
+  useWriteOnce,
   WhichResort,
 } from '@/kit';
 
@@ -49,24 +49,31 @@ export function NewTicketScreen() {
   return <NewTicket key={activeResort.id} resort={activeResort} />;
 }
 
+// Opened by a link or a reload, the form has nothing behind it: its way back is the day's bills.
+const PARENT = '/fb';
+
 function NotYours() {
-  const router = useRouter();
+  const back = useBack(PARENT);
   return (
     <View style={[styles.screen, styles.content]} testID="ticket-not-yours">
       <Empty
         message="Writing bills is not part of your role"
         hint="Ask the owner for the permission to create restaurant bills."
       />
-      <Button label="Back" kind="ghost" onPress={() => router.back()} testID="ticket-cancel" />
+      <Button label="Back" kind="ghost" onPress={back} testID="ticket-cancel" />
     </View>
   );
 }
 
 function NewTicket({ resort }: { resort: Resort }) {
-  const router = useRouter();
+  const back = useBack(PARENT);
+  const once = useWriteOnce('the bill was written');
   const queryClient = useQueryClient();
-  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id));
+  const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id), {
+    read: aList(),
+  });
   const menu = useApi(keys.fbPackages(resort.id), () => client.fb.packages(resort.id), {
+    read: aList(),
     staleTime: OPTIONS_STALE_MS,
   });
   const ticket = useTicketLines();
@@ -88,17 +95,19 @@ function NewTicket({ resort }: { resort: Resort }) {
       setTried(true);
       return;
     }
+    // The box says why.
+    if (amountProblem(paid) !== null) return;
     setRefusal(null);
-    try {
-      await client.fb.createBill(resort.id, {
-        ...billBody({ ...draft, date: todayIn(resort.timezone) }),
-      });
-    } catch (error) {
-      setRefusal(failureText(error));
+    const body = billBody({ ...draft, date: todayIn(resort.timezone) });
+    const sent = await once.attempt([resort.id, body], (key) =>
+      client.fb.createBill(resort.id, { ...body }, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     await Promise.all(CHANGED.map((key) => queryClient.invalidateQueries({ queryKey: [key] })));
-    router.back();
+    back();
   });
 
   return (
@@ -151,7 +160,7 @@ function NewTicket({ resort }: { resort: Resort }) {
           onPress={write.go}
           testID="ticket-write"
         />
-        <Button label="Cancel" kind="ghost" onPress={() => router.back()} testID="ticket-cancel" />
+        <Button label="Cancel" kind="ghost" onPress={back} testID="ticket-cancel" />
       </View>
     </ScrollView>
   );

@@ -1,9 +1,9 @@
 // The restaurant's bills of one day, with what was billed and what is still unpaid.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readFbBillList, todayIn } from '@/rules';
+import { addDaysIso, METHOD_LABELS, readFbBillList, todayIn } from '@/rules';
 import type { FbBill, FbBillList, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -14,11 +14,14 @@ import {
   color,
   DateNav,
   Empty,
+  loadingDays,
+  PAYMENT_METHOD,
   radius,
   Row,
   space,
   Stat,
   Text,
+  useCodeLabel,
   useWholeMoneyFormat,
   WhichResort,
   type WholeMoney,
@@ -39,6 +42,8 @@ export function partyOf(bill: Pick<FbBill, 'bookingId' | 'guestName'>): string {
 }
 
 function BillRow({ bill, whole, last }: { bill: FbBill; whole: WholeMoney; last: boolean }) {
+  const { activeResort } = useAuth();
+  const method = useCodeLabel(activeResort?.id, PAYMENT_METHOD, METHOD_LABELS);
   const party = partyOf(bill);
   const items = `${bill.itemCount} item${bill.itemCount === 1 ? '' : 's'}`;
   const owing = bill.due > 0;
@@ -46,7 +51,7 @@ function BillRow({ bill, whole, last }: { bill: FbBill; whole: WholeMoney; last:
     <Row
       title={bill.code}
       subtitle={`${party} · ${items}`}
-      meta={bill.method}
+      meta={bill.method ? method(bill.method) : undefined}
       last={last}
       testID={`fb-bill-${bill.code}`}
       accessibilityLabel={`${bill.code}, ${party}, ${whole(bill.total)}${
@@ -80,7 +85,7 @@ function Restaurant({ resort }: { resort: Resort }) {
   const query = useApi<FbBillList>(
     keys.fbBills(resort.id, day),
     () => client.fb.bills(resort.id, { from: day, to: addDaysIso(day, 1) }),
-    { placeholderData: keepPreviousData },
+    { read: readFbBillList, placeholderData: keepPreviousData },
   );
 
   const controls = (
@@ -92,11 +97,7 @@ function Restaurant({ resort }: { resort: Resort }) {
     </>
   );
 
-  const list = useMemo(
-    () => (query.data === undefined ? undefined : readFbBillList(query.data)),
-    [query.data],
-  );
-  const rows = list?.rows ?? NO_BILLS;
+  const rows = query.data?.rows ?? NO_BILLS;
   const drawBill = useCallback(
     (bill: FbBill, i: number) => <BillRow bill={bill} whole={whole} last={i === rows.length - 1} />,
     [whole, rows.length],
@@ -106,21 +107,23 @@ function Restaurant({ resort }: { resort: Resort }) {
     <AnswerList
       query={query}
       what={WHAT}
+      loading={loadingDays(day)}
       testID="fb"
       controls={controls}
-      header={() => {
-        const billed = rows.reduce((sum, b) => sum + b.total, 0);
-        const unpaid = rows.reduce((sum, b) => sum + b.due, 0);
+      header={({ rows: bills, total }) => {
+        const billed = bills.reduce((sum, b) => sum + b.total, 0);
+        const unpaid = bills.reduce((sum, b) => sum + b.due, 0);
         return (
           <View style={styles.figures}>
             <Stat label="Billed" value={whole(billed)} sub="on this page" />
             <Stat label="Unpaid" value={whole(unpaid)} tone={unpaid > 0 ? 'danger' : 'title'} />
-            <Stat label="Bills" value={String(list?.total ?? 0)} />
+            <Stat label="Bills" value={total} />
           </View>
         );
       }}
       card="The day"
       rows={rows}
+      rowsOf={rowsOfList}
       keyOf={keyOfBill}
       renderRow={drawBill}
       empty={
@@ -134,6 +137,7 @@ function Restaurant({ resort }: { resort: Resort }) {
 }
 
 const NO_BILLS: FbBill[] = [];
+const rowsOfList = (list: FbBillList) => list.rows;
 const keyOfBill = (bill: FbBill) => String(bill.id);
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readActivePackages, readInHouse } from '@/rules';
+import { isPayableAmount, readActivePackages, readInHouse } from '@/rules';
 import type { InHouseStay } from '@/rules';
 import type { ApiResult } from '@/core/query';
 import {
@@ -151,7 +151,7 @@ function ByHand({ onAdd }: { onAdd: (name: string, price: number) => void }) {
   const [price, setPrice] = useState(0);
   const add = () => {
     const trimmed = name.trim();
-    if (!trimmed || !(price > 0)) return;
+    if (!trimmed || !isPayableAmount(price)) return;
     onAdd(trimmed, price);
     setName('');
     setPrice(0);

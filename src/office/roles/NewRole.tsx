@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { client } from '@/core/session';
-import { Button, Card, Field, Input, space, ToneBox, useAction } from '@/kit';
-
-import { failedText } from '@/office/settings/parts';
+import { Button, Card, Field, Input, space, ToneBox, useAction, useWriteOnce } from '@/kit';
 
 interface Props {
   resortId: number;
@@ -17,6 +15,7 @@ export function NewRole({ resortId, onClose, onCreated }: Props) {
   const [name, setName] = useState('');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the role was created');
   const blank = tried && name.trim() === '';
 
   const create = useAction(async () => {
@@ -25,10 +24,12 @@ export function NewRole({ resortId, onClose, onCreated }: Props) {
       return;
     }
     setRefusal(null);
-    try {
-      await client.resort.createRole(resortId, { name: name.trim(), permissions: [] });
-    } catch (error) {
-      setRefusal(failedText(error));
+    const body = { name: name.trim(), permissions: [] };
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.resort.createRole(resortId, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     await onCreated();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isAdministratorRole, PERMISSIONS, readRoles } from '@/rules';
+import { aList, isAdministratorRole, PERMISSIONS, readRoles } from '@/rules';
 import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useFreshSinceOpened } from '@/core/query';
@@ -25,6 +25,7 @@ export function RolesScreen() {
   // A role opens on its whole list of keys and a save sends that list back: it must start from
   // the service's own answer, never from a copy kept on the phone or from an earlier visit.
   const query = useApi(keys.resortRoles(resortId), () => client.resort.roles(resortId as number), {
+    read: aList(),
     enabled: resortId !== undefined,
     refetchOnMount: 'always',
   });

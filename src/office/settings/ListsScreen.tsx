@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readOptionLists } from '@/rules';
+import { aList, readOptionLists } from '@/rules';
 import type { OptionListInfo } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
@@ -14,6 +14,7 @@ import { firstLoad, SettingsPage } from './parts';
 export function ListsScreen() {
   const { activeResort, can } = useAuth();
   const lists = useApi(keys.optionLists(), () => client.options.lists(), {
+    read: aList(),
     staleTime: SLOW_STALE_TIME_MS,
   });
   const [chosen, setChosen] = useState<string | null>(null);

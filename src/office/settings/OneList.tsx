@@ -4,14 +4,26 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
+import { aList, newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
 import type { OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client } from '@/core/session';
-import { askFirst, Button, Card, Empty, Field, Input, Row, space, ToneBox, useAction } from '@/kit';
+import {
+  askFirst,
+  Button,
+  Card,
+  Empty,
+  Field,
+  Input,
+  Row,
+  space,
+  ToneBox,
+  useAction,
+  useWriteOnce,
+} from '@/kit';
 
-import { failedText, firstLoad } from './parts';
+import { firstLoad } from './parts';
 
 const readItems = (answer: unknown): OptionItem[] =>
   Array.isArray(answer)
@@ -37,10 +49,14 @@ export interface OneListProps {
 
 export function OneList({ resortId, list, mayChange }: OneListProps) {
   const queryClient = useQueryClient();
-  const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list));
+  const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list), {
+    read: aList(),
+  });
   const [label, setLabel] = useState('');
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const adding = useWriteOnce('the item was added');
+  const removal = useWriteOnce('the item was removed');
   const [note, setNote] = useState<string | null>(null);
   // One removal per item at a time, from the press that asks until the answer: a second press
   // while the question is open or the request runs does nothing.
@@ -67,10 +83,12 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
       setRefusal(problem);
       return;
     }
-    try {
-      await client.options.create(resortId, list, { code: optionCodeOf(typed), label: typed });
-    } catch (error) {
-      setRefusal(failedText(error));
+    const body = { code: optionCodeOf(typed), label: typed };
+    const sent = await adding.attempt([resortId, list, body], (key) =>
+      client.options.create(resortId, list, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     setLabel('');
@@ -96,14 +114,16 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
       if (!go) return;
       setRefusal(null);
       setNote(null);
-      try {
-        const answer = await client.options.remove(resortId, list, item.id);
-        if (answer?.deactivated === true)
-          setNote(removedNote(item.label, readDecimal(answer.used)));
-      } catch (error) {
-        setRefusal(failedText(error));
+      // A repeat after a lost answer is answered as the first was, not as "No such item.".
+      const sent = await removal.attempt([resortId, list, item.id], (key) =>
+        client.options.remove(resortId, list, item.id, key),
+      );
+      if (!sent.ok) {
+        setRefusal(sent.text);
         return;
       }
+      const answer = sent.answer;
+      if (answer?.deactivated === true) setNote(removedNote(item.label, readDecimal(answer.used)));
       await reload();
     } finally {
       mark(item.id, false);

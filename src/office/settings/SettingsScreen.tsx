@@ -72,7 +72,7 @@ export function SettingsScreen() {
           ))
         )}
       </Card>
-      <FootNote>
+      <FootNote desk>
         API keys, the activity log and your data exports stay on the desk — each of them is a wide
         table, and a phone makes them harder to read rather than easier.
       </FootNote>

@@ -2,8 +2,9 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { countOf as groupedCount } from '@/rules';
 import type { ApiResult } from '@/core/query';
-import { color, Loading, Problem, problemMessage, space, Text } from '@/kit';
+import { color, deskSentence, Loading, Problem, problemMessage, space, Text } from '@/kit';
 
 /** The words for a failed write: the error's message, or "That did not go through.". */
 export function failedText(error: unknown): string {
@@ -12,14 +13,16 @@ export function failedText(error: unknown): string {
 
 /** "1 person", "2 people". */
 export function countOf(n: number, one: string, many: string): string {
-  return `${n} ${n === 1 ? one : many}`;
+  return groupedCount(n, one, many);
 }
 
 /** The centred muted note at the foot of a settings page. */
-export function FootNote({ children }: { children: ReactNode }) {
+/** `desk`: the note sends the clerk to the web desk, whose address then closes it. */
+export function FootNote({ children, desk }: { children: ReactNode; desk?: boolean }) {
   return (
     <Text step="caption" tone="muted" style={styles.centred}>
       {children}
+      {desk ? deskSentence() : null}
     </Text>
   );
 }

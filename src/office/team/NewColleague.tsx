@@ -1,10 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { emailError, holdsEveryKeyOf, newPasswordError, phoneError } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Chip, Field, Input, space, ToneBox, useAction } from '@/kit';
-
-import { failedText } from '@/office/settings/parts';
+import {
+  Button,
+  Card,
+  Chip,
+  Field,
+  Input,
+  space,
+  Text,
+  ToneBox,
+  useAction,
+  useWriteOnce,
+} from '@/kit';
 
 import { FIXED_ROLES, type RolesState } from './people';
 import { RolesSlot } from './RolesSlot';
@@ -12,11 +22,19 @@ import { RolesSlot } from './RolesSlot';
 interface Props {
   resortId: number;
   roles: RolesState;
+  /** The keys the signed-in user holds in the resort: only roles within them are offered. */
+  held: readonly string[];
   onClose: () => void;
   onAdded: () => Promise<unknown>;
 }
 
-export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
+/** What is wrong with a first password: none, or one that breaks the rule of sign-up. */
+function passwordProblem(password: string): string | null {
+  if (password === '') return 'They need a password to sign in with.';
+  return newPasswordError(password, password);
+}
+
+export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -25,14 +43,24 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
   const [roleId, setRoleId] = useState<number | null>(null);
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce('the colleague was added');
   // The fixed roles stand in only when the resort really has none; while the roles are on
   // their way or failed, nothing can be chosen and nothing is sent.
   const resortRoles = roles.kind === 'known' ? roles.roles : null;
   const needsRole = resortRoles === null || (resortRoles.length > 0 && roleId === null);
+  // Only a role the user holds every key of is theirs to give.
+  const offered = (resortRoles ?? []).filter((role) => holdsEveryKeyOf(held, role.permissions));
+
+  // Both are needed: a colleague signs in with either.
+  const phoneWrong = phoneError(phone);
+  const emailWrong = emailError(email);
 
   const add = useAction(async () => {
     const missing =
-      name.trim() === '' || email.trim() === '' || phone.trim() === '' || password === '';
+      name.trim() === '' ||
+      phoneWrong !== null ||
+      emailWrong !== null ||
+      passwordProblem(password) !== null;
     if (missing || needsRole) {
       setTried(true);
       return;
@@ -45,10 +73,11 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
       password,
       ...(roleId === null ? { role: fixedRole } : { role: 'FRONT_DESK', roleId }),
     };
-    try {
-      await client.resort.addUser(resortId, body);
-    } catch (error) {
-      setRefusal(failedText(error));
+    const sent = await once.attempt([resortId, body], (key) =>
+      client.resort.addUser(resortId, body, key),
+    );
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
     onClose();
@@ -56,7 +85,8 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
   });
 
   const nameBad = tried && name.trim() === '';
-  const passwordBad = tried && password === '';
+  const passwordError = tried ? passwordProblem(password) : null;
+  const passwordBad = passwordError !== null;
   return (
     <Card title="Somebody new">
       <View style={styles.stack}>
@@ -70,31 +100,35 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
             testID="colleague-name"
           />
         </Field>
-        <Field label="Phone" hint="They can sign in with this or the email">
+        <Field
+          label="Phone"
+          hint="They can sign in with this or the email"
+          error={tried ? (phoneWrong ?? undefined) : undefined}
+        >
           <Input
             value={phone}
             onChangeText={setPhone}
             placeholder="01712345678"
             keyboardType="phone-pad"
-            invalid={tried && phone.trim() === ''}
+            invalid={tried && phoneWrong !== null}
             testID="colleague-phone"
           />
         </Field>
-        <Field label="Email">
+        <Field label="Email" error={tried ? (emailWrong ?? undefined) : undefined}>
           <Input
             value={email}
             onChangeText={setEmail}
             placeholder="sumaiya@example.com"
             keyboardType="email-address"
             autoCapitalize="none"
-            invalid={tried && email.trim() === ''}
+            invalid={tried && emailWrong !== null}
             testID="colleague-email"
           />
         </Field>
         <Field
           label="First password"
           hint="Tell it to them and they change it"
-          error={passwordBad ? 'They need a password to sign in with.' : undefined}
+          error={passwordError ?? undefined}
         >
           <Input
             value={password}
@@ -114,7 +148,12 @@ export function NewColleague({ resortId, roles, onClose, onAdded }: Props) {
               error={tried && roleId === null ? 'Say what they may do.' : undefined}
             >
               <View style={styles.chips}>
-                {resortRoles.map((role) => (
+                {offered.length === 0 ? (
+                  <Text step="small" tone="muted" testID="colleague-no-role">
+                    Every role here allows more than yours does.
+                  </Text>
+                ) : null}
+                {offered.map((role) => (
                   <Chip
                     key={role.id}
                     label={role.name}

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { readRoles, readTeam } from '@/rules';
+import { aList, readRoles, readTeam } from '@/rules';
 import type { TeamMember } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
@@ -33,6 +33,7 @@ import {
   contactText,
   holders,
   isActive,
+  isMe,
   personLabel,
   roleKeysText,
   roleText,
@@ -40,18 +41,19 @@ import {
 } from './people';
 
 export function TeamScreen() {
-  const { activeResort, can } = useAuth();
+  const { activeResort, can, perms, me } = useAuth();
   const router = useRouter();
   const queryClient = useQueryClient();
   const resortId = activeResort?.id;
   const enabled = resortId !== undefined;
   const users = useApi(keys.resortUsers(resortId), () => client.resort.users(resortId as number), {
+    read: aList(),
     enabled,
   });
   const rolesQuery = useApi(
     keys.resortRoles(resortId),
     () => client.resort.roles(resortId as number),
-    { enabled, staleTime: SLOW_STALE_TIME_MS },
+    { read: aList(), enabled, staleTime: SLOW_STALE_TIME_MS },
   );
   const [openId, setOpenId] = useState<number | null>(null);
   const [adding, setAdding] = useState(false);
@@ -104,6 +106,8 @@ export function TeamScreen() {
           resortId={activeResort.id}
           person={person}
           roles={roles}
+          held={perms}
+          self={isMe(person, me)}
           onClose={() => setOpenId(null)}
           onChanged={reload}
         />
@@ -145,6 +149,7 @@ export function TeamScreen() {
               <NewColleague
                 resortId={activeResort.id}
                 roles={roles}
+                held={perms}
                 onClose={() => setAdding(false)}
                 onAdded={reload}
               />
@@ -175,7 +180,7 @@ export function TeamScreen() {
                 })}
               </Card>
             ) : null}
-            <FootNote>
+            <FootNote desk>
               Setting a colleague&apos;s password stays on the desk: it hands you their account,
               which is not a thing to do one-handed.
             </FootNote>

@@ -1,4 +1,6 @@
 import {
+  optionalEmailError,
+  optionalPhoneError,
   PASSWORD_MIN,
   PLACEHOLDER_EMAIL_SUFFIX,
   PLACEHOLDER_PHONE_PREFIX,
@@ -272,5 +274,22 @@ describe('sign-up gaps', () => {
     expect(RESET_REQUESTED_MESSAGE).toBe(
       'If that account exists, a reset link is on its way to its email address.',
     );
+  });
+});
+
+describe('a contact field that may stay blank', () => {
+  it.each([
+    ['', null, null],
+    ['   ', null, null],
+    [
+      '12345',
+      'A phone number needs at least 10 digits.',
+      'That email address does not look right.',
+    ],
+    ['01711-000000', null, 'That email address does not look right.'],
+    ['rina@example.com', 'A phone number needs at least 10 digits.', null],
+  ])('%p: phone %p, e-mail %p', (text, phone, email) => {
+    expect(optionalPhoneError(text)).toBe(phone);
+    expect(optionalEmailError(text)).toBe(email);
   });
 });

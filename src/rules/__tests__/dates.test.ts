@@ -40,6 +40,7 @@ describe('dayLabel', () => {
     ['2026-11-05', 'short', '05 Nov'],
     ['2026-11-05', 'full', '05 Nov 26'],
     ['2026-11-05', 'long', 'Thursday, 5 November 2026'],
+    ['2026-11-05', 'plain', '5 Nov'],
     ['2026-11-05', 'odd' as DayLabelStyle, '05 Nov'],
     ['2026-11-05T18:30:00Z', undefined, '05 Nov'],
     ['2026-11-05T23:59:00-11:00', undefined, '05 Nov'],

@@ -5,6 +5,8 @@ import {
   RESORTLESS,
   consoleGate,
   isResortless,
+  mayOpen,
+  workFor,
   landingFor,
   navVisible,
   type NavUser,
@@ -111,9 +113,19 @@ describe('navVisible', () => {
     ]);
   });
 
-  it('shows an agent holding "*" every agency entry, "/mailbox" and every resort entry', () => {
+  it('shows an agent holding "*" every agency entry, "/mailbox" and every resort entry but the day sheet', () => {
     const seen = visible(user(ROLE.AGENT, ['*']));
-    expect(seen).toEqual(CONSOLE_NAV.map((e) => e.href).filter((h) => h !== '/platform'));
+    expect(seen).toEqual(
+      CONSOLE_NAV.map((e) => e.href).filter((h) => h !== '/platform' && h !== '/daysheet'),
+    );
+  });
+
+  it.each([
+    [ROLE.AGENT, false],
+    [ROLE.FRONT_DESK, true],
+  ])('opens the day sheet to %s holding "bookings.view": %s', (role, open) => {
+    expect(mayOpen('/daysheet', user(role, ['bookings.view']))).toBe(open);
+    expect(mayOpen('/nowhere', user(role, ['*']))).toBe(false);
   });
 
   it('shows an agent holding the agency keys only the agency side', () => {
@@ -218,5 +230,16 @@ describe('landing and resortless roles', () => {
   it('keeps the password row on "/account", outside the table', () => {
     expect(ACCOUNT_HREF).toBe('/account');
     expect(CONSOLE_NAV.some((e) => e.href === ACCOUNT_HREF)).toBe(false);
+  });
+});
+
+describe('the work offered in place of a closed landing screen', () => {
+  it.each<[string, string, string[], string | null]>([
+    ['a housekeeper', ROLE.HOUSEKEEPING, ['rooms.view', 'housekeeping.view'], '/housekeeping'],
+    ['a housekeeper without the board', ROLE.HOUSEKEEPING, ['rooms.view'], '/rooms'],
+    ['a clerk of expenses only', ROLE.FRONT_DESK, ['expenses.view'], '/expenses'],
+    ['someone holding nothing', ROLE.MANAGER, [], null],
+  ])('sends %s where the work is', (_, role, perms, href) => {
+    expect(workFor(user(role, perms))?.href ?? null).toBe(href);
   });
 });

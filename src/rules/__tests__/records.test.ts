@@ -17,6 +17,11 @@ import {
   qtyOf,
   readDecimal,
   readDecimalOrNull,
+  readExpenseList,
+  readFbBillList,
+  readMetrics,
+  readPayrollSheet,
+  readProfitAndLoss,
   refundedOf,
   releaseNotesOf,
   remarksOf,
@@ -244,5 +249,32 @@ describe('resort and release', () => {
     expect(releaseNotesOf({ notes: '  Faster calendar \n' })).toBe('Faster calendar');
     expect(releaseNotesOf({ notes: '   ' })).toBeNull();
     expect(releaseNotesOf({})).toBeNull();
+  });
+});
+
+describe('the day books’ readers', () => {
+  const readers = {
+    readExpenseList,
+    readFbBillList,
+    readPayrollSheet,
+    readMetrics,
+    readProfitAndLoss,
+  };
+  const notRecords: [string, unknown][] = [
+    ['a JSON text', '{"rows":[],"summary":{"amount":0}}'],
+    ['a list', [{ id: 1 }]],
+    ['nothing', null],
+  ];
+  it.each(
+    Object.entries(readers).flatMap(([name, read]) =>
+      notRecords.map(([what, answer]) => [name, what, read, answer] as const),
+    ),
+  )('%s reads %s as no record, never an empty one', (_, __, read, answer) => {
+    expect(read(answer)).toBeNull();
+  });
+
+  it('reads a record with fields missing as the empty record it is', () => {
+    expect(readExpenseList({})).toEqual({ rows: [], summary: { amount: 0 }, total: 0 });
+    expect(readPayrollSheet({ rows: [] })?.totals).toEqual({ expected: 0, paid: 0, remaining: 0 });
   });
 });

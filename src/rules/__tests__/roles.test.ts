@@ -8,6 +8,7 @@ import {
   RESORT_PERMISSIONS,
   RESORT_PERMISSION_GROUPS,
   ROLE,
+  holdsEveryKeyOf,
   isAgentPermission,
   isPermissionKey,
 } from '../roles';
@@ -181,5 +182,25 @@ describe('default role sets', () => {
     for (const list of Object.values(resort)) {
       for (const key of list) expect(RESORT_PERMISSIONS).toContain(key);
     }
+  });
+});
+
+describe('who may give a role', () => {
+  const { Manager, Administrator, 'Front Desk': frontDesk } = DEFAULT_ROLE_PERMISSIONS;
+  it.each([
+    ['a manager, the Administrator ("*")', Manager, ['*'], false],
+    ['a manager, the Administrator (every resort key)', Manager, Administrator, false],
+    ['a manager, Front Desk', Manager, frontDesk, true],
+    [
+      'a manager, a role with one key beyond his',
+      Manager,
+      ['bookings.view', 'roles.manage'],
+      false,
+    ],
+    ['an administrator, the Administrator ("*")', Administrator, ['*'], true],
+    ['the platform ("*"), anything', ['*'], ['*', 'agent.book'], true],
+    ['anyone, a role of no key', [], [], true],
+  ])('%s', (_, held, role, may) => {
+    expect(holdsEveryKeyOf(held, role)).toBe(may);
   });
 });

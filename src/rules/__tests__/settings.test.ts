@@ -1,5 +1,6 @@
 import {
   isAdministratorRole,
+  isTimeOfDay,
   optionCodeOf,
   readTaxRate,
   resortChanges,
@@ -24,13 +25,28 @@ describe('readTaxRate', () => {
   it.each([
     ['7.5', 7.5],
     ['15 %', 15],
+    ['৭.৫', 7.5],
     ['', 0],
-    ['abc', 0],
+    ['abc', null],
+    ['-5', null],
     ['7.', 7],
     ['7.5.', null],
     ['1..5', null],
     ['.', null],
   ])('%p reads as %p', (text, rate) => expect(readTaxRate(text)).toBe(rate));
+});
+
+describe('isTimeOfDay', () => {
+  it.each([
+    ['14:00', true],
+    ['9:30', true],
+    ['2:00 PM', true],
+    ['11:00am', true],
+    ['25:99', false],
+    ['13:00 PM', false],
+    ['noon', false],
+    ['', false],
+  ])('%p: %p', (text, ok) => expect(isTimeOfDay(text)).toBe(ok));
 });
 
 describe('resortChanges', () => {

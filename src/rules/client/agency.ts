@@ -40,9 +40,10 @@ function webhooks(request: RequestFn) {
 function apiKeys(request: RequestFn) {
   return {
     list: <T = unknown>() => request<T>('/agent/api-keys'),
-    create: (name: string, scopes: readonly string[]) =>
-      request('/agent/api-keys', { method: 'POST', body: { name, scopes } }),
-    revoke: (keyId: number) => request(`/agent/api-keys/${keyId}`, { method: 'DELETE' }),
+    create: (name: string, scopes: readonly string[], idempotencyKey?: string) =>
+      request('/agent/api-keys', { method: 'POST', body: { name, scopes }, idempotencyKey }),
+    revoke: (keyId: number, idempotencyKey?: string) =>
+      request(`/agent/api-keys/${keyId}`, { method: 'DELETE', idempotencyKey }),
   };
 }
 
@@ -78,7 +79,8 @@ function books(request: RequestFn) {
     deleteHead: (headId: number) => request(`/agent/expense-heads/${headId}`, { method: 'DELETE' }),
     expenses: <T = unknown>(filter?: QueryFilter) =>
       request<T>(`/agent/expenses${qs(filterPairs(filter))}`),
-    addExpense: (body: RequestBody) => request('/agent/expenses', { method: 'POST', body }),
+    addExpense: (body: RequestBody, idempotencyKey?: string) =>
+      request('/agent/expenses', { method: 'POST', body, idempotencyKey }),
     removeExpense: (expenseId: number) =>
       request(`/agent/expenses/${expenseId}`, { method: 'DELETE' }),
   };
@@ -94,8 +96,12 @@ function payroll(request: RequestFn) {
       request(`/agent/employees/${employeeId}`, { method: 'DELETE' }),
     sheet: (month: string) => request<PayrollSheet>(`/agent/payroll${qs([['month', month]])}`),
     // Only month and amount go out, even when the caller hands over a resort payment with a method.
-    pay: (employeeId: number, { month, amount }: AgencyPayInput) =>
-      request(`/agent/payroll/${employeeId}`, { method: 'POST', body: { month, amount } }),
+    pay: (employeeId: number, { month, amount }: AgencyPayInput, idempotencyKey?: string) =>
+      request(`/agent/payroll/${employeeId}`, {
+        method: 'POST',
+        body: { month, amount },
+        idempotencyKey,
+      }),
     // The singular "payment" is the service's own path.
     undoPay: (paymentId: number) =>
       request(`/agent/payroll/payment/${paymentId}`, { method: 'DELETE' }),
@@ -110,12 +116,16 @@ function sales(request: RequestFn) {
     update: (docId: number, body: RequestBody) =>
       request(`/agent/sales/${docId}`, { method: 'PATCH', body }),
     /** Answers with the invoice made from the quotation. */
-    convert: (docId: number) =>
-      request<SalesDoc>(`/agent/sales/${docId}/convert`, { method: 'POST', body: {} }),
+    convert: (docId: number, idempotencyKey?: string) =>
+      request<SalesDoc>(`/agent/sales/${docId}/convert`, {
+        method: 'POST',
+        body: {},
+        idempotencyKey,
+      }),
     send: (docId: number, body?: RequestBody) =>
       request(`/agent/sales/${docId}/send`, { method: 'POST', body: body ?? {} }),
-    recordPayment: (docId: number, body: RequestBody) =>
-      request(`/agent/sales/${docId}/payments`, { method: 'POST', body }),
+    recordPayment: (docId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/agent/sales/${docId}/payments`, { method: 'POST', body, idempotencyKey }),
     setStatus: (docId: number, status: string) =>
       request(`/agent/sales/${docId}/status`, { method: 'PATCH', body: { status } }),
     remove: (docId: number) => request(`/agent/sales/${docId}`, { method: 'DELETE' }),

@@ -96,10 +96,10 @@ export function bookingsGroup(request: RequestFn) {
     list: (filter?: QueryFilter) => request<BookingList>(`/bookings${qs(filterPairs(filter))}`),
     get: (id: number) => request<Booking>(`/bookings/${id}`),
     quote: (body: RequestBody) => request<Quote>('/bookings/quote', { method: 'POST', body }),
-    create: <T = { id: number }>(body: RequestBody) =>
-      request<T>('/bookings', { method: 'POST', body }),
-    createGroup: <T = { groupTag: string }>(body: RequestBody) =>
-      request<T>('/bookings/group', { method: 'POST', body }),
+    create: <T = { id: number }>(body: RequestBody, idempotencyKey?: string) =>
+      request<T>('/bookings', { method: 'POST', body, idempotencyKey }),
+    createGroup: <T = { groupTag: string }>(body: RequestBody, idempotencyKey?: string) =>
+      request<T>('/bookings/group', { method: 'POST', body, idempotencyKey }),
     update: (id: number, body: BookingPatch) =>
       request(`/bookings/${id}`, { method: 'PATCH', body }),
     // The outbox posts to the same two paths; both must stay on `paths`.
@@ -108,13 +108,17 @@ export function bookingsGroup(request: RequestFn) {
     remove: (id: number) => request(`/bookings/${id}`, { method: 'DELETE' }),
     removeMany: (resortId: number, ids: readonly number[]) =>
       request(`/resorts/${resortId}/bookings/delete`, { method: 'POST', body: { ids } }),
-    pay: (id: number, body: PaymentInput) =>
-      request(paths.bookingPayments(id), { method: 'POST', body }),
+    pay: (id: number, body: PaymentInput, idempotencyKey?: string) =>
+      request(paths.bookingPayments(id), { method: 'POST', body, idempotencyKey }),
     // The whole new number of extra persons, not a difference.
-    extraPersons: (id: number, persons: number) =>
-      request(`/bookings/${id}/extra-persons`, { method: 'POST', body: { persons } }),
-    addCharge: (id: number, body: RequestBody) =>
-      request(`/bookings/${id}/charges`, { method: 'POST', body }),
+    extraPersons: (id: number, persons: number, idempotencyKey?: string) =>
+      request(`/bookings/${id}/extra-persons`, {
+        method: 'POST',
+        body: { persons },
+        idempotencyKey,
+      }),
+    addCharge: (id: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/bookings/${id}/charges`, { method: 'POST', body, idempotencyKey }),
     removeCharge: (id: number, chargeId: number) =>
       request(`/bookings/${id}/charges/${chargeId}`, { method: 'DELETE' }),
     approveLate: (id: number) => request(`/bookings/${id}/approve-late`, { method: 'POST' }),
@@ -141,13 +145,13 @@ export interface RoomTypeChanges {
 export function roomsGroup(request: RequestFn) {
   return {
     list: (resortId: number) => request<Room[]>(`/resorts/${resortId}/rooms`),
-    create: (resortId: number, body: RequestBody) =>
-      request(`/resorts/${resortId}/rooms`, { method: 'POST', body }),
+    create: (resortId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/rooms`, { method: 'POST', body, idempotencyKey }),
     update: (id: number, body: RequestBody) => request(`/rooms/${id}`, { method: 'PATCH', body }),
     remove: (id: number) => request(`/rooms/${id}`, { method: 'DELETE' }),
     types: (resortId: number) => request<RoomType[]>(`/resorts/${resortId}/room-types`),
-    createType: (resortId: number, body: RequestBody) =>
-      request(`/resorts/${resortId}/room-types`, { method: 'POST', body }),
+    createType: (resortId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/room-types`, { method: 'POST', body, idempotencyKey }),
     updateType: (id: number, body: RoomTypeChanges) =>
       request(`/room-types/${id}`, { method: 'PATCH', body }),
     housekeeping: (resortId: number) =>
@@ -155,8 +159,8 @@ export function roomsGroup(request: RequestFn) {
     setHousekeeping: (id: number, state: string) =>
       request(`/rooms/${id}/housekeeping`, { method: 'PATCH', body: { state } }),
     ratePlans: <T = unknown>(resortId: number) => request<T>(`/resorts/${resortId}/rate-plans`),
-    createRatePlan: (resortId: number, body: RequestBody) =>
-      request(`/resorts/${resortId}/rate-plans`, { method: 'POST', body }),
+    createRatePlan: (resortId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/rate-plans`, { method: 'POST', body, idempotencyKey }),
     availability: (resortId: number, from: string, to: string) =>
       request<AvailabilityRoom[]>(
         `/resorts/${resortId}/availability${qs([
@@ -177,12 +181,19 @@ export function optionsGroup(request: RequestFn) {
   const listPath = (resortId: number, list: string) => `/resorts/${resortId}/options/${list}`;
   return {
     list: (resortId: number, list: string) => request<OptionItem[]>(listPath(resortId, list)),
-    create: (resortId: number, list: string, body: { code: string; label: string }) =>
-      request(listPath(resortId, list), { method: 'POST', body }),
+    create: (
+      resortId: number,
+      list: string,
+      body: { code: string; label: string },
+      idempotencyKey?: string,
+    ) => request(listPath(resortId, list), { method: 'POST', body, idempotencyKey }),
     update: (resortId: number, list: string, itemId: number, body: RequestBody) =>
       request(`${listPath(resortId, list)}/${itemId}`, { method: 'PATCH', body }),
-    remove: (resortId: number, list: string, itemId: number) =>
-      request<OptionRemoval>(`${listPath(resortId, list)}/${itemId}`, { method: 'DELETE' }),
+    remove: (resortId: number, list: string, itemId: number, idempotencyKey?: string) =>
+      request<OptionRemoval>(`${listPath(resortId, list)}/${itemId}`, {
+        method: 'DELETE',
+        idempotencyKey,
+      }),
     lists: <T = unknown>() => request<T>('/option-lists'),
   };
 }

@@ -22,8 +22,8 @@ export function expensesGroup(request: RequestFn) {
       request<T>(`/resorts/${resortId}/expenses${qs(filterPairs(filter))}`),
     // The screens offer the "EXPENSE_CATEGORY" option list instead.
     categories: (resortId: number) => request(`/resorts/${resortId}/expenses/categories`),
-    create: (resortId: number, body: RequestBody) =>
-      request(`/resorts/${resortId}/expenses`, { method: 'POST', body }),
+    create: (resortId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/expenses`, { method: 'POST', body, idempotencyKey }),
     remove: (id: number) => request(`/expenses/${id}`, { method: 'DELETE' }),
   };
 }
@@ -33,8 +33,8 @@ export function fbGroup(request: RequestFn) {
     inHouse: <T = unknown>(resortId: number) => request<T>(`/resorts/${resortId}/fb/in-house`),
     bills: <T = unknown>(resortId: number, filter?: QueryFilter) =>
       request<T>(`/resorts/${resortId}/fb/bills${qs(filterPairs(filter))}`),
-    createBill: (resortId: number, body: RequestBody) =>
-      request(`/resorts/${resortId}/fb/bills`, { method: 'POST', body }),
+    createBill: (resortId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/fb/bills`, { method: 'POST', body, idempotencyKey }),
     payBill: (id: number, body: RequestBody) =>
       request(`/fb/bills/${id}/pay`, { method: 'POST', body }),
     removeBill: (id: number) => request(`/fb/bills/${id}`, { method: 'DELETE' }),
@@ -77,8 +77,17 @@ export function payrollGroup(request: RequestFn) {
       request(`${employees(resortId)}/${employeeId}`, { method: 'DELETE' }),
     sheet: (resortId: number, month: string) =>
       request<PayrollSheet>(`/resorts/${resortId}/payroll${qs([['month', month]])}`),
-    pay: (resortId: number, employeeId: number, body: PayrollPaymentInput) =>
-      request(`${employees(resortId)}/${employeeId}/pay`, { method: 'POST', body }),
+    pay: (
+      resortId: number,
+      employeeId: number,
+      body: PayrollPaymentInput,
+      idempotencyKey?: string,
+    ) =>
+      request(`${employees(resortId)}/${employeeId}/pay`, {
+        method: 'POST',
+        body,
+        idempotencyKey,
+      }),
     unpay: (paymentId: number) => request(`/payroll/payments/${paymentId}`, { method: 'DELETE' }),
   };
 }
@@ -121,8 +130,8 @@ export function resortGroup(request: RequestFn) {
     update: (resortId: number, body: RequestBody) =>
       request(`/resorts/${resortId}`, { method: 'PATCH', body }),
     users: <T = unknown>(resortId: number) => request<T>(`/resorts/${resortId}/users`),
-    addUser: (resortId: number, body: RequestBody) =>
-      request(`/resorts/${resortId}/users`, { method: 'POST', body }),
+    addUser: (resortId: number, body: RequestBody, idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/users`, { method: 'POST', body, idempotencyKey }),
     updateUser: (resortId: number, userId: number, body: UserStatusChange | UserRoleChange) =>
       request(`/resorts/${resortId}/users/${userId}`, { method: 'PATCH', body }),
     setUserPassword: (resortId: number, userId: number, password: string) =>
@@ -131,8 +140,11 @@ export function resortGroup(request: RequestFn) {
         body: { password },
       }),
     roles: <T = unknown>(resortId: number) => request<T>(`/resorts/${resortId}/roles`),
-    createRole: (resortId: number, body: { name: string; permissions: readonly string[] }) =>
-      request(`/resorts/${resortId}/roles`, { method: 'POST', body }),
+    createRole: (
+      resortId: number,
+      body: { name: string; permissions: readonly string[] },
+      idempotencyKey?: string,
+    ) => request(`/resorts/${resortId}/roles`, { method: 'POST', body, idempotencyKey }),
     // The role's whole new permission list.
     updateRole: (roleId: number, body: { permissions: readonly string[] }) =>
       request(`/roles/${roleId}`, { method: 'PATCH', body }),
@@ -180,9 +192,14 @@ export function templatesGroup(request: RequestFn) {
 export function apiKeysGroup(request: RequestFn) {
   return {
     list: (resortId: number) => request(`/resorts/${resortId}/api-keys`),
-    create: (resortId: number, name: string, scopes: readonly string[]) =>
-      request(`/resorts/${resortId}/api-keys`, { method: 'POST', body: { name, scopes } }),
-    revoke: (id: number) => request(`/api-keys/${id}`, { method: 'DELETE' }),
+    create: (resortId: number, name: string, scopes: readonly string[], idempotencyKey?: string) =>
+      request(`/resorts/${resortId}/api-keys`, {
+        method: 'POST',
+        body: { name, scopes },
+        idempotencyKey,
+      }),
+    revoke: (id: number, idempotencyKey?: string) =>
+      request(`/api-keys/${id}`, { method: 'DELETE', idempotencyKey }),
   };
 }
 

@@ -13,6 +13,8 @@ export interface RequestOptions {
   method?: WriteMethod;
   /** A plain record, sent as JSON. Absent means no body at all. */
   body?: RequestBody;
+  /** The write's client reference, sent as `IDEMPOTENCY_HEADER`; the same on every repeat. */
+  idempotencyKey?: string;
 }
 
 /**
@@ -65,3 +67,10 @@ export const paths = {
   bookingTransition: (bookingId: number | string) => `/bookings/${bookingId}/transition`,
   bookingPayments: (bookingId: number | string) => `/bookings/${bookingId}/payments`,
 };
+
+/**
+ * The header that carries a write's client reference. The service answers a repeat of the same
+ * reference with its first answer instead of doing the write again; a service that does not know
+ * the header ignores it.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';

@@ -49,9 +49,24 @@ export interface SalesDoc {
   validUntil?: string | null;
   sentAt: string | null;
   items: SalesDocLine[];
-  totals: { total: number; paid: number; due: number };
+  /** `subtotal`, the lines less the discount, when the service sends it. */
+  totals: { total: number; paid: number; due: number; subtotal?: number };
   /** The invoice a quotation was turned into. */
   convertedTo?: { id: number; number: string } | null;
+  /** An amount taken off the lines, when the record carries it. */
+  discount?: number;
+  /** Per cent of tax on the discounted lines, when the record carries it. */
+  taxRate?: number;
+  /** The money taken against it, oldest first, when the record carries it. */
+  payments?: SalesDocPayment[];
+}
+
+export interface SalesDocPayment {
+  id: number;
+  amount: number;
+  note?: string;
+  /** When it was taken: an ISO date-time. */
+  at: string;
 }
 
 export interface TourPackage {

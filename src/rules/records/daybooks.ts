@@ -48,8 +48,10 @@ export interface ExpenseInput {
   scope: 'RESORT';
 }
 
-export function readExpenseList(answer: unknown): ExpenseList {
-  const a = recordOf(answer);
+/** A day's expenses; null unless the answer is a record. */
+export function readExpenseList(answer: unknown): ExpenseList | null {
+  const a = asRecord(answer);
+  if (!a) return null;
   const rows = recordsOf(a.rows).map((r, i) => ({
     id: idOf(r.id) ?? -(i + 1),
     category: textOf(r.category),
@@ -81,8 +83,10 @@ export interface FbBillList {
   total: number;
 }
 
-export function readFbBillList(answer: unknown): FbBillList {
-  const a = recordOf(answer);
+/** A day's restaurant bills; null unless the answer is a record. */
+export function readFbBillList(answer: unknown): FbBillList | null {
+  const a = asRecord(answer);
+  if (!a) return null;
   const rows = recordsOf(a.rows).map((r, i) => ({
     id: idOf(r.id) ?? -(i + 1),
     code: textOf(r.code),
@@ -148,8 +152,10 @@ export interface FbBillInput {
   method?: string;
 }
 
-export function readPayrollSheet(answer: unknown): PayrollSheet {
-  const a = recordOf(answer);
+/** A month's salary sheet; null unless the answer is a record. */
+export function readPayrollSheet(answer: unknown): PayrollSheet | null {
+  const a = asRecord(answer);
+  if (!a) return null;
   const totals = recordOf(a.totals);
   const rows: PayrollRow[] = recordsOf(a.rows).flatMap((r) => {
     const employeeId = idOf(r.employeeId);
@@ -205,8 +211,9 @@ function figures<K extends string>(value: unknown, names: readonly K[]): Record<
   return Object.fromEntries(names.map((name) => [name, readDecimal(a[name])])) as Record<K, number>;
 }
 
-export function readMetrics(answer: unknown): ReportMetrics {
-  return figures(answer, METRIC_FIELDS);
+/** A period's figures; null unless the answer is a record. */
+export function readMetrics(answer: unknown): ReportMetrics | null {
+  return asRecord(answer) ? figures(answer, METRIC_FIELDS) : null;
 }
 
 const RESORT_PL = [
@@ -233,8 +240,10 @@ export interface ProfitAndLoss {
   combined: Record<(typeof COMBINED_PL)[number], number>;
 }
 
-export function readProfitAndLoss(answer: unknown): ProfitAndLoss {
-  const a = recordOf(answer);
+/** Profit and loss of a period; null unless the answer is a record. */
+export function readProfitAndLoss(answer: unknown): ProfitAndLoss | null {
+  const a = asRecord(answer);
+  if (!a) return null;
   const resort = recordOf(a.resort);
   return {
     resort: {

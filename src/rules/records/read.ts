@@ -30,6 +30,30 @@ export function asRecord(value: unknown): Fields | null {
     : null;
 }
 
+/**
+ * The reader of an answer that must be one record (an object that is not a list) for a screen that
+ * reads its fields where it draws them with `read`: the answer as it came, or null when it is not
+ * a record or `read` gives null for it. A list, a text or nothing never reads as an empty record.
+ */
+export function aRecord<T = unknown>(
+  read?: (answer: unknown) => unknown,
+): (answer: unknown) => T | null {
+  return (answer) => {
+    if (!asRecord(answer)) return null;
+    return read && read(answer) === null ? null : (answer as T);
+  };
+}
+
+/** As `aRecord`, for an answer that must be a list: anything else never reads as an empty one. */
+export function aList<T = unknown>(
+  read?: (answer: unknown) => unknown,
+): (answer: unknown) => T | null {
+  return (answer) => {
+    if (!Array.isArray(answer)) return null;
+    return read && read(answer) === null ? null : (answer as T);
+  };
+}
+
 /** The value when it is a list, else an empty list. */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -97,12 +97,58 @@ export function readSalesDoc(answer: unknown): SalesDoc | null {
       total: readDecimal(totals.total),
       paid: readDecimal(totals.paid),
       due: readDecimal(totals.due),
+      ...(given(totals.subtotal) ? { subtotal: readDecimal(totals.subtotal) } : {}),
     },
     convertedTo:
       became && becameId !== null
         ? { id: becameId, number: textOf(became.number) || `#${becameId}` }
         : undefined,
+    ...(given(answer.discount) ? { discount: readDecimal(answer.discount) } : {}),
+    ...(given(answer.taxRate) ? { taxRate: readDecimal(answer.taxRate) } : {}),
+    ...(Array.isArray(answer.payments)
+      ? {
+          payments: records(answer.payments).map((p, i) => ({
+            id: idOf(p.id) ?? -(i + 1),
+            amount: readDecimal(p.amount),
+            note: givenText(p.note),
+            at: textOf(p.at),
+          })),
+        }
+      : {}),
   };
+}
+
+/** A figure the record carries: a number, or a numeric text. */
+const given = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+export interface DocMakingLine {
+  key: 'lines' | 'discount' | 'tax';
+  label: string;
+  /** Signed: a discount is below 0. */
+  amount: number;
+}
+
+/**
+ * How a document's total is made, under its lines: the lines, less the discount, plus the tax,
+ * as far as the record says. Tax is the total less the discounted lines, so the rows add up to
+ * the service's own total whatever it rounded. Null when there is nothing between the lines and
+ * the total to show.
+ */
+export function docMaking(doc: SalesDoc): DocMakingLine[] | null {
+  const lines = doc.items.reduce((sum, item) => sum + item.amount, 0);
+  const discount = doc.discount ?? 0;
+  const rate = doc.taxRate ?? 0;
+  if (!(discount > 0) && !(rate > 0)) return null;
+  const subtotal = doc.totals.subtotal ?? Math.max(0, lines - discount);
+  const rows: DocMakingLine[] = [{ key: 'lines', label: 'The lines', amount: lines }];
+  if (discount > 0) rows.push({ key: 'discount', label: 'Discount', amount: -(lines - subtotal) });
+  if (rate > 0) {
+    const tax = Math.round((doc.totals.total - subtotal) * 100) / 100;
+    rows.push({ key: 'tax', label: `Tax at ${rate}%`, amount: tax });
+  }
+  return rows;
 }
 
 export function readSalesDocs(answer: unknown): SalesDoc[] {

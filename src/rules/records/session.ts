@@ -35,8 +35,11 @@ export interface Me {
   email: string;
   /** A role code. */
   role: string;
-  /** The agency, for a user of role AGENT; ignored for every other role. */
-  account?: { name: string } | null;
+  /**
+   * The agency, for a user of role AGENT; ignored for every other role. `role` is the role the
+   * agency gave the user ("Agency owner"), when the service names it.
+   */
+  account?: { name: string; role?: string | null } | null;
   /** In the service's order; the first is the active resort by default. */
   resorts: ResortMembership[];
 }

@@ -81,7 +81,6 @@ describe('what each user finds on the bar and in the More menu', () => {
         'Website',
         'API',
         'Bulk Email',
-        'Day Sheet',
         'Dashboard',
         'Calendar',
         'Bookings',

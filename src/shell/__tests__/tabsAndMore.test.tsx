@@ -121,15 +121,11 @@ describe('the More menu', () => {
     expect(screen.getByTestId('tab-/more')).toBeTruthy();
   });
 
-  it('sends the password row to a path with no screen', async () => {
-    const view = await openMore(user('FRONT_DESK', [beach]), []);
-    fireEvent.press(screen.getByTestId('more-link-/account'));
-    expect(await screen.findByText('not-found screen')).toBeTruthy();
-    expect(view).toHavePathname('/account');
-  });
-
-  it('sends an agency user\u2019s password row to the profile, where the password changes', async () => {
-    const view = await openMore(user('AGENT', [], { account: { name: 'Sky Tours' } }), []);
+  it.each([
+    ['resort staff', user('FRONT_DESK', [beach])],
+    ['an agency user', user('AGENT', [], { account: { name: 'Sky Tours' } })],
+  ])('sends the password row of %s to the profile, where the password changes', async (_, who) => {
+    const view = await openMore(who, []);
     fireEvent.press(screen.getByTestId('more-link-/account'));
     await waitFor(() => expect(view).toHavePathname('/profile'));
   });

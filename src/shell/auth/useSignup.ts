@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useAuth } from '@/core/session';
 import { useAction } from '@/kit';
-import { landingFor, SIGNUP_GAP_MESSAGES } from '@/rules';
+import { emailError, landingFor, phoneError, SIGNUP_GAP_MESSAGES } from '@/rules';
 import type { SignInAnswer, SignupGap } from '@/rules';
 
 import { FAILED_ACTION, failureText } from './parts';
@@ -34,10 +34,20 @@ export function useSignup<F extends { [K in keyof F]: string }, G extends Signup
   const opened = useRef<string | null>(null);
 
   const gaps = needs(form);
+  // A field that is there but cannot be right: the same rules as wherever a contact is typed.
+  const fields = form as Record<string, string>;
+  const wrong = (key: keyof F): string | null => {
+    if (gaps.includes(key as G)) return null;
+    if (key === 'email') return emailError(fields.email);
+    if (key === 'phone') return phoneError(fields.phone);
+    return null;
+  };
+  const contactsWrong = () =>
+    wrong('email' as keyof F) !== null || wrong('phone' as keyof F) !== null;
 
   const submit = useAction(async () => {
     setTried(true);
-    if (needs(form).length > 0) return;
+    if (needs(form).length > 0 || contactsWrong()) return;
     setFailure(null);
     try {
       opened.current ??= tokenOf(await open(form));
@@ -51,8 +61,10 @@ export function useSignup<F extends { [K in keyof F]: string }, G extends Signup
   return {
     form,
     change: (key: keyof F) => (text: string) => setForm((now) => ({ ...now, [key]: text })),
-    errorOf: (key: keyof F): string | undefined =>
-      tried && gaps.includes(key as G) ? SIGNUP_GAP_MESSAGES[key as G] : undefined,
+    errorOf: (key: keyof F): string | undefined => {
+      if (!tried) return undefined;
+      return gaps.includes(key as G) ? SIGNUP_GAP_MESSAGES[key as G] : (wrong(key) ?? undefined);
+    },
     failure,
     submit,
   };

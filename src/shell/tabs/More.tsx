@@ -6,7 +6,7 @@ import { resortsOf } from '@/core/session/sessionKeys';
 import { useAuth } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { Button, color, space, Text } from '@/kit';
-import { ACCOUNT_HREF, ROLE, isResortless } from '@/rules';
+import { ACCOUNT_HREF, ROLE, isResortless, shownRole } from '@/rules';
 import { UpdateOnOffer } from '@/shell/version/UpdateOnOffer';
 import { useSignOut } from '@/shell/useSignOut';
 
@@ -26,8 +26,8 @@ export function More() {
   const switcher = !!me && !isResortless(role) && resorts.length > 1;
   const workplace = role === ROLE.AGENT ? me?.account?.name : activeResort?.name;
   const entries = me ? moreFor({ role, can }) : [];
-  // An agency user changes the password on the profile screen; "/account" holds no screen.
-  const passwordHref = role === ROLE.AGENT ? '/profile' : ACCOUNT_HREF;
+  // Everyone changes the password on the profile screen; "/account" holds no screen.
+  const passwordHref = '/profile';
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="more-screen">
@@ -73,7 +73,7 @@ export function More() {
               {me.name}
             </Text>
             <Text step="caption" tone="muted">
-              {role.replace(/_/g, ' ')}
+              {role === ROLE.AGENT ? shownRole(me) : role.replace(/_/g, ' ')}
             </Text>
           </View>
         ) : null}

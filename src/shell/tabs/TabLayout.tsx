@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/session';
 import { useT } from '@/core/i18n';
 import { color, TAB_BAR_MIN_HEIGHT, text } from '@/kit/theme';
+import { FitText } from '@/kit/FitText';
 
 import { DESK_ROUTE, endDeskVisit } from './deskVisit';
 import { Glyph } from './Glyph';
@@ -19,6 +20,17 @@ const icon = (name: string) =>
   function TabIcon({ color: tint, size }: IconProps) {
     return <Glyph name={name} size={size} color={tint} />;
   };
+
+type LabelProps = { color: ColorValue; children: string };
+// Five tabs share 412 px: a label wider than its tab ("Dashboard", a longer translation) takes
+// a smaller size rather than an ellipsis.
+function TabLabel({ color: tint, children }: LabelProps) {
+  return (
+    <FitText step="caption" weight="medium" style={[styles.label, { color: tint }]}>
+      {children}
+    </FitText>
+  );
+}
 
 /** A tab screen that keeps its route but has no button on the bar. */
 const OFF_BAR = { href: null, title: '' } as const;
@@ -58,6 +70,7 @@ export function TabLayout() {
               name={tab.name}
               options={{
                 title: label,
+                tabBarLabel: TabLabel,
                 tabBarAccessibilityLabel: label,
                 tabBarButtonTestID: tabButtonId(tab.href),
                 tabBarIcon: icon(iconFor(tab.href)),
@@ -69,6 +82,7 @@ export function TabLayout() {
           name="more"
           options={{
             title: 'More',
+            tabBarLabel: TabLabel,
             tabBarAccessibilityLabel: 'More',
             tabBarButtonTestID: tabButtonId('/more'),
             tabBarIcon: icon(MORE_ICON),
@@ -89,5 +103,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     minHeight: TAB_BAR_MIN_HEIGHT,
   },
-  label: { fontSize: text.caption.size, fontWeight: '600' },
+  label: { fontSize: text.caption.size, fontWeight: '600', textAlign: 'center' },
 });

@@ -146,6 +146,67 @@ describe('the agency’s expenses', () => {
     expect(agency.service.sent(rangePath(FIRST, TODAY)).length).toBeGreaterThan(loads);
   });
 
+  // Filed on today while the range showed an earlier month, the entry vanished from view.
+  it('files on the range’s last day when today is outside it', async () => {
+    serve();
+    const lastMonthEnd = addDaysIso(FIRST, -1);
+    agency.service.on('POST /agent/expenses', { status: 201, body: {} });
+    await openExpenses();
+    await screen.findByTestId('expenses');
+    // Step "From" back a day, then "To" back to that day: the range ends before today.
+    await act(async () => press('expenses-from-prev'));
+    agency.service.on(rangePath(lastMonthEnd, TODAY), { status: 200, body: SPENT });
+    agency.service.on(rangePath(lastMonthEnd, lastMonthEnd), { status: 200, body: SPENT });
+    for (let day = TODAY; day > lastMonthEnd; day = addDaysIso(day, -1)) {
+      await act(async () => press('expenses-to-prev'));
+    }
+    await screen.findByTestId('expenses');
+    press('expenses-add');
+    expect(dayOf('expense-date')).toBe(long(lastMonthEnd));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '450');
+    await act(async () => press('expense-file'));
+    await waitFor(() =>
+      expect(agency.service.sent('POST /agent/expenses').map((r) => r.body)).toEqual([
+        { date: lastMonthEnd, headId: 1, amount: 450 },
+      ]),
+    );
+    expect(screen.queryByTestId('expenses-filed-outside')).toBeNull();
+  });
+
+  it('says where an entry went when the day chosen is outside the range', async () => {
+    serve();
+    agency.service.on('POST /agent/expenses', { status: 201, body: {} });
+    await openExpenses();
+    await screen.findByTestId('expenses');
+    press('expenses-add');
+    const before = addDaysIso(FIRST, -1);
+    for (let day = TODAY; day > before; day = addDaysIso(day, -1)) press('expense-date-prev');
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '450');
+    await act(async () => press('expense-file'));
+    expect(await screen.findByTestId('expenses-filed-outside')).toHaveTextContent(
+      `Filed on ${dayLabel(before)}, outside the range on show.`,
+    );
+    expect(agency.service.sent('POST /agent/expenses')[0].body).toMatchObject({ date: before });
+  });
+
+  it('files again under the same reference after a lost answer, saying it could not tell', async () => {
+    serve();
+    agency.service.on('POST /agent/expenses', 'offline', { status: 201, body: {} });
+    await openExpenses();
+    await screen.findByTestId('expenses');
+    press('expenses-add');
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '450');
+    await act(async () => press('expense-file'));
+    expect(await screen.findByText(/could not tell whether the expense was recorded/)).toBeTruthy();
+    await act(async () => press('expense-file'));
+    await waitFor(() => expect(screen.queryByTestId('expense-file')).toBeNull());
+    const [lost, again] = agency.service
+      .sent('POST /agent/expenses')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
+
   it('keeps the range and the entry being typed above a failed load', async () => {
     serve();
     const next = addDaysIso(FIRST, 1);

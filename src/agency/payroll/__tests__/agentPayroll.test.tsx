@@ -1,10 +1,11 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { AgentPayrollScreen } from '@/agency/payroll';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { officeWorld } from '../../../../test-support/officeSession';
+import { standInUnder } from '../../../../test-support/standIn';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/officeSession'));
 
@@ -65,10 +66,17 @@ describe('the agency payroll', () => {
     fireEvent.press(screen.getByTestId('payroll-row-2'));
     expect(screen.getByText('Handing it over — Nasrin Akter')).toBeTruthy();
     expect(screen.queryByTestId('payroll-method-CASH')).toBeNull();
+    // More than the month has left is refused on the field, as for the resort's payroll.
     fireEvent.changeText(screen.getByTestId('payroll-amount'), '20000');
     await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(
+      screen.getByText("That is more than the ৳13,000 left of the month's salary."),
+    ).toBeTruthy();
+    expect(service.sent(PAY)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '10000');
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
     await waitFor(() => expect(screen.queryByTestId('payroll-handover')).toBeNull());
-    expect(service.sent(PAY)[0].body).toEqual({ month: '2026-02', amount: 20000 });
+    expect(service.sent(PAY)[0].body).toEqual({ month: '2026-02', amount: 10000 });
     await waitFor(() => expect(service.sent(FEB).length).toBeGreaterThan(1));
   });
 
@@ -92,7 +100,9 @@ describe('the agency payroll', () => {
     const release = service.hold(JAN);
     fireEvent.press(screen.getByLabelText('Previous month'));
     expect(screen.queryByTestId('payroll-handover')).toBeNull();
-    expect(screen.getByTestId('payroll-row-2').props.accessibilityRole).not.toBe('button');
+    const { answer } = standInUnder('Loading January 2026…');
+    const row = within(answer).getByTestId('payroll-row-2', { includeHiddenElements: true });
+    expect(row.props.accessibilityRole).not.toBe('button');
     await act(async () => release());
     expect(await screen.findByText('Nobody on payroll')).toBeTruthy();
     expect(screen.getByTestId('payroll-month').props.children).toBe('January 2026');

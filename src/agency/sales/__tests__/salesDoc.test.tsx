@@ -63,6 +63,41 @@ describe('the document', () => {
     expect(screen.getByText('3 × ৳250.00')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a discount and a tax',
+      {
+        discount: 1000,
+        taxRate: 15,
+        totals: { subtotal: 14600, total: 16790, paid: 0, due: 16790 },
+      },
+      [
+        'The lines: ৳15,600.00',
+        'Discount: less ৳1,000.00',
+        'Tax at 15%: ৳2,190.00',
+        'Comes to ৳16,790.00',
+      ],
+    ],
+    [
+      'a tax alone',
+      { taxRate: 7.5, totals: { total: 16770, paid: 0, due: 16770 } },
+      ['The lines: ৳15,600.00', 'Tax at 7.5%: ৳1,170.00', 'Comes to ৳16,770.00'],
+    ],
+    ['neither', { totals: { total: 15600, paid: 0, due: 15600 } }, []],
+  ])('shows how the total is made from the lines, with %s', async (_what, extra, rows) => {
+    await openDoc(
+      aDoc({
+        items: [
+          { id: 1, label: 'Rooms', qty: 2, unitPrice: 6000, amount: 12000 },
+          { id: 2, label: 'Jeep', qty: 1, unitPrice: 3600, amount: 3600 },
+        ],
+        ...extra,
+      } as Partial<SalesDoc>),
+    );
+    for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
+    if (rows.length === 0) expect(screen.queryByTestId('sale-making')).toBeNull();
+  });
+
   it('asks nothing of the service for a link without a number', async () => {
     await openAgency('/agent/sales/abc', SCREENS);
     expect(await screen.findByText('Open this from the list')).toBeTruthy();
@@ -96,20 +131,59 @@ describe('taking money', () => {
     expect(!!screen.queryByTestId('sale-pay-record')).toBe(offered);
   });
 
-  it('opens on the due, sends the amount without a blank note, and goes back', async () => {
-    agency.service.on('POST /agent/sales/5/payments', { status: 201, body: OWING });
+  it('opens on the due, sends the amount without a blank note, and stays on the document with its new figures', async () => {
+    const after = aDoc({
+      ...OWING,
+      totals: { total: 1000, paid: 650, due: 350 },
+      payments: [
+        { id: 1, amount: 400, at: '2026-11-02T06:00:00.000Z' },
+        { id: 2, amount: 250, note: 'bKash', at: '2026-11-05T06:00:00.000Z' },
+      ],
+    });
+    agency.service.on('POST /agent/sales/5/payments', { status: 201, body: after });
     await openAgency('/agent/sales', SCREENS);
-    serve(OWING);
+    serve(OWING, after);
     await act(async () => router.push('/agent/sales/5'));
     await screen.findByTestId('sale-pay-record');
     expect(screen.getByTestId('sale-pay-amount')).toHaveProp('value', '600');
     expect(screen.getByText('৳600.00 outstanding')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('sale-pay-amount'), '250');
     fireEvent.press(screen.getByTestId('sale-pay-record'));
-    expect(await screen.findByText('the list')).toBeTruthy();
+    // Not back to whatever lay beneath (a quotation it came from shows nothing paid).
+    expect(await screen.findByTestId('sale-paid-note')).toHaveTextContent(
+      '৳250.00 recorded. ৳350.00 is still due.',
+    );
+    expect(screen.queryByText('the list')).toBeNull();
+    expect(screen.getByLabelText('Paid: ৳650.00')).toBeTruthy();
+    expect(screen.getByLabelText('Due: ৳350.00')).toBeTruthy();
+    expect(screen.getByLabelText('৳250.00, bKash, 05 Nov 26')).toBeTruthy();
+    // The card starts again on the new due.
+    expect(screen.getByTestId('sale-pay-amount')).toHaveProp('value', '350');
     expect(agency.service.sent('POST /agent/sales/5/payments').map((r) => r.body)).toEqual([
       { amount: 250 },
     ]);
+  });
+
+  it('says a lost answer is unknown and records the payment again under its reference', async () => {
+    agency.service.on('POST /agent/sales/5/payments', 'offline', { status: 201, body: OWING });
+    await openDoc(OWING);
+    await screen.findByTestId('sale-pay-record');
+    await act(async () => fireEvent.press(screen.getByTestId('sale-pay-record')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the payment was recorded. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(agency.service.sent('GET /agent/sales/5').length).toBeGreaterThan(1);
+    await act(async () => fireEvent.press(screen.getByTestId('sale-pay-record')));
+    // Taken at last, the clerk stays on the document it was taken on.
+    expect(await screen.findByTestId('sale-paid-note')).toBeTruthy();
+    expect(screen.queryByText('the list')).toBeNull();
+    const [lost, again] = agency.service
+      .sent('POST /agent/sales/5/payments')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
   });
 
   it('asks for an amount above 0 and shows a refusal in place', async () => {
@@ -159,5 +233,13 @@ describe('converting', () => {
     await waitFor(() =>
       expect(agency.service.sent('GET /agent/sales/1').length).toBeGreaterThan(1),
     );
+  });
+
+  it('after a lost answer reads the quotation again and shows the invoice it became', async () => {
+    agency.service.on('POST /agent/sales/1/convert', 'offline');
+    await openDoc(aDoc(), aDoc({ status: 'ACCEPTED', convertedTo: { id: 8, number: 'I-8' } }));
+    await act(async () => fireEvent.press(screen.getByTestId('sale-convert')));
+    expect(await screen.findByText('Open invoice I-8')).toBeTruthy();
+    expect(screen.queryByTestId('sale-convert')).toBeNull();
   });
 });

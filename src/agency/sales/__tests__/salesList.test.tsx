@@ -83,10 +83,11 @@ describe('the quotes and invoices list', () => {
     ]);
   });
 
-  it('reads a bad answer as an empty list, and offers the writer only to those who may write', async () => {
+  it('fails an answer that is not a list, keeping the writer for those who may write', async () => {
     serve({ rows: 'nothing' });
-    await openList();
-    expect(screen.getByText('Write one and it appears here.')).toBeTruthy();
+    await openAgency('/agent/sales', SCREENS);
+    expect(await screen.findByText(/cannot read/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Write one and it appears here.')).toBeNull();
     expect(screen.getByTestId('sales-write')).toBeTruthy();
   });
 
@@ -152,6 +153,24 @@ describe('the writer', () => {
     fireEvent.changeText(screen.getByTestId('doc-client'), 'Rumana');
     expect(screen.queryByText('Say who it is for.')).toBeNull();
     expect(screen.queryByText('A document is its lines — put at least one on it.')).toBeNull();
+    expect(agency.service.sent('POST /agent/sales')).toEqual([]);
+  });
+
+  it.each([
+    ['doc-tax', '150', 'Tax is at most 100%.'],
+    ['doc-discount', '1e9', 'Type the amount in figures, such as 1500 or 1500.50.'],
+    ['doc-line-price-0', '0.001', 'That rounds to nothing: the smallest amount is 0.01.'],
+    ['doc-phone', '12345', 'A phone number needs at least 10 digits.'],
+    ['doc-email', 'not-an-email', 'That email address does not look right.'],
+  ])('refuses %p of %p, saying why, and sends nothing', async (box, typed, why) => {
+    await openWriter();
+    fireEvent.changeText(screen.getByTestId('doc-client'), 'Rumana');
+    press('doc-add-line');
+    fireEvent.changeText(screen.getByTestId('doc-line-label-0'), 'Jeep');
+    fireEvent.changeText(screen.getByTestId('doc-line-price-0'), '1500');
+    fireEvent.changeText(screen.getByTestId(box), typed);
+    press('doc-save');
+    expect(await screen.findByText(why)).toBeTruthy();
     expect(agency.service.sent('POST /agent/sales')).toEqual([]);
   });
 

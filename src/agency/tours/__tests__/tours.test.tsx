@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import ToursRoute from '@/app/(tabs)/(desk)/agent/tours';
 import { color } from '@/kit';
@@ -10,6 +10,7 @@ import {
   setAgencyWorld,
 } from '../../../../test-support/agencyWorld';
 import { aPackage } from '../../sales/__tests__/fixtures';
+import { answerQuestions } from '../../../../test-support/officeScreens';
 import { packageMeta } from '../builder';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/agencyWorld'));
@@ -95,6 +96,50 @@ describe('the builder', () => {
     expect(await screen.findByText('Not for you')).toBeTruthy();
     press('tours-build');
     expect(screen.getByTestId('pkg-name')).toBeTruthy();
+  });
+
+  async function writeOneLine(cost: string, price: string) {
+    await openTours([]);
+    agency.service.on('POST /agent/tours/packages', { status: 201, body: aPackage() });
+    press('tours-build');
+    fireEvent.changeText(screen.getByTestId('pkg-name'), 'Sajek weekend');
+    press('pkg-add-line');
+    fireEvent.changeText(screen.getByTestId('pkg-line-label-0'), 'Jeep');
+    fireEvent.changeText(screen.getByTestId('pkg-line-cost-0'), cost);
+    fireEvent.changeText(screen.getByTestId('pkg-line-price-0'), price);
+  }
+
+  it('refuses more nights than days, saying so on the nights', async () => {
+    await writeOneLine('3000', '4000');
+    // Two days, then one night more each press: two days and two nights still go together.
+    fireEvent.press(screen.getByLabelText('One more night'));
+    expect(screen.queryByText('A package of 2 days has at most 2 nights.')).toBeNull();
+    fireEvent.press(screen.getByLabelText('One more night'));
+    expect(screen.getByText('A package of 2 days has at most 2 nights.')).toBeTruthy();
+    press('pkg-save');
+    expect(agency.service.sent('POST /agent/tours/packages')).toEqual([]);
+  });
+
+  it.each([
+    ['Change the prices', 0],
+    ['Save it anyway', 1],
+  ])('asks before saving a package sold below cost; %p sends %p', async (answer, sends) => {
+    const asked = answerQuestions(answer);
+    await writeOneLine('5000', '4000');
+    press('pkg-save');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].title).toBe('Sell below cost?');
+    await waitFor(() =>
+      expect(agency.service.sent('POST /agent/tours/packages')).toHaveLength(sends),
+    );
+  });
+
+  it('sends a package at or above cost without asking', async () => {
+    const asked = answerQuestions(null);
+    await writeOneLine('4000', '4000');
+    press('pkg-save');
+    await waitFor(() => expect(agency.service.sent('POST /agent/tours/packages')).toHaveLength(1));
+    expect(asked).toEqual([]);
   });
 
   it('shows both gaps, and a name hides them', async () => {

@@ -1,16 +1,32 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { KeyValueStorage } from '@/core/storage';
 import { memoryStorage } from '@/core/storage/memory';
 import { makeApi, TOKEN_KEY } from '@/core/transport';
 
 import { FAKE_BASE, fakeService, type FakeAnswer } from '../../../../test-support/fakeService';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
+import { KEPT_SESSION_KEY, readKept } from '../kept';
 import { IMPERSONATOR_KEY, RESORT_KEY, resortsOf, roleGroups } from '../sessionKeys';
 import { hills, lagoon, operator, rina } from './fixtures';
 
 const ME = 'GET /auth/me';
 
-function setup(stored: Record<string, string> = {}, routes: Record<string, FakeAnswer> = {}) {
+interface SetupOptions {
+  /** The device store's kept session; an empty one by default. */
+  kept?: KeyValueStorage;
+  /** Requests to this path never answer; the transport gives up after 20 ms. */
+  hang?: string;
+  watchOnline?: (listener: (online: boolean) => void) => () => void;
+  retryEveryMs?: number;
+}
+
+function setup(
+  stored: Record<string, string> = {},
+  routes: Record<string, FakeAnswer> = {},
+  options: SetupOptions = {},
+) {
+  const { kept = memoryStorage(), hang } = options;
   const service = fakeService();
   service
     .on(ME, { status: 200, body: rina })
@@ -23,7 +39,10 @@ function setup(stored: Record<string, string> = {}, routes: Record<string, FakeA
   for (const [route, answer] of Object.entries(routes)) service.on(route, answer);
   const storage = memoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.setItem(key, value);
-  const api = makeApi({ baseUrl: FAKE_BASE, storage, fetch: service.fetch });
+  const fetch: typeof service.fetch = hang
+    ? (url, init) => (url.endsWith(hang) ? new Promise(() => {}) : service.fetch(url, init))
+    : (url: string, init: Parameters<typeof service.fetch>[1]) => service.fetch(url, init);
+  const api = makeApi({ baseUrl: FAKE_BASE, storage, fetch, timeLimitMs: hang ? 20 : undefined });
   const permissionsFor = (resortId?: number) =>
     api<{ permissions: string[] }>(`/auth/permissions${resortId ? `?resortId=${resortId}` : ''}`);
   const navigate = jest.fn();
@@ -44,6 +63,9 @@ function setup(stored: Record<string, string> = {}, routes: Record<string, FakeA
       cache={cache}
       navigate={navigate}
       onSignedIn={onSignedIn}
+      kept={kept}
+      watchOnline={options.watchOnline}
+      retryEveryMs={options.retryEveryMs}
     >
       <Probe />
     </AuthProvider>,
@@ -56,6 +78,7 @@ function setup(stored: Record<string, string> = {}, routes: Record<string, FakeA
     onSignedIn,
     cache,
     view,
+    kept,
     get auth() {
       return auth!;
     },
@@ -111,6 +134,177 @@ describe('start-up load', () => {
     expect(t.storage.getItem(TOKEN_KEY)).toBeNull();
     expect(t.storage.getItem(RESORT_KEY)).toBe('2');
   });
+});
+
+/** A device store holding the session the service gave before: Rina, and her permissions. */
+function keptRina(): KeyValueStorage {
+  const kept = memoryStorage();
+  kept.setItem(
+    KEPT_SESSION_KEY,
+    JSON.stringify({ me: rina, perms: { '1': ['bookings.view'], '2': ['payments.take'] } }),
+  );
+  return kept;
+}
+
+describe('a start that cannot reach the service', () => {
+  const signedIn = { [TOKEN_KEY]: 'tok', [RESORT_KEY]: '2' };
+
+  it.each<[string, FakeAnswer | 'hang']>([
+    ['without a connection', 'offline'],
+    ['on a server failure', { status: 500 }],
+    ['on a failing gateway', { status: 502 }],
+    ['when the service does not answer in time', 'hang'],
+  ])('carries on with what the phone kept %s', async (_, answer) => {
+    const routes: Record<string, FakeAnswer> = {
+      'GET /auth/permissions?resortId=2': 'offline',
+    };
+    if (answer !== 'hang') routes[ME] = answer;
+    const t = setup(signedIn, routes, {
+      kept: keptRina(),
+      hang: answer === 'hang' ? '/auth/me' : undefined,
+    });
+    await settled(t);
+    expect(t.auth).toMatchObject({ me: rina, activeResort: hills, fromPhone: true });
+    expect(t.storage.getItem(TOKEN_KEY)).toBe('tok');
+    // The permission load fails too, and leaves the ones last given in the remembered resort.
+    await waitFor(() => expect(t.service.sent('GET /auth/permissions?resortId=2')).toHaveLength(1));
+    expect(t.auth.perms).toEqual(['payments.take']);
+    expect(t.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, { token: string | null; kept: boolean }]>([
+    ['the service ended the session (401)', { status: 401 }, { token: null, kept: false }],
+    ['this version is refused (426)', { status: 426 }, { token: 'tok', kept: true }],
+    ['the answer is no user', { status: 200, raw: '' }, { token: null, kept: false }],
+  ])('does not carry on when %s', async (_, answer, after) => {
+    const t = setup(signedIn, { [ME]: answer }, { kept: keptRina() });
+    await settled(t);
+    expect(t.auth).toMatchObject({ me: null, perms: [], fromPhone: false });
+    expect(t.storage.getItem(TOKEN_KEY)).toBe(after.token);
+    expect(readKept(t.kept) !== null).toBe(after.kept);
+  });
+
+  it.each([
+    ['a report that the connection is back', 60_000],
+    ['its own retry', 20],
+  ])('takes the service’s answer in place of the kept one after %s', async (_, every) => {
+    let report: (online: boolean) => void = () => {};
+    const watchOnline = (listener: (online: boolean) => void) => {
+      report = listener;
+      return () => {};
+    };
+    const t = setup(
+      signedIn,
+      { [ME]: 'offline' },
+      { kept: keptRina(), watchOnline, retryEveryMs: every },
+    );
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    const renamed = { ...rina, name: 'Rina Akter' };
+    t.service.on(ME, { status: 200, body: renamed });
+    act(() => {
+      report(false);
+      report(true);
+    });
+    await waitFor(() => expect(t.auth.fromPhone).toBe(false));
+    expect(t.auth.me).toEqual(renamed);
+    expect(t.auth.activeResort).toEqual(hills);
+    await waitFor(() => expect(t.auth.perms).toEqual(['*']));
+    expect(readKept(t.kept)).toEqual({
+      me: renamed,
+      perms: { '1': ['bookings.view'], '2': ['*'] },
+    });
+  });
+
+  it('stops standing in once another request’s 401 has removed the token', async () => {
+    const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina() });
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    t.storage.removeItem(TOKEN_KEY);
+    await waitFor(() => expect(t.auth.fromPhone).toBe(false), { timeout: 2_000 });
+  });
+
+  it('leaves a sign-in made meanwhile alone when a try for the session before is refused', async () => {
+    let report: (online: boolean) => void = () => {};
+    const watchOnline = (listener: (online: boolean) => void) => {
+      report = listener;
+      return () => {};
+    };
+    const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina(), watchOnline });
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    // The try for the kept session is answered only after the next sign-in was sent.
+    t.service.on(ME, { status: 401 }, { status: 200, body: rina });
+    const release = t.service.hold(ME);
+    act(() => {
+      report(false);
+      report(true);
+    });
+    act(() => t.auth.logout());
+    let signedInAgain: Promise<unknown> = Promise.resolve();
+    act(() => {
+      signedInAgain = t.auth.login('rina@example.com', 'secret');
+    });
+    await act(async () => {
+      release();
+      await signedInAgain;
+    });
+    expect(t.service.sent(ME)).toHaveLength(3);
+    expect(t.storage.getItem(TOKEN_KEY)).toBe('tok-new');
+    expect(t.auth).toMatchObject({ me: rina, fromPhone: false });
+  });
+
+  it.each<[string, number, { me: unknown; token: string | null; kept: boolean }]>([
+    ['ends the session', 401, { me: null, token: null, kept: false }],
+    ['keeps the session for after the update', 426, { me: rina, token: 'tok', kept: true }],
+  ])('%s when the next try is refused with %d', async (_, status, after) => {
+    const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina(), retryEveryMs: 20 });
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    t.service.on(ME, { status });
+    // The service was reached: the phone's copies stand in no longer.
+    await waitFor(() => expect(t.auth.fromPhone).toBe(false));
+    expect(t.auth.me).toEqual(after.me);
+    expect(t.storage.getItem(TOKEN_KEY)).toBe(after.token);
+    expect(readKept(t.kept) !== null).toBe(after.kept);
+  });
+});
+
+describe('the kept session', () => {
+  it('follows each answer of the service and goes at sign-out', async () => {
+    const t = setup({ [TOKEN_KEY]: 'tok' });
+    await settled(t);
+    await waitFor(() =>
+      expect(readKept(t.kept)).toEqual({ me: rina, perms: { '1': ['bookings.view'] } }),
+    );
+    act(() => t.auth.logout());
+    expect(t.kept.getItem(KEPT_SESSION_KEY)).toBeNull();
+  });
+
+  it('starts afresh for a sign-in: nothing of the account before stays if it fails', async () => {
+    const t = setup({}, { [ME]: 'offline' }, { kept: keptRina() });
+    await settled(t);
+    await expect(act(() => t.auth.adoptToken('tok-x'))).rejects.toThrow();
+    expect(readKept(t.kept)).toBeNull();
+  });
+
+  it('is dropped at a start without a token', async () => {
+    const t = setup({}, {}, { kept: keptRina() });
+    await settled(t);
+    expect(readKept(t.kept)).toBeNull();
+  });
+
+  it.each(['not json', 'null', '{"me":{"name":"x"}}'])(
+    'counts the stored text %p as nothing kept',
+    async (text) => {
+      const kept = memoryStorage();
+      kept.setItem(KEPT_SESSION_KEY, text);
+      const t = setup({ [TOKEN_KEY]: 'tok' }, { [ME]: 'offline' }, { kept });
+      await settled(t);
+      expect(t.auth.me).toBeNull();
+      expect(t.storage.getItem(TOKEN_KEY)).toBeNull();
+    },
+  );
 });
 
 describe('sign-in', () => {
@@ -181,6 +375,20 @@ describe('permissions', () => {
     expect(t.auth.perms).toEqual(['*']);
     expect(t.auth.can('anything.at.all')).toBe(true);
     expect(t.storage.getItem(RESORT_KEY)).toBe('2');
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['without a connection', 'offline', ['bookings.view']],
+    ['on a server failure', { status: 503 }, ['bookings.view']],
+    ['refused', { status: 403 }, []],
+  ])('keeps or drops the permissions as a reload fails %s', async (_, answer, after) => {
+    const t = setup({ [TOKEN_KEY]: 'tok' });
+    await settled(t);
+    await waitFor(() => expect(t.auth.perms).toEqual(['bookings.view']));
+    t.service.on('GET /auth/permissions?resortId=1', answer);
+    act(() => t.auth.refreshPerms());
+    await waitFor(() => expect(t.service.sent('GET /auth/permissions?resortId=1')).toHaveLength(2));
+    await waitFor(() => expect(t.auth.perms).toEqual(after));
   });
 
   it('leaves nothing allowed when the permission load fails', async () => {

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { API_URL } from '@/core/config';
 import { useMoneyFormat } from '@/core/moneyFormat';
 import { useOutbox } from '@/core/outbox';
-import { useQueryClient } from '@/core/query';
+import { forgetAnswers, useQueryClient } from '@/core/query';
 import { setDeviceStore } from '@/core/storage';
 
 import { fakeService, type FakeService } from '../../../../test-support/fakeService';
@@ -29,6 +29,7 @@ const secureItems: Map<string, string> = jest.requireMock('expo-secure-store')._
 const PUSH = { token: 'ExponentPushToken[phone-1]', platform: 'android' };
 
 let service: FakeService;
+let screen: ReturnType<typeof render>;
 let device: FlakyStorage;
 const realFetch = global.fetch;
 
@@ -63,7 +64,7 @@ function mount() {
     seen.current = useProbeValues();
     return null;
   }
-  render(
+  screen = render(
     <SessionProvider>
       <Probe />
     </SessionProvider>,
@@ -90,10 +91,11 @@ it('leaves only the remembered resort after a sign-in and a sign-out', async () 
   act(() => {
     now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
   });
-  // Written once the burst of answers settles, a second later.
-  await waitFor(() => expect(Object.keys(device.dump())).toEqual(['zr.cache.v1']), {
-    timeout: 3_000,
-  });
+  // Written once the burst of answers settles, a second later; the user is kept beside it.
+  await waitFor(
+    () => expect(Object.keys(device.dump()).sort()).toEqual(['zr.cache.v1', 'zr.session.kept']),
+    { timeout: 3_000 },
+  );
 
   act(() => now().auth.logout());
 
@@ -150,4 +152,65 @@ it('starts a new sign-in without the answers of a session the service ended', as
   });
   expect(device.dump()['zr.cache.v1'] ?? '').not.toContain('BK-00007');
   expect(now().queries.getQueryData(['booking', 7])).toBeUndefined();
+});
+
+describe('a restart without a connection', () => {
+  // An answer left in memory holds a five-minute timer that would keep jest waiting.
+  afterEach(() => forgetAnswers());
+
+  async function signedInThenRestarted(whileAway: () => void) {
+    const first = mount();
+    await waitFor(() => expect(first().auth.loading).toBe(false));
+    await act(async () => {
+      await first().auth.login('rina@example.com', 'secret');
+    });
+    await waitFor(() => expect(first().auth.perms).toEqual(['*']));
+    screen.unmount();
+    whileAway();
+    const now = mount();
+    await waitFor(() => expect(now().auth.loading).toBe(false));
+    return now;
+  }
+
+  it('carries on as the clerk, in the resort and with the permissions last given', async () => {
+    const now = await signedInThenRestarted(() => {
+      service.offline = true;
+    });
+    expect(now().auth).toMatchObject({ me: rina, fromPhone: true, perms: ['*'] });
+    expect(now().auth.activeResort?.id).toBe(1);
+    expect(secureItems.get('zr.token')).toBe('tok-1');
+    expect(now().money).toEqual({ currency: 'BDT', locale: 'en-IN' });
+  });
+
+  it('fetches every answer held again once the service answers the start-up load', async () => {
+    const now = await signedInThenRestarted(() => {
+      service.offline = true;
+    });
+    expect(now().auth.fromPhone).toBe(true);
+    act(() => {
+      now().queries.setQueryData(['booking', 7], { id: 7, code: 'BK-00007' });
+    });
+    service.offline = false;
+    const netInfo = jest.requireMock('@react-native-community/netinfo');
+    const listeners = netInfo.addEventListener.mock.calls.map(
+      ([listener]: [(state: object) => void]) => listener,
+    );
+    act(() => {
+      for (const listener of listeners) listener({ isConnected: false });
+      for (const listener of listeners) listener({ isConnected: true });
+    });
+    await waitFor(() => expect(now().auth.fromPhone).toBe(false));
+    await waitFor(() =>
+      expect(now().queries.getQueryState(['booking', 7])?.isInvalidated).toBe(true),
+    );
+  });
+
+  it('still lands signed out when the service ended the session meanwhile', async () => {
+    const now = await signedInThenRestarted(() => {
+      service.on('GET /auth/me', { status: 401, body: { message: 'Session ended' } });
+    });
+    expect(now().auth).toMatchObject({ me: null, fromPhone: false, perms: [] });
+    expect(secureItems.get('zr.token')).toBeUndefined();
+    expect(device.dump()['zr.session.kept']).toBeUndefined();
+  });
 });

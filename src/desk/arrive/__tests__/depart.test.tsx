@@ -98,11 +98,11 @@ describe('the charges of the stay', () => {
 describe('adding a charge', () => {
   it.each([
     ['1,500', 1500],
-    ['1.2.3', 0],
+    ['1.2.3', NaN],
     ['2500.5', 2500.5],
     ['12.', 12],
     ['', 0],
-    ['abc', 0],
+    ['abc', NaN],
   ])('reads the amount %p as %p', (text, amount) => {
     expect(readAmountText(text)).toBe(amount);
   });
@@ -112,7 +112,7 @@ describe('adding a charge', () => {
     fireEvent.changeText(screen.getByTestId('charge-amount'), '2500.');
     expect(screen.getByTestId('charge-amount').props.value).toBe('2500.');
     fireEvent.changeText(screen.getByTestId('charge-amount'), '2500.5x');
-    expect(screen.getByTestId('charge-amount').props.value).toBe('2500.5');
+    expect(screen.getByTestId('charge-amount').props.value).toBe('2500.5x');
   });
 
   it('asks for what it was for and what it cost, and sends nothing', async () => {

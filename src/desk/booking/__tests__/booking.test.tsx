@@ -8,7 +8,7 @@ import { NO_CONNECTION } from '@/core/transport';
 import { color } from '@/kit';
 
 import { aBooking } from '../../../../test-support/stayFixtures';
-import { cacheAnswer, stay, setStayWorld } from '../../../../test-support/stayWorld';
+import { cacheAnswer, stay, setStayWorld, STAY_RESORT } from '../../../../test-support/stayWorld';
 import { guestsText, stayText } from '..';
 import {
   headerTitle,
@@ -242,6 +242,32 @@ describe('the facts and the money', () => {
     ).toBeTruthy();
     expect(screen.getByText('05 Nov 26 · advance')).toBeTruthy();
     expect(screen.getByText('Late arrival')).toBeTruthy();
+  });
+
+  it('names the source and the payment methods by their labels, not their codes', async () => {
+    setStayWorld();
+    stay.service.on(`GET /resorts/${STAY_RESORT.id}/options/PAYMENT_METHOD`, {
+      status: 200,
+      body: [{ id: 1, code: 'ROCKET', label: 'Rocket wallet', active: false }],
+    });
+    stay.service.on(`GET /resorts/${STAY_RESORT.id}/options/BOOKING_SOURCE`, {
+      status: 200,
+      body: [{ id: 2, code: 'FB_ADS', label: 'Facebook ads', active: true }],
+    });
+    const paid = (id: number, method: string) => ({
+      id,
+      method,
+      receivedAt: '2026-11-05T10:00:00Z',
+      type: 'ADVANCE',
+      amount: 100,
+    });
+    serveBooking(aBooking({ source: 'FB_ADS', payments: [paid(1, 'ROCKET'), paid(2, 'BKASH')] }));
+    await openDesk();
+    expect(await screen.findByLabelText('Source: Facebook ads')).toBeTruthy();
+    // A switched-off method still names the old payment; a method off the list has fixed words.
+    expect(await screen.findByText('Rocket wallet')).toBeTruthy();
+    expect(screen.getByText('bKash')).toBeTruthy();
+    expect(screen.queryByText('BKASH')).toBeNull();
   });
 
   it('says so when there is nothing on the bill and no payment', async () => {

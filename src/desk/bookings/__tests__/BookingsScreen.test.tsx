@@ -4,10 +4,12 @@ import { FlatList, Text } from 'react-native';
 
 import { color } from '@/kit';
 import { BookingsScreen } from '@/desk/bookings';
+import { bookingsCutNote } from '@/desk/bookings/filter';
 
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
 import { desk, deskResort, deskWorld } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
+import { standInUnder } from '../../../../test-support/standIn';
 import { bookingRow, holdRoute, listPath, rowsFrom } from './fixtures';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/deskSession'));
@@ -79,6 +81,25 @@ describe('the bookings list', () => {
     await open();
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(count);
+  });
+
+  it.each([
+    ['newest', '', 'The latest 100 bookings. Search to find others.'],
+    ['checkin', '', 'The first 100 bookings. Search, or change the order, to find others.'],
+    ['newest', 'Rahman', 'The first 100 matches. Add to the search to find others.'],
+  ])('says a list cut at the size asked for is cut (%s, "%s")', (sort, search, note) => {
+    const filter = { sort: sort as never, search, state: null };
+    expect(bookingsCutNote(100, 5000, filter)).toBe(note);
+    expect(bookingsCutNote(100, 100, filter)).toBeNull();
+  });
+
+  it('says under the title that the large list is cut, and not when every match came', async () => {
+    service.on(listPath(), { status: 200, body: { rows: rowsFrom(1, 100), total: 5000 } });
+    await open();
+    expect(await screen.findByText('5,000 bookings')).toBeTruthy();
+    expect(screen.getByTestId('list-cut-note')).toHaveTextContent(
+      'The latest 100 bookings. Search to find others.',
+    );
   });
 
   it('says there are no bookings yet when nothing narrows the list', async () => {
@@ -202,8 +223,11 @@ describe('searching', () => {
     fireEvent.changeText(searchBox(), 'zz');
     settle();
     await waitFor(() => expect(hold.held()).toBe(1));
-    expect(screen.getByText('1 booking')).toBeTruthy();
-    expect(rowIds()).toEqual(['booking-row-1']);
+    // The last search's row is in sight, set back; it is not a row of this search's list.
+    const { draws } = standInUnder('Looking for “zz”…');
+    expect(draws('1 booking')).toBe(true);
+    expect(screen.queryByText('1 booking')).toBeNull();
+    expect(rowIds()).toEqual([]);
 
     await act(async () => hold.release());
     expect(await screen.findByText('Nothing matches that')).toBeTruthy();
@@ -394,7 +418,7 @@ describe('a long list', () => {
   it('mounts about two screenfuls of its 1,000 rows, not all of them', async () => {
     service.on(listPath(), { status: 200, body: { rows: rowsFrom(1, 1000), total: 1000 } });
     await open();
-    await screen.findByText('1000 bookings');
+    await screen.findByText('1,000 bookings');
     for (let round = 0; round < 5; round++) layOut();
     const mounted = mountedRows().length;
     expect(mounted).toBeGreaterThanOrEqual(VIEWPORT / ROW - 2);

@@ -1,5 +1,5 @@
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
 import { CalendarScreen } from '@/desk/calendar';
@@ -139,7 +139,8 @@ describe('the week of rooms', () => {
   });
 });
 
-it('draws only the rows that fit, however many rooms the resort has', async () => {
+/** The calendar of a resort of 300 rooms, with nothing booked. */
+async function openManyRooms() {
   jest.useFakeTimers({ now: new Date('2026-11-04T20:00:00Z') });
   service = deskWorld(deskResort(1, { timezone: 'Asia/Dhaka' }));
   const many = Array.from({ length: 300 }, (_, i) => room(i + 1, `R${i + 1}`));
@@ -147,9 +148,28 @@ it('draws only the rows that fit, however many rooms the resort has', async () =
   service.on(calendarPath('2026-11-05', '2026-11-12'), { status: 200, body: { bookings: [] } });
   renderRouter(routes, { initialUrl: '/calendar' });
   await screen.findByTestId('cal-room-1');
+  return many;
+}
+
+it('draws only the rows that fit, however many rooms the resort has', async () => {
+  await openManyRooms();
   const drawn = screen.queryAllByTestId(/^cal-room-/).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(60);
+});
+
+it('keeps the day strip out of the scrolling rooms, and places every room row where it is drawn', async () => {
+  const many = await openManyRooms();
+  // The strip stands above the list: scrolling to room 300 leaves it in view.
+  const list = screen.getByTestId('calendar-week');
+  expect(within(list).queryByLabelText(/^05 Nov: /)).toBeNull();
+  expect(
+    within(screen.getByTestId('calendar-days')).getByLabelText('05 Nov: 0 of 300 rooms taken'),
+  ).toBeTruthy();
+  // A row's height is fixed, so the list's reckoning of where the last room ends is exact.
+  const layout = list.props.getItemLayout(many, 299);
+  const height = StyleSheet.flatten(screen.getByTestId('cal-room-1').props.style).height;
+  expect(layout.length).toBe(height);
 });
 
 describe('the month of nights', () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
+import { Text } from 'react-native';
+
 import { color } from '@/kit';
 import { DashboardScreen } from '@/desk/dashboard';
 
 import { deskRoutes, openedWith } from '../../../../test-support/deskRoutes';
-import { deskWorld } from '../../../../test-support/deskSession';
+import { desk, deskWorld, deskResort } from '../../../../test-support/deskSession';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { bookingRow } from '../../bookings/__tests__/fixtures';
 
@@ -36,6 +38,16 @@ const full = {
 };
 
 describe('the dashboard', () => {
+  it.each([
+    ['one resort', [], null],
+    ['two resorts', [deskResort(2, { name: 'Hill Camp' })], 'Resort 1'],
+  ])('for someone working in %s names the active one: %p', async (_what, others, name) => {
+    service = deskWorld(deskResort(1, { name: 'Resort 1' }), others);
+    await open(full);
+    if (name) expect(screen.getByTestId('where-you-work')).toHaveTextContent(name);
+    else expect(screen.queryByTestId('where-you-work')).toBeNull();
+  });
+
   it("shows today's four figures as the service gives them", async () => {
     await open(full);
     expect(service.sent(TODAY)).toHaveLength(1);
@@ -106,5 +118,22 @@ describe('the dashboard', () => {
     renderRouter(routes, { initialUrl: '/dashboard' });
     expect(await screen.findByText('No resort selected')).toBeTruthy();
     expect(service.requests.filter((r) => r.path.includes('/today'))).toEqual([]);
+  });
+});
+
+describe('a landing the role may not read', () => {
+  it('says where the work is beside the refusal, and opens it in one press', async () => {
+    service = deskWorld(undefined, [], 'HOUSEKEEPING');
+    desk.perms = ['rooms.view', 'housekeeping.view', 'housekeeping.manage'];
+    service.on(TODAY, { status: 403, body: { message: 'Your role does not allow this.' } });
+    const view = renderRouter(
+      { ...routes, '(tabs)/(desk)/housekeeping': () => <Text>the board</Text> },
+      { initialUrl: '/dashboard' },
+    );
+    expect(await screen.findByText('Your work is under Housekeeping.')).toBeTruthy();
+    expect(screen.getByText('Your role does not allow this.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dashboard-work'));
+    expect(await screen.findByText('the board')).toBeTruthy();
+    expect(view).toHavePathname('/housekeeping');
   });
 });

@@ -16,10 +16,11 @@ jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/s
 
 const PATCH = 'PATCH /bookings/7';
 
-async function openEdit(booking: Partial<Booking> = {}, role = 'FRONT_DESK') {
+async function openEdit(booking: Partial<Booking> = {}, role = 'FRONT_DESK', rooms?: unknown) {
   setStayWorld({ role });
   serveBooking(aBooking(booking));
   stay.service.on(PATCH, { status: 200, body: {} });
+  if (rooms) stay.service.on('GET /resorts/3/rooms', { status: 200, body: rooms });
   const view = await openDesk('edit');
   await waitFor(() => expect(headerTitle()).toBe('Change BK-00007'));
   return view;
@@ -114,9 +115,9 @@ describe('saving', () => {
     ],
     [
       'the discount kind alone, with its figure',
-      { discount: 500, discountValue: 500, discountKind: 'FLAT' },
+      { discount: 10, discountValue: 10, discountKind: 'FLAT' },
       () => fireEvent.press(screen.getByTestId('edit-discount-PERCENT')),
-      { discount: 500, discountKind: 'PERCENT' },
+      { discount: 10, discountKind: 'PERCENT' },
     ],
     [
       'the head counts',
@@ -134,6 +135,74 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
     expect(requestsTo(PATCH).map((r) => r.body)).toEqual([body]);
+  });
+
+  describe('the limits of the stay', () => {
+    // Hill 101 sleeps 2 adults and 1 child; two nights at 3,500 come to 7,000.
+    const ROOMS = [
+      { id: 11, name: 'Hill 101', roomType: { name: 'Double', maxAdults: 2, maxChildren: 1 } },
+    ];
+    const edit = async (booking: Partial<Booking> = {}) => {
+      const view = await openEdit({ adults: 2, children: 0, ...booking }, 'FRONT_DESK', ROOMS);
+      await screen.findByTestId('edit-save');
+      return view;
+    };
+    const save = () => fireEvent.press(screen.getByTestId('edit-save'));
+
+    it.each<[string, () => void, string]>([
+      [
+        'a third adult',
+        () => press('One more adult'),
+        'The room sleeps at most 2 adults and 1 child.',
+      ],
+      [
+        'a second child beside two adults',
+        () => {
+          press('One more child');
+          press('One more child');
+        },
+        'The room sleeps at most 2 adults and 1 child.',
+      ],
+      [
+        'a discount above the rooms',
+        () => fireEvent.changeText(screen.getByTestId('edit-discount'), '50000'),
+        'The discount is more than the ৳7,000 the rooms come to.',
+      ],
+      [
+        'a percentage above 100',
+        () => {
+          fireEvent.press(screen.getByTestId('edit-discount-PERCENT'));
+          fireEvent.changeText(screen.getByTestId('edit-discount'), '150');
+        },
+        'A percentage discount is at most 100.',
+      ],
+    ])('refuses %s with the reason on the field', async (_, change, why) => {
+      await edit();
+      change();
+      expect(await screen.findByText(why)).toBeTruthy();
+      save();
+      await waitFor(() => expect(screen.getByTestId('edit-save')).toBeTruthy());
+      expect(requestsTo(PATCH)).toEqual([]);
+    });
+
+    it('takes what the rooms hold and a discount up to what they come to', async () => {
+      const view = await edit();
+      press('One more child');
+      fireEvent.changeText(screen.getByTestId('edit-discount'), '7000');
+      save();
+      await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
+      expect(requestsTo(PATCH).map((r) => r.body)).toEqual([
+        { children: 1, discount: 7000, discountKind: 'FLAT' },
+      ]);
+    });
+
+    it('lets a stay that already holds more than its rooms take a note', async () => {
+      const view = await edit({ adults: 4 });
+      fireEvent.changeText(screen.getByTestId('edit-remarks'), 'Late');
+      save();
+      await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
+      expect(requestsTo(PATCH).map((r) => r.body)).toEqual([{ remarks: 'Late' }]);
+    });
   });
 
   it('opens a percentage discount with the figure typed, not the amount worked out', async () => {

@@ -51,6 +51,17 @@ describe('the guest list', () => {
     service = deskWorld();
   });
 
+  it.each([
+    [3, null],
+    [2000, 'The first 3 guests. Search to find others.'],
+  ])('with %i guests matching, the three sent are said to be cut: %p', async (total, note) => {
+    service.on(listPath(), { status: 200, body: { rows: ROWS, total } });
+    renderRouter(routes, { initialUrl: '/guests' });
+    await screen.findByTestId('guest-1');
+    if (note) expect(screen.getByTestId('list-cut-note')).toHaveTextContent(note);
+    else expect(screen.queryByTestId('list-cut-note')).toBeNull();
+  });
+
   it('lists each guest with their stays, and opens only a guest with a phone', async () => {
     service.on(listPath(), { status: 200, body: { rows: ROWS, total: 3 } });
     renderRouter(routes, { initialUrl: '/guests' });

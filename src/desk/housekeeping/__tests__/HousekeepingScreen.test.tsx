@@ -106,6 +106,20 @@ describe('the housekeeping board', () => {
     ]);
   });
 
+  it('keeps the rows where they are while the clerk works, and sorts them once the moves settle', async () => {
+    await open();
+    const moved = ROOMS.map((r) => (r.id === 3 ? { ...r, housekeeping: 'CLEANING' } : r));
+    service.on(BOARD, { status: 200, body: moved });
+    service.on('PATCH /rooms/3/housekeeping', { status: 200, body: {} });
+    fireEvent.press(screen.getByTestId('hk-move-3'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('hk-room-3')).getByText('Mark ready')).toBeTruthy(),
+    );
+    // The board has the new answer, yet room 3 stays on top: the next tap lands where it aims.
+    expect(shownIds()).toEqual([3, 2, 1, 4]);
+    await waitFor(() => expect(shownIds()).toEqual([2, 1, 3, 4]), { timeout: 3000 });
+  });
+
   it('marks the rooms list, the day sheets and the board stale after a move', async () => {
     const invalidate = jest.spyOn(QueryClient.prototype, 'invalidateQueries');
     await open();

@@ -96,7 +96,7 @@ describe('the invoice on screen', () => {
     expect(screen.getByText('01711000000 · amina@example.com')).toBeTruthy();
     expect(screen.getByText('NID 1990123456')).toBeTruthy();
     expect(screen.getByText('What has been paid')).toBeTruthy();
-    expect(label('CASH, ৳5,000.00')).toBeTruthy();
+    expect(label('Cash, ৳5,000.00')).toBeTruthy();
     expect(screen.getByText('05 Nov · taken by Rina Das')).toBeTruthy();
   });
 

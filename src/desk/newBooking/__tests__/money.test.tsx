@@ -5,6 +5,7 @@ import { QUOTE, room } from './fixtures';
 import { freshService, renderFlow, world } from './harness';
 
 const MONEY = '/new-booking/money';
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const STAY = { resortId: 3, checkIn: '2026-11-05', checkOut: '2026-11-07', adults: 2, children: 0 };
 const DRAFT: DraftPatch = {
   checkIn: STAY.checkIn,
@@ -130,6 +131,17 @@ describe('a single booking', () => {
     expect(await screen.findByRole('button', { name: label })).toBeTruthy();
   });
 
+  // The service took a flat discount above the rooms down to them without a word.
+  it('refuses a flat discount above what the rooms come to, saying so under the bill', async () => {
+    renderFlow({ url: MONEY, draft: { ...DRAFT, discount: 50000 } });
+    expect(await screen.findByTestId('nb-discount-too-much')).toHaveTextContent(
+      'The discount is more than the ৳10,000 the rooms come to. Go back a step to change it.',
+    );
+    press('Take the booking');
+    await waitFor(() => expect(quotesSent().length).toBeGreaterThan(0));
+    expect(world.service.sent('POST /bookings')).toEqual([]);
+  });
+
   it('keeps a typed decimal point', async () => {
     renderFlow({ url: MONEY, draft: DRAFT });
     const box = await screen.findByTestId('nb-advance');
@@ -137,8 +149,12 @@ describe('a single booking', () => {
     expect(screen.getByTestId('nb-advance').props.value).toBe('1500.');
     fireEvent.changeText(box, '1500.5');
     expect(await screen.findByLabelText('Advance now, −৳1,501')).toBeTruthy();
+    // A text that is no number stays as typed and is refused, not read as nothing.
     fireEvent.changeText(box, 'abc');
-    expect(screen.getByTestId('nb-advance').props.value).toBe('');
+    expect(screen.getByTestId('nb-advance').props.value).toBe('abc');
+    expect(screen.getByTestId('nb-advance-problem')).toHaveTextContent(
+      'Type the amount in figures, such as 1500 or 1500.50.',
+    );
   });
 });
 
@@ -202,6 +218,25 @@ describe('failures', () => {
     fireEvent.press(screen.getByTestId('nb-create'));
     expect(await screen.findByText('booking 78')).toBeTruthy();
     expect(world.service.sent('POST /bookings')[1].body).toMatchObject({ remarks: 'Sea view' });
+  });
+
+  it('says a lost answer is unknown, and the second press opens the one booking made', async () => {
+    world.service.on('POST /bookings', 'offline', { status: 201, body: { id: 79 } });
+    const flow = renderFlow({ url: MONEY, draft: DRAFT });
+    fireEvent.press(await screen.findByTestId('nb-create'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the booking was taken. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(flow.getPathname()).toBe(MONEY);
+    fireEvent.press(screen.getByTestId('nb-create'));
+    expect(await screen.findByText('booking 79')).toBeTruthy();
+    const [lost, again] = world.service
+      .sent('POST /bookings')
+      .map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
   });
 
   it('lets the booking go while the quote is refused', async () => {

@@ -5,6 +5,7 @@ import { addDaysIso, todayIn } from '@/rules';
 import { RoomPick } from '../RoomPick';
 import { room } from './fixtures';
 import { availabilityPath, freshService, RESORT, renderFlow, world } from './harness';
+import { standInUnder } from '../../../../test-support/standIn';
 
 const tile = (id: number) => screen.getByTestId(`nb-room-${id}`);
 const next = () => fireEvent.press(screen.getByTestId('nb-next'));
@@ -134,8 +135,9 @@ describe('choosing rooms', () => {
     const flow = renderFlow({ url: '/new-booking?checkIn=2026-11-05' });
     fireEvent.press(await screen.findByTestId('nb-room-1'));
     fireEvent.press(screen.getByRole('button', { name: 'Check-in, next day' }));
-    // The rows of the 5th stay on show while the 6th loads, and say room 1 is free.
-    expect(screen.getByRole('button', { name: 'Room 1, free' })).toBeTruthy();
+    // The rows of the 5th stand in, set back, while the 6th loads: none says room 1 is free.
+    standInUnder('Looking for rooms on 6–7 Nov…');
+    expect(screen.queryByRole('button', { name: 'Room 1, free' })).toBeNull();
     next();
     expect(screen.getByTestId('nb-rooms-refusal')).toHaveTextContent(
       'Still checking which rooms are free on these nights. Try again in a moment.',
@@ -244,7 +246,8 @@ describe('RoomPick', () => {
       />,
     );
     const button = screen.getByRole('button', { name });
-    expect(screen.getByText(line)).toBeTruthy();
+    // The line may take two lines: half a phone is too narrow for a price and a long note.
+    expect(screen.getByText(line)).toHaveProp('numberOfLines', 2);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });

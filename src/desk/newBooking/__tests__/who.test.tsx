@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { DraftPatch } from '../draft';
 import { room, roomWithExtras } from './fixtures';
-import { freshService, renderFlow } from './harness';
+import { freshService, renderFlow, world } from './harness';
 
 const GUEST = '/new-booking/guest';
 const nameBox = () => screen.getByTestId('nb-guest-name');
@@ -146,6 +146,51 @@ describe('going on', () => {
     expect(flow.getPathname()).toBe(GUEST);
     fireEvent.changeText(nameBox(), 'Rina');
     expect(screen.queryByText("Type the guest's name.")).toBeNull();
+    press('Next: the money');
+    await waitFor(() => expect(flow.getPathname()).toBe('/new-booking/money'));
+  });
+
+  it.each([
+    ['nb-guest-phone', '12345', 'A phone number needs at least 10 digits.'],
+    ['nb-guest-email', 'not-an-email', 'That email address does not look right.'],
+    ['nb-discount', '1e9', 'Type the amount in figures, such as 1500 or 1500.50.'],
+  ])('does not go on with %p of %p, and says why on the field', async (box, typed, why) => {
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina' });
+    fireEvent.changeText(screen.getByTestId(box), typed);
+    press('Next: the money');
+    expect(await screen.findByText(why)).toBeTruthy();
+    expect(flow.getPathname()).toBe(GUEST);
+  });
+
+  it.each<[string, DraftPatch]>([
+    ['a third adult', { adults: 3 }],
+    ['a second child beside two adults', { adults: 2, children: 2 }],
+  ])('does not go on with %s in a room for 2 adults and 1 child', async (_, counts) => {
+    world.service.on('GET /resorts/3/rooms', {
+      status: 200,
+      body: [{ id: 1, name: 'Room 1', roomType: { name: 'Double', maxAdults: 2, maxChildren: 1 } }],
+    });
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina', ...counts });
+    expect(await screen.findByText('The room sleeps at most 2 adults and 1 child.')).toBeTruthy();
+    press('Next: the money');
+    expect(flow.getPathname()).toBe(GUEST);
+  });
+
+  it('refuses a percentage discount above 100 on the field', async () => {
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina', discountKind: 'PERCENT' });
+    fireEvent.changeText(screen.getByTestId('nb-discount'), '150');
+    expect(screen.getByTestId('nb-discount-problem')).toHaveTextContent(
+      'A percentage discount is at most 100.',
+    );
+    press('Next: the money');
+    expect(flow.getPathname()).toBe(GUEST);
+  });
+
+  it('goes on with a phone and an e-mail that are good, or left blank', async () => {
+    const flow = await openGuest({ rooms: [room(1)], guestName: 'Rina' });
+    fireEvent.changeText(screen.getByTestId('nb-guest-phone'), '+880 1711-000000');
+    fireEvent.changeText(screen.getByTestId('nb-guest-email'), 'rina@example.com');
+    fireEvent.changeText(screen.getByTestId('nb-guest-email'), '  ');
     press('Next: the money');
     await waitFor(() => expect(flow.getPathname()).toBe('/new-booking/money'));
   });

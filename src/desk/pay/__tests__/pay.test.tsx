@@ -12,6 +12,7 @@ import {
   requestsTo,
   serveBooking,
 } from '../../../../test-support/stayScreens';
+import { answerQuestions } from '../../../../test-support/officeScreens';
 import { METHODS, openOverDetail, serveMethods } from '../../../../test-support/moneyScreens';
 import { keptPaid, offeredMethods, openingAmount } from '..';
 
@@ -101,7 +102,7 @@ describe('the amount field', () => {
   it.each([
     ['1500.5', 1500.5, 'Take ৳1,501'],
     ['1,200', 1200, 'Take ৳1,200'],
-    ['৳ 75abc', 75, 'Take ৳75'],
+    ['৫০০০', 5000, 'Take ৳5,000'],
   ])('typed %p is sent as %p while the button reads %p', async (typed, sent, label) => {
     serveBooking(aBooking());
     stay.service.on(PAY, { status: 201, body: {} });
@@ -114,15 +115,46 @@ describe('the amount field', () => {
     expect(requestsTo(PAY)[0].body).toMatchObject({ amount: sent, method: 'CASH' });
   });
 
-  it('lets the amount be more than the due', async () => {
-    serveBooking(aBooking({ due: 100 }));
+  it.each([
+    ['Take ৳20,000', 1],
+    ['Change the amount', 0],
+  ])(
+    'asks before taking more than the due, naming the difference; %p sends %p',
+    async (answer, sends) => {
+      const asked = answerQuestions(answer);
+      serveBooking(aBooking({ due: 12410 }));
+      stay.service.on(PAY, { status: 201, body: {} });
+      await openPay();
+      await formReady();
+      fireEvent.changeText(amountBox(), '20000');
+      fireEvent.press(screen.getByTestId('pay-submit'));
+      await waitFor(() => expect(asked).toHaveLength(1));
+      expect(asked[0].title).toBe('Take more than is due?');
+      expect(asked[0].message).toBe('৳20,000 is ৳7,590 more than the ৳12,410 still due.');
+      await waitFor(() => expect(requestsTo(PAY)).toHaveLength(sends));
+      if (sends) expect(requestsTo(PAY)[0].body).toMatchObject({ amount: 20000 });
+    },
+  );
+
+  it('takes the due itself, or less, without asking', async () => {
+    const asked = answerQuestions(null);
+    serveBooking(aBooking({ due: 12410 }));
     stay.service.on(PAY, { status: 201, body: {} });
     await openPay();
     await formReady();
-    fireEvent.changeText(amountBox(), '9000');
     fireEvent.press(screen.getByTestId('pay-submit'));
     await waitFor(() => expect(requestsTo(PAY)).toHaveLength(1));
-    expect(requestsTo(PAY)[0].body).toMatchObject({ amount: 9000 });
+    expect(asked).toEqual([]);
+  });
+
+  it.each(['৳ 75abc', '-5', '0.001'])('sends nothing for %p', async (typed) => {
+    serveBooking(aBooking());
+    await openPay();
+    await formReady();
+    fireEvent.changeText(amountBox(), typed);
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    expect(await screen.findByTestId('pay-amount-problem')).toBeTruthy();
+    expect(requestsTo(PAY)).toEqual([]);
   });
 });
 
@@ -263,6 +295,19 @@ describe('taking the payment through the outbox', () => {
     fireEvent.press(screen.getByTestId('pay-submit'));
     fireEvent.press(screen.getByTestId('pay-submit'));
     await release();
+    expect(await screen.findByText('The booking detail')).toBeTruthy();
+    expect(requestsTo(PAY)).toHaveLength(1);
+  });
+
+  it('opened by a link, "Cancel" and a payment taken lead to the booking', async () => {
+    serveBooking(aBooking());
+    stay.service.on(PAY, { status: 201, body: {} });
+    await openOverDetail('/bookings/7/pay');
+    fireEvent.press(await screen.findByTestId('pay-cancel'));
+    expect(await screen.findByText('The booking detail')).toBeTruthy();
+    await act(async () => router.replace('/bookings/7/pay'));
+    await formReady();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-submit')));
     expect(await screen.findByText('The booking detail')).toBeTruthy();
     expect(requestsTo(PAY)).toHaveLength(1);
   });

@@ -67,8 +67,8 @@ describe('a write kept in the outbox shows on its booking', () => {
     fireEvent.press(screen.getByTestId('pay-submit'));
     await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
 
-    expect(waitingRows().map((row) => row.props.children)).toEqual(['Payment · CASH']);
-    expect(screen.getByLabelText(`Payment · CASH, ${money(2000)}, waiting to send`)).toBeTruthy();
+    expect(waitingRows().map((row) => row.props.children)).toEqual(['Payment · Cash']);
+    expect(screen.getByLabelText(`Payment · Cash, ${money(2000)}, waiting to send`)).toBeTruthy();
     expect(screen.getByText(`+ ${money(2000)} waiting to send`)).toBeTruthy();
     // The service's own figure stays what the service says.
     expect(screen.getByLabelText(`Paid: ${money(0)}`)).toBeTruthy();

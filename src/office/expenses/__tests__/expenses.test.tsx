@@ -49,8 +49,9 @@ describe('the day', () => {
     await open();
     expect(await screen.findByLabelText('Spent: ৳6,000')).toBeTruthy();
     expect(screen.getByLabelText('Entries: 2')).toBeTruthy();
-    expect(screen.getByLabelText('GROCERIES, Fish market, ৳4,200')).toBeTruthy();
-    expect(screen.getByLabelText('UTILITIES, ৳1,800')).toBeTruthy();
+    // Each row names its category as the list writes it.
+    expect(await screen.findByLabelText('Groceries, Fish market, ৳4,200')).toBeTruthy();
+    expect(screen.getByLabelText('Utilities, ৳1,800')).toBeTruthy();
     expect(screen.getByText('AGENCY')).toBeTruthy();
     expect(screen.queryByText('RESORT')).toBeNull();
   });
@@ -132,12 +133,16 @@ describe('recording an expense', () => {
 
   it('asks for a category and an amount, and sends nothing without them', async () => {
     await openForm();
+    // Letters stay as typed and are refused under the box, not read as nothing.
     fireEvent.changeText(screen.getByTestId('expense-amount'), 'abc');
-    expect(screen.getByTestId('expense-amount').props.value).toBe('');
+    expect(screen.getByTestId('expense-amount').props.value).toBe('abc');
     fireEvent.press(screen.getByTestId('expense-record'));
     expect(await screen.findByText('Pick a category and say how much.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expense-category-GROCERIES'));
     expect(screen.queryByText('Pick a category and say how much.')).toBeNull();
+    fireEvent.press(screen.getByTestId('expense-record'));
+    expect(screen.getByText('Type the amount in figures, such as 1500 or 1500.50.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '');
     fireEvent.press(screen.getByTestId('expense-record'));
     expect(await screen.findByText('Pick a category and say how much.')).toBeTruthy();
     expect(service.sent('POST /resorts/1/expenses')).toHaveLength(0);
@@ -180,5 +185,44 @@ describe('recording an expense', () => {
     expect(await screen.findByText('Pick one of the expense categories in use.')).toBeTruthy();
     expect(service.sent('POST /resorts/1/expenses')[0].body).not.toHaveProperty('details');
     expect(screen.getByTestId('expense-amount').props.value).toBe('90');
+  });
+
+  it('says a lost answer is unknown, asks for the day again, and repeats under one reference', async () => {
+    await openForm();
+    service.on('POST /resorts/1/expenses', 'offline', { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('expense-category-GROCERIES'));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '90');
+    const asked = service.sent(TODAY).length;
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the expense was recorded. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(service.sent(TODAY).length).toBeGreaterThan(asked);
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await waitFor(() => expect(screen.queryByTestId('expense-record')).toBeNull());
+    const [lost, again] = service.sent('POST /resorts/1/expenses');
+    expect(lost.headers['Idempotency-Key']).toEqual(expect.any(String));
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
+  });
+
+  it('sends a changed expense, and the next one, under a new reference', async () => {
+    await openForm();
+    service.on('POST /resorts/1/expenses', 'offline', { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('expense-category-GROCERIES'));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '90');
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await screen.findByText(/It is safe to press again/);
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '95');
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await waitFor(() => expect(screen.queryByTestId('expense-record')).toBeNull());
+    fireEvent.press(screen.getByTestId('expenses-add'));
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '95');
+    await act(async () => fireEvent.press(screen.getByTestId('expense-record')));
+    await waitFor(() => expect(screen.queryByTestId('expense-record')).toBeNull());
+    const keys = service.sent('POST /resorts/1/expenses').map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
   });
 });

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImportScreen } from '@/office/import';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 describe('the import notice', () => {
   it('lists what can be brought in, and where, when the build names the web desk', () => {
@@ -15,5 +16,16 @@ describe('the import notice', () => {
     render(<ImportScreen consoleUrl="" />);
     expect(screen.queryByText('Where')).toBeNull();
     expect(screen.getByText('Import runs on the desk')).toBeTruthy();
+  });
+
+  it.each([
+    ['goes back', true, 'back'],
+    ['opened by a link, goes to More', false, 'replace'],
+  ])('"Back" %s', (_what, behind, way) => {
+    mockRouter.canGoBack.mockReturnValue(behind);
+    render(<ImportScreen consoleUrl="" />);
+    fireEvent.press(screen.getByTestId('import-back'));
+    if (way === 'back') expect(mockRouter.back).toHaveBeenCalled();
+    else expect(mockRouter.replace).toHaveBeenCalledWith('/more');
   });
 });

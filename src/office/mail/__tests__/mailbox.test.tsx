@@ -70,7 +70,7 @@ describe('bulk e-mail', () => {
   it('shows credits, campaigns with their badges, packs and requests', async () => {
     serve();
     await openMailbox();
-    expect(screen.getByLabelText('Credits left: 1250')).toBeTruthy();
+    expect(screen.getByLabelText('Credits left: 1,250')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Campaigns sent: 3')).toBeTruthy());
     expect(screen.getByText('02 Nov 26 · 412 recipients')).toBeTruthy();
     expect(screen.getByText('16 Oct 26 · 1 recipient')).toBeTruthy();

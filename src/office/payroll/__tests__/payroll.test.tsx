@@ -7,6 +7,9 @@ import { PayrollScreen } from '@/office/payroll';
 import { deskRoutes } from '../../../../test-support/deskRoutes';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { officeWorld } from '../../../../test-support/officeSession';
+import { standInUnder } from '../../../../test-support/standIn';
+
+const HIDDEN = { includeHiddenElements: true } as const;
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/officeSession'));
 
@@ -148,6 +151,23 @@ describe('handing money over', () => {
     await waitFor(() => expect(service.sent(NOV).length).toBeGreaterThan(1));
   });
 
+  it('refuses more than is left of the month, saying so on the amount; what is left goes', async () => {
+    await open();
+    fireEvent.press(rowOf(2));
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '20000');
+    expect(
+      screen.getByText("That is more than the ৳9,000 left of the month's salary."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(service.sent(pay(2))).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('payroll-amount'), '9000');
+    expect(
+      screen.queryByText("That is more than the ৳9,000 left of the month's salary."),
+    ).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    await waitFor(() => expect(service.sent(pay(2))).toHaveLength(1));
+  });
+
   it('sends nothing for an empty amount, and closes on a second press of the row', async () => {
     await open();
     fireEvent.press(rowOf(3));
@@ -166,6 +186,41 @@ describe('handing money over', () => {
     await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
     expect(await screen.findByText('The amount must be above 0.')).toBeTruthy();
     expect(screen.getByTestId('payroll-amount').props.value).toBe('14000');
+  });
+
+  it('holds the month, Not now and the other rows while a payment runs, and shows its refusal', async () => {
+    await open();
+    const release = service.hold(`POST /resorts/1/payroll/employees/3/pay`);
+    service.on(pay(3), { status: 409, body: { message: 'November is closed.' } });
+    fireEvent.press(rowOf(3));
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByTestId('payroll-close'));
+    expect(pressable(2)).toBe(false);
+    await act(async () => release());
+    expect(await screen.findByText('November is closed.')).toBeTruthy();
+    expect(title()).toBe('November 2026');
+    expect(screen.getByText('Hand over — Jamal Hossain')).toBeTruthy();
+    expect(pressable(2)).toBe(true);
+  });
+
+  it('says a lost answer is unknown, asks for the month again, and pays again under one reference', async () => {
+    await open();
+    service.on(pay(3), 'offline', { status: 201, body: {} });
+    fireEvent.press(rowOf(3));
+    const asked = service.sent(NOV).length;
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the salary was paid. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(service.sent(NOV).length).toBeGreaterThan(asked);
+    await act(async () => fireEvent.press(screen.getByTestId('payroll-pay')));
+    await waitFor(() => expect(screen.queryByTestId('payroll-handover')).toBeNull());
+    const [lost, again] = service.sent(pay(3)).map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
   });
 
   it('says which method will be recorded while the methods fail, with Try again', async () => {
@@ -205,10 +260,12 @@ describe('another month', () => {
     const release = service.hold(OCT);
     fireEvent.press(screen.getByLabelText('Previous month'));
     expect(title()).toBe('October 2026');
-    expect(screen.getByLabelText('Due: ৳42,000')).toBeTruthy();
-    expect(pressable(2)).toBe(false);
-    expect(pressable(3)).toBe(false);
-    fireEvent.press(rowOf(3));
+    const { answer } = standInUnder('Loading October 2026…');
+    // November's figures are not read out under October's title.
+    expect(screen.queryByLabelText('Due: ৳42,000')).toBeNull();
+    const held = (id: number) => within(answer).getByTestId(`payroll-row-${id}`, HIDDEN);
+    expect(held(2).props.accessibilityRole).not.toBe('button');
+    fireEvent.press(held(3));
     expect(screen.queryByTestId('payroll-handover')).toBeNull();
     await act(async () => release());
     await screen.findByLabelText('Due: ৳28,000');

@@ -1,11 +1,11 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
 
 import { ProfitAndLossScreen, rangeFor, ReportsScreen } from '@/office/reports';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
 import type { FakeService } from '../../../../test-support/fakeService';
 import { officeWorld } from '../../../../test-support/officeSession';
+import { standInUnder } from '../../../../test-support/standIn';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/officeSession'));
 
@@ -89,17 +89,13 @@ describe('the reports', () => {
     expect(screen.getByTestId('reports-period').props.children).toBe('1–5 Nov');
   });
 
-  it('dims the last figures while another lens loads', async () => {
+  it('sets the last figures back while another lens loads, and reads none as the new lens’s', async () => {
     open('/reports');
     await screen.findByLabelText('Bookings: 7');
     const release = service.hold(metrics('2026-08-07'));
     fireEvent.press(screen.getByLabelText('Last 90 days'));
-    await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId('reports-figures').props.style).opacity).toBe(
-        0.5,
-      ),
-    );
-    expect(screen.getByLabelText('Bookings: 7')).toBeTruthy();
+    await waitFor(() => standInUnder('Loading the figures…'));
+    expect(screen.queryByLabelText('Bookings: 7')).toBeNull();
     release();
     expect(await screen.findByLabelText('Bookings: 30')).toBeTruthy();
   });

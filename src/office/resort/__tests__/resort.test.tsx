@@ -73,6 +73,18 @@ describe('the resort details form', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('opened by a link, leaves for Settings once saved instead of staying to send it again', async () => {
+    stay.service.on(GET, { status: 200, body: RECORD });
+    stay.service.on(PATCH, { status: 200, body: {} });
+    await openOffice('/settings/resort');
+    await screen.findByTestId('resort-form');
+    type('contactPhone', '01819000999');
+    await act(async () => save());
+    expect(await screen.findByTestId('settings-link-resort')).toBeTruthy();
+    expect(screen.queryByTestId('resort-save')).toBeNull();
+    expect(sent()).toEqual([{ contactPhone: '01819000999' }]);
+  });
+
   it('sends only what the user changed, even after a refresh brought other values', async () => {
     await openForm(RECORD, { ...RECORD, name: 'Tavi Hills & Spa', taxRatePct: '10.00' });
     await screen.findByTestId('resort-form');
@@ -95,23 +107,48 @@ describe('the resort details form', () => {
     expect(sent()).toEqual([{ checkInTime: '2:00 PM ' }]);
   });
 
-  it.each(['7.5.', '1..5'])('refuses the rate %p with a message on the field', async (rate) => {
-    await openForm(RECORD);
-    await screen.findByTestId('resort-form');
-    type('taxRate', rate);
-    save();
-    expect(await screen.findByText('Write the rate as one number, such as 7.5.')).toBeTruthy();
-    expect(sent()).toEqual([]);
-    type('taxRate', '7.5');
-    save();
-    await screen.findByText('The screen before');
-    expect(sent()).toEqual([{ taxRatePct: 7.5 }]);
-  });
+  // Letters were once cut away and saved as a rate of 0.
+  it.each(['7.5.', '1..5', 'abc'])(
+    'refuses the rate %p with a message on the field',
+    async (rate) => {
+      await openForm(RECORD);
+      await screen.findByTestId('resort-form');
+      type('taxRate', rate);
+      save();
+      expect(await screen.findByText('Write the rate as one number, such as 7.5.')).toBeTruthy();
+      expect(sent()).toEqual([]);
+      type('taxRate', '7.5');
+      save();
+      await screen.findByText('The screen before');
+      expect(sent()).toEqual([{ taxRatePct: 7.5 }]);
+    },
+  );
 
   it.each([
-    ['emptied', ''],
-    ['holding letters only', 'abc'],
-  ])('reads a rate field %s as 0', async (_what, rate) => {
+    ['contactPhone', 'abc', 'A phone number needs at least 10 digits.'],
+    ['checkInTime', '25:99', 'Write a time of day, such as 14:00 or 2:00 PM.'],
+    ['checkOutTime', 'noon', 'Write a time of day, such as 14:00 or 2:00 PM.'],
+    ['taxRate', '150', 'Tax is at most 100%.'],
+  ])('refuses %s %p with the reason beside the field', async (field, text, why) => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    type(field, text);
+    save();
+    expect(await screen.findByText(why)).toBeTruthy();
+    expect(sent()).toEqual([]);
+  });
+
+  it('reads a rate typed in Bengali digits, and takes a 24-hour time', async () => {
+    await openForm(RECORD);
+    await screen.findByTestId('resort-form');
+    type('taxRate', '৭.৫');
+    type('checkInTime', '14:00');
+    save();
+    await screen.findByText('The screen before');
+    expect(sent()).toEqual([{ checkInTime: '14:00', taxRatePct: 7.5 }]);
+  });
+
+  it.each([['emptied', '']])('reads a rate field %s as 0', async (_what, rate) => {
     await openForm(RECORD);
     await screen.findByTestId('resort-form');
     type('taxRate', rate);

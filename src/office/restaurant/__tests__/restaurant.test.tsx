@@ -201,6 +201,46 @@ describe('a new ticket', () => {
     expect(screen.getByText('Nothing on it yet')).toBeTruthy();
   });
 
+  describe('opened by a link, with nothing behind it', () => {
+    async function openDirectly() {
+      await open('/fb/new');
+      await screen.findByTestId('ticket-menu-1');
+    }
+
+    it("leaves the written ticket for the day's bills, so a second press cannot write again", async () => {
+      await openDirectly();
+      fireEvent.press(screen.getByTestId('ticket-stay-7'));
+      fireEvent.press(screen.getByTestId('ticket-menu-1'));
+      await act(async () => fireEvent.press(screen.getByTestId('ticket-write')));
+      expect(await screen.findByTestId('fb-new')).toBeTruthy();
+      expect(screen.queryByTestId('ticket-write')).toBeNull();
+      expect(service.sent(WRITE)).toHaveLength(1);
+    });
+
+    it("goes to the day's bills on Cancel", async () => {
+      await openDirectly();
+      await act(async () => fireEvent.press(screen.getByTestId('ticket-cancel')));
+      expect(await screen.findByTestId('fb-new')).toBeTruthy();
+    });
+  });
+
+  it('says a lost answer is unknown and writes the same ticket again under its reference', async () => {
+    await openTicket();
+    service.on(WRITE, 'offline', { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('ticket-stay-7'));
+    fireEvent.press(screen.getByTestId('ticket-menu-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-write')));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the bill was written. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-write')));
+    await screen.findByTestId('fb-new');
+    const [lost, again] = service.sent(WRITE);
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
+  });
+
   it('shows a refusal and keeps the ticket', async () => {
     await openTicket();
     service.on(WRITE, { status: 400, body: { message: 'That stay is not in house.' } });

@@ -152,4 +152,24 @@ describe('the option lists', () => {
     press('list-remove-BKASH');
     expect(await screen.findByText(note)).toBeTruthy();
   });
+
+  it('after a lost answer reads the list again, and a repeat goes under the same reference', async () => {
+    answerQuestions('Remove');
+    const DELETE = 'DELETE /resorts/3/options/PAYMENT_METHOD/2';
+    stay.service.on(DELETE, 'offline', { status: 200, body: { deactivated: false, used: 0 } });
+    await openLists();
+    const asked = requestsTo(PATH).length;
+    await act(async () => press('list-remove-BKASH'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the item was removed. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(requestsTo(PATH).length).toBeGreaterThan(asked);
+    await act(async () => press('list-remove-BKASH'));
+    await waitFor(() => expect(requestsTo(DELETE)).toHaveLength(2));
+    const [lost, again] = requestsTo(DELETE).map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
 });

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { DEFAULT_ROLE_PERMISSIONS, RESORT_PERMISSIONS } from '@/rules';
 import type { ResortRole, TeamMember } from '@/rules';
 import { FIRST_ROWS } from '@/kit/RowList';
 
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
 import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
 import { answerQuestions, openOffice } from '../../../../test-support/officeScreens';
+
+import { roleGivesText } from '../people';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
 
@@ -46,12 +49,14 @@ const ROLES_GET = 'GET /resorts/3/roles';
 const patches = (id: number) => requestsTo(`PATCH /resorts/3/users/${id}`);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-function fillColleague(typed: { name?: string; password?: string } = {}) {
+function fillColleague(
+  typed: { name?: string; password?: string; phone?: string; email?: string } = {},
+) {
   const fields = {
     name: 'Sumaiya',
     phone: '01712999888',
     email: 's@example.com',
-    password: 'pw',
+    password: 'first-pass-1',
     ...typed,
   };
   for (const [field, text] of Object.entries(fields)) {
@@ -69,7 +74,7 @@ async function openTeam(roles: unknown = { status: 200, body: ROLES }) {
 }
 
 beforeEach(() => {
-  setStayWorld({ role: 'RESORT_ADMIN', perms: ['users.manage'] });
+  setStayWorld({ role: 'RESORT_ADMIN', perms: [...RESORT_PERMISSIONS] });
   jest.restoreAllMocks();
 });
 
@@ -146,16 +151,30 @@ describe('the team', () => {
     ).toBeTruthy();
     press('team-add');
     press('colleague-fixed-HOUSEKEEPING');
-    fillColleague({ name: ' Sumaiya ', password: '   ' });
+    fillColleague({ name: ' Sumaiya ', password: '        ' });
     press('colleague-add');
     await waitFor(() => expect(requestsTo('POST /resorts/3/users')).toHaveLength(1));
     expect(requestsTo('POST /resorts/3/users')[0].body).toEqual({
       name: 'Sumaiya',
       email: 's@example.com',
       phone: '01712999888',
-      password: '   ',
+      password: '        ',
       role: 'HOUSEKEEPING',
     });
+  });
+
+  it.each([
+    [{ phone: '12345' }, 'A phone number needs at least 10 digits.'],
+    [{ email: 'not-an-email' }, 'That email address does not look right.'],
+    [{ email: '  ' }, 'An email address is required.'],
+  ])('adds nobody with %j, saying why on the field', async (typed, why) => {
+    await openTeam();
+    press('team-add');
+    fillColleague(typed);
+    press('colleague-role-5');
+    press('colleague-add');
+    expect(await screen.findByText(why)).toBeTruthy();
+    expect(requestsTo('POST /resorts/3/users')).toEqual([]);
   });
 
   it('asks for a resort role when there are some, then sends it', async () => {
@@ -175,6 +194,7 @@ describe('the team', () => {
   });
 
   it('sends one role change at a time', async () => {
+    answerQuestions('Change role');
     await openTeam();
     press('person-11');
     const release = holdAnswers('PATCH /resorts/3/users/11');
@@ -213,5 +233,119 @@ describe('the team', () => {
     await waitFor(() => expect(patches(12)).toHaveLength(1));
     expect(patches(12)[0].body).toEqual({ status: 'active' });
     expect(asked).toEqual([]);
+  });
+});
+
+describe('what the signed-in user may change', () => {
+  const MANAGER_KEYS = ['users.manage', 'bookings.view', 'bookings.create'];
+
+  it('offers a manager no change to someone whose role allows more than his, and says so', async () => {
+    setStayWorld({ role: 'MANAGER', perms: MANAGER_KEYS });
+    await openTeam();
+    press('person-11');
+    expect(screen.getByTestId('person-locked').props.children).toBe(
+      'Their role (Administrator) allows more than yours does, so you cannot change them.',
+    );
+    for (const id of ['person-role-1', 'person-role-2', 'person-suspend']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('offers a manager only the roles within his own, and the colleague’s present one', async () => {
+    setStayWorld({ role: 'MANAGER', perms: MANAGER_KEYS });
+    await openTeam();
+    press('person-12');
+    expect(screen.queryByTestId('person-role-1')).toBeNull();
+    expect(screen.getByTestId('person-role-2')).toBeTruthy();
+    expect(screen.getByTestId('person-role-5')).toBeTruthy();
+    expect(screen.getByTestId('person-restore')).toBeTruthy();
+    press('person-done');
+    press('team-add');
+    expect(screen.queryByTestId('colleague-role-1')).toBeNull();
+    expect(screen.getByTestId('colleague-role-5')).toBeTruthy();
+  });
+
+  it('offers nobody a change of their own role or status', async () => {
+    const me = { ...PEOPLE[0], id: 14, email: 'Rina@example.com ', name: 'Rina Das' };
+    stay.service.on(USERS, { status: 200, body: [...PEOPLE, me] });
+    stay.service.on(ROLES_GET, { status: 200, body: ROLES });
+    await openOffice('/settings/team');
+    await screen.findByTestId('person-14');
+    press('person-14');
+    expect(screen.getByTestId('person-locked')).toBeTruthy();
+    expect(screen.queryByTestId('person-suspend')).toBeNull();
+    expect(screen.queryByTestId('person-role-2')).toBeNull();
+  });
+
+  it('asks before giving a role, naming what it gives, and sends it only on yes', async () => {
+    const asked = answerQuestions('Keep it');
+    await openTeam();
+    press('person-12');
+    press('person-role-1');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].title).toBe('Make Kabir Hossain Administrator?');
+    expect(asked[0].message).toBe('They will be able to do everything in this resort.');
+    await act(async () => {});
+    expect(patches(12)).toEqual([]);
+    jest.restoreAllMocks();
+    answerQuestions('Change role');
+    press('person-role-1');
+    await waitFor(() => expect(patches(12)).toHaveLength(1));
+    expect(patches(12)[0].body).toEqual({ roleId: 1 });
+  });
+
+  it('shows the service’s refusal of a change in its words', async () => {
+    await openTeam();
+    stay.service.on('PATCH /resorts/3/users/11', {
+      status: 409,
+      body: { message: 'Nusrat Jahan is the resort’s only active Administrator.' },
+    });
+    answerQuestions('Suspend');
+    press('person-11');
+    press('person-suspend');
+    expect(
+      await screen.findByText('Nusrat Jahan is the resort’s only active Administrator.'),
+    ).toBeTruthy();
+  });
+
+  it('holds a new colleague’s first password to the rule of sign-up', async () => {
+    stay.service.on('POST /resorts/3/users', { status: 201, body: {} });
+    await openTeam();
+    press('team-add');
+    fillColleague({ password: 'abc' });
+    press('colleague-role-5');
+    press('colleague-add');
+    expect(await screen.findByText('Password must be at least 8 characters.')).toBeTruthy();
+    expect(requestsTo('POST /resorts/3/users')).toEqual([]);
+  });
+});
+
+describe('what a role gives, said before it is given', () => {
+  it.each<[string, string[], string]>([
+    ['"*"', ['*'], 'They will be able to do everything in this resort.'],
+    [
+      'every resort key',
+      [...RESORT_PERMISSIONS],
+      'They will be able to do everything in this resort.',
+    ],
+    ['no key', [], 'They will be able to do nothing in this resort.'],
+    ['agency keys only', ['agent.book'], 'They will be able to do nothing in this resort.'],
+    [
+      'two keys',
+      ['payments.create', 'bookings.view'],
+      'They will be able to: View bookings & calendar, Record payments.',
+    ],
+    [
+      'Housekeeping',
+      [...DEFAULT_ROLE_PERMISSIONS.Housekeeping],
+      'They will be able to: View rooms & rates, See which rooms are ready, Mark rooms cleaned.',
+    ],
+    [
+      'Front Desk',
+      [...DEFAULT_ROLE_PERMISSIONS['Front Desk']],
+      'They will be able to do 12 things in this resort, in bookings, money, inventory, restaurant and activities.',
+    ],
+  ])('%s', (_, permissions, text) => {
+    expect(roleGivesText({ permissions })).toBe(text);
   });
 });

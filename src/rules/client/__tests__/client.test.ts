@@ -93,6 +93,44 @@ describe('each member sends exactly its request', () => {
   });
 });
 
+// The writes whose repeat must land once send the caller's reference; the same call without one
+// sends none (the rows above).
+const REF = 'ref-1';
+const referenced: [string, (c: ApiClient) => unknown][] = [
+  ['bookings.create', (c) => c.bookings.create({ resortId: 1 }, REF)],
+  ['bookings.createGroup', (c) => c.bookings.createGroup({ resortId: 1 }, REF)],
+  ['bookings.pay', (c) => c.bookings.pay(4, { amount: 500, method: 'CASH' }, REF)],
+  ['bookings.extraPersons', (c) => c.bookings.extraPersons(4, 2, REF)],
+  ['bookings.addCharge', (c) => c.bookings.addCharge(4, { amount: 100 }, REF)],
+  ['rooms.create', (c) => c.rooms.create(1, { number: '101' }, REF)],
+  ['rooms.createType', (c) => c.rooms.createType(1, { name: 'Deluxe' }, REF)],
+  ['rooms.createRatePlan', (c) => c.rooms.createRatePlan(1, { name: 'Eid' }, REF)],
+  ['options.create', (c) => c.options.create(1, 'X', { code: 'A', label: 'A' }, REF)],
+  ['options.remove', (c) => c.options.remove(1, 'X', 9, REF)],
+  ['expenses.create', (c) => c.expenses.create(1, { amount: 5 }, REF)],
+  ['fb.createBill', (c) => c.fb.createBill(1, { items: [] }, REF)],
+  ['payroll.pay', (c) => c.payroll.pay(1, 2, { month: '2026-11', amount: 5, method: 'CASH' }, REF)],
+  ['resort.addUser', (c) => c.resort.addUser(1, { name: 'Rupa' }, REF)],
+  ['resort.createRole', (c) => c.resort.createRole(1, { name: 'Chef', permissions: [] }, REF)],
+  ['apiKeys.create', (c) => c.apiKeys.create(1, 'Site', [], REF)],
+  ['apiKeys.revoke', (c) => c.apiKeys.revoke(3, REF)],
+  ['agent.apiKeys.create', (c) => c.agent.apiKeys.create('Site', [], REF)],
+  ['agent.apiKeys.revoke', (c) => c.agent.apiKeys.revoke(3, REF)],
+  ['agent.books.addExpense', (c) => c.agent.books.addExpense({ amount: 5 }, REF)],
+  ['agent.payroll.pay', (c) => c.agent.payroll.pay(2, { month: '2026-11', amount: 5 }, REF)],
+  ['agent.sales.convert', (c) => c.agent.sales.convert(7, REF)],
+  ['agent.sales.recordPayment', (c) => c.agent.sales.recordPayment(7, { amount: 5 }, REF)],
+];
+
+describe('a write that must land once', () => {
+  it.each(referenced)('%s sends the reference it is given', async (_name, call) => {
+    const { sent, request } = recorder();
+    await call(createApiClient(request));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].idempotencyKey).toBe(REF);
+  });
+});
+
 describe('the client as a whole', () => {
   const names = memberNames(createApiClient(recorder().request));
 

@@ -5,6 +5,7 @@ export interface Sent {
   path: string;
   method: string;
   body?: unknown;
+  idempotencyKey?: string;
 }
 
 /** What a row expects: the one request a member sends, or the text a path builder returns. */
@@ -23,6 +24,7 @@ export function recorder() {
   const request = (async (path: string, options?: RequestOptions) => {
     const entry: Sent = { path, method: options?.method ?? 'GET' };
     if (options && 'body' in options && options.body !== undefined) entry.body = options.body;
+    if (options?.idempotencyKey !== undefined) entry.idempotencyKey = options.idempotencyKey;
     sent.push(entry);
     const answer = { answered: path };
     answers.push(answer);

@@ -25,14 +25,16 @@ describe('platform notice', () => {
     ['HTTPS://Desk.example.com', 'Desk.example.com'],
     ['desk.example.com', 'desk.example.com'],
     ['', ''],
+    ['  ', ''],
   ])('names the console %j as %j', async (address, shown) => {
     mockConsoleUrl = address;
     start(user('SUPER_ADMIN'));
     open({ platform: PlatformScreen }, '/platform');
     expect(await screen.findByText('Signed in as Rina Das')).toBeTruthy();
     const paragraph = screen.getByTestId('platform-where');
+    // Without an address the sentence still reads whole, not "…console at . This app…".
     expect(paragraph.props.children).toBe(
-      `Resorts and agencies are run from the web console at ${shown}. ${TAIL}`,
+      `Resorts and agencies are run from the web console${shown ? ` at ${shown}` : ''}. ${TAIL}`,
     );
   });
 

@@ -48,6 +48,14 @@ describe('profile details', () => {
     expect(screen.getByLabelText('Role: FRONT_DESK')).toBeTruthy();
   });
 
+  it.each([
+    ['the role their agency gave them', { name: 'Sky Tours', role: 'Accounts' }, 'Accounts'],
+    ['the code while the account names no role', { name: 'Sky Tours' }, 'AGENT'],
+  ])('shows agency staff %s', async (_what, account, shown) => {
+    await openProfile(user('AGENT', [], { account }));
+    expect(screen.getByLabelText(`Role: ${shown}`)).toBeTruthy();
+  });
+
   it('shows a dash for a missing phone and "not set" for a made-up address', async () => {
     await openProfile(user('AGENT', [], { phone: '', email: 'u17@placeholder.invalid' }));
     expect(screen.getByLabelText('Phone: not set')).toBeTruthy();

@@ -106,6 +106,18 @@ describe.each(FORMS)('$what sign-up', (form) => {
     },
   );
 
+  it.each([
+    ['phone', '12345', 'A phone number needs at least 10 digits.'],
+    ['email', 'not-an-email', 'That email address does not look right.'],
+  ])('refuses a %s of %p with the reason on the field', async (key, text, why) => {
+    const service = start();
+    openForm(form);
+    fill(form, { ...form.filled, [key]: text });
+    await act(async () => submit(form));
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
   it('keeps the password error at 7 characters and drops it at 8', async () => {
     start();
     openForm(form);
