@@ -18,7 +18,7 @@ import {
   useAction,
 } from '@/kit';
 
-import { failureText } from '@/desk/stay';
+import { failureText, type StayTools } from '@/desk/stay';
 
 const PLACEHOLDERS: Record<StayChargeKind, string> = {
   SERVICE: 'Mineral water',
@@ -29,7 +29,7 @@ const PLACEHOLDERS: Record<StayChargeKind, string> = {
 export interface AddChargeProps {
   bookingId: number;
   onFailure: (text: string | null) => void;
-  reload: () => Promise<void>;
+  reload: StayTools['reload'];
 }
 
 export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
@@ -57,7 +57,7 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
     setQty(1);
     setAmount(0);
     setTried(false);
-    await reload();
+    await reload('chargeAdded');
   });
 
   return (

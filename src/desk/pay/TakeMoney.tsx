@@ -106,7 +106,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
       return;
     }
     // Taken by the service or kept by the outbox: done, whatever the refetch after it meets.
-    void quietly(tools.reload);
+    void quietly(() => tools.reload('payment'));
     goBack();
   });
 

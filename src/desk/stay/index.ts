@@ -1,7 +1,7 @@
 export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
 export {
   invoiceKey,
-  STALE_AFTER_WRITE,
+  type BookingWrite,
   useGoBack,
   useMarkWritten,
   useWhileShown,
