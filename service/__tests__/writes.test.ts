@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { addDaysIso, createApiClient, type RequestFn } from '../../src/rules';
-import { staleAfter, WRITES, type Family, type Write, type WriteOn } from '../../src/core/writes';
+import {
+  inResort,
+  staleAfter,
+  WRITES,
+  type Family,
+  type Write,
+  type WriteOn,
+} from '../../src/core/writes';
 
 import { call, makeApp, signIn, TODAY } from './support';
 
@@ -57,8 +64,9 @@ const nights = { from: TODAY, to: addDaysIso(TODAY, 2) };
 function readsOf({ owner, agent, made }: World, on: On): Read[] {
   const bookingIds = new Set<number>([made.state.db.bookings[0].id]);
   if (on.bookingId !== undefined) bookingIds.add(on.bookingId);
+  // Keyed as the screens key them: the resort second where the family names one.
   const r = (family: Family, ask: () => Promise<unknown>, ...rest: unknown[]): Read => ({
-    key: [family, ...rest],
+    key: inResort(family) ? [family, RESORT, ...rest] : [family, ...rest],
     ask,
   });
   const sale = on.saleId ?? made.state.db.salesDocs[0].id;
@@ -460,7 +468,8 @@ describe('what each write marks stale', () => {
       const before = await answersOf(reads);
       await CASES[write].write(world, on);
       const after = await answersOf(reads);
-      const row = staleAfter(write, on);
+      // Narrowed to the resort written in, as the strictest call site marks it.
+      const row = staleAfter(write, { resortId: RESORT, ...on });
       const missed = reads
         .filter((_, i) => before[i] !== after[i])
         .filter((read) => !row.some((prefix) => marks(prefix, read.key)))

@@ -145,15 +145,35 @@ export const OUTBOX_WRITES: Readonly<Record<string, Write>> = {
 
 /** What a write is on, where a row can be narrowed to it. */
 export interface WriteOn {
+  /** The resort written in: only its answers are marked. */
+  resortId?: number;
   /** The booking written on: its own answer and invoice are marked, not every booking's. */
   bookingId?: number;
 }
 
+// Keys of these families hold no resort as their second part: the account's, the one booking's
+// and the agency's answers.
+const UNSCOPED: ReadonlySet<Family> = new Set<Family>([
+  'booking',
+  'invoice',
+  'option-lists',
+  'email-credits',
+  'email-campaigns',
+  'email-credit-packs',
+  'email-credit-orders',
+]);
+
+/** Whether a family's keys name their resort second, as `keys.rooms(resortId)` does. */
+export function inResort(family: Family): boolean {
+  return !UNSCOPED.has(family) && !family.startsWith('agent');
+}
+
 /** The answers' key prefixes `write` marks stale. */
 export function staleAfter(write: Write, on: WriteOn = {}): (readonly unknown[])[] {
-  return WRITES[write].map((family: Family) =>
-    (family === 'booking' || family === 'invoice') && on.bookingId !== undefined
-      ? [family, on.bookingId]
-      : [family],
-  );
+  return WRITES[write].map((family: Family) => {
+    if ((family === 'booking' || family === 'invoice') && on.bookingId !== undefined)
+      return [family, on.bookingId];
+    if (inResort(family) && on.resortId !== undefined) return [family, on.resortId];
+    return [family];
+  });
 }

@@ -49,9 +49,9 @@ function RoomTypes({ resortId }: { resortId: number }) {
 
   const failureFor = (form: string | number) => (text: string | null) =>
     setFailures((now) => ({ ...now, [form]: text }));
-  const afterSave = async () => {
+  const afterSave = async (write: 'roomTypeAdded' | 'roomTypeChanged') => {
     await query.refetch();
-    await roomsChanged(resortId);
+    await roomsChanged(resortId, write);
   };
 
   const adder =
@@ -62,7 +62,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
         onClose={() => setCreating(null)}
         onSaved={async () => {
           setCreating((now) => (now === creating ? null : now));
-          await afterSave();
+          await afterSave('roomTypeAdded');
         }}
         failure={failures[NEW] ?? null}
         onFailure={failureFor(NEW)}
@@ -107,7 +107,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
               onClose={() => setEditing(null)}
               onSaved={async () => {
                 setEditing((now) => (now === editing ? null : now));
-                await afterSave();
+                await afterSave('roomTypeChanged');
               }}
               failure={failures[type.id] ?? null}
               onFailure={failureFor(type.id)}
