@@ -49,10 +49,8 @@ function RoomTypes({ resortId }: { resortId: number }) {
 
   const failureFor = (form: string | number) => (text: string | null) =>
     setFailures((now) => ({ ...now, [form]: text }));
-  const afterSave = async (write: 'roomTypeAdded' | 'roomTypeChanged') => {
-    await query.refetch();
-    await roomsChanged(resortId, write);
-  };
+  // The types on show are among what a type write marks, so they are fetched again with the rest.
+  const afterSave = (write: 'roomTypeAdded' | 'roomTypeChanged') => roomsChanged(resortId, write);
 
   const adder =
     creating !== null ? (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { dayLabel, formatMoney, readCreditOrders, readCreditPacks, readDecimal } from '@/rules';
 import type { CreditPack } from '@/rules';
 import { keys } from '@/core/keys';
-import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Badge,
@@ -46,6 +46,7 @@ interface Choice {
 export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
   const { me } = useAuth();
   const format = useMoneyFormat();
+  const markStale = useMarkStale();
   const packs = useApi(keys.emailCreditPacks(), () => client.engage.creditPacks(), {
     enabled: !!me,
     staleTime: SLOW_STALE_TIME_MS,
@@ -67,7 +68,7 @@ export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
       return;
     }
     setChoice(null);
-    await orders.refetch();
+    await markStale('creditsAsked');
     await onAsked();
   });
 

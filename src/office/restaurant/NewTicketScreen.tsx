@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DEFAULT_PAYMENT_METHOD, todayIn } from '@/rules';
 import type { InHouseStay, Resort } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
@@ -27,19 +27,6 @@ import {
 
 import { billBody, ticketMissing, useTicketLines } from './ticket';
 import { Lines, Menu, Who } from './TicketParts';
-
-// What a bill changes: the day's bills, the stay's bill and invoice with its due, and the
-// figures that count either.
-const CHANGED = [
-  'fb-bills',
-  'booking',
-  'bookings',
-  'invoice',
-  'day-sheet',
-  'dues',
-  'today',
-  'reports',
-];
 
 export function NewTicketScreen() {
   const { activeResort, can } = useAuth();
@@ -64,7 +51,7 @@ function NotYours() {
 
 function NewTicket({ resort }: { resort: Resort }) {
   const router = useRouter();
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id));
   const menu = useApi(keys.fbPackages(resort.id), () => client.fb.packages(resort.id), {
     staleTime: OPTIONS_STALE_MS,
@@ -97,7 +84,8 @@ function NewTicket({ resort }: { resort: Resort }) {
       setRefusal(failureText(error));
       return;
     }
-    await Promise.all(CHANGED.map((key) => queryClient.invalidateQueries({ queryKey: [key] })));
+    // The day's bills, a stay's bill and invoice with its due, and the figures that count either.
+    await markStale('ticketWritten', { resortId: resort.id });
     router.back();
   });
 

@@ -1,13 +1,12 @@
 // One option list: its items, adding one, and removing one (which the service turns into
 // switching it off while records use it).
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
 import type { OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client } from '@/core/session';
 import { askFirst, Button, Card, Empty, Field, Input, Row, space, ToneBox, useAction } from '@/kit';
 
@@ -36,7 +35,7 @@ export interface OneListProps {
 }
 
 export function OneList({ resortId, list, mayChange }: OneListProps) {
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list));
   const [label, setLabel] = useState('');
   const [tried, setTried] = useState(false);
@@ -49,10 +48,7 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
   const items = readItems(query.data);
 
   // Marking the resort's lists stale fetches the one shown (and any other on screen) again.
-  const reload = async () => {
-    await queryClient.invalidateQueries({ queryKey: ['resort-options', resortId] });
-    await queryClient.invalidateQueries({ queryKey: keys.expenseCategories(resortId) });
-  };
+  const reload = (write: 'optionAdded' | 'optionRemoved') => markStale(write, { resortId });
 
   const add = useAction(async () => {
     const typed = label.trim();
@@ -75,7 +71,7 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
     }
     setLabel('');
     setTried(false);
-    await reload();
+    await reload('optionAdded');
   });
 
   const mark = (id: number, on: boolean) => {
@@ -104,7 +100,7 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
         setRefusal(failedText(error));
         return;
       }
-      await reload();
+      await reload('optionRemoved');
     } finally {
       mark(item.id, false);
     }
