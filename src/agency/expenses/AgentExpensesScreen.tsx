@@ -12,7 +12,7 @@ import {
   todayIn,
 } from '@/rules';
 import type { AgencyExpenseList } from '@/rules';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AnswerPage,
@@ -32,7 +32,6 @@ import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
   entryBody,
-  EXPENSES_PREFIX,
   expensesKey,
   HEADS_KEY,
   HEADS_STALE_MS,
@@ -55,7 +54,7 @@ const EXPENSES_MANAGE = 'agent.expenses.manage';
 
 function Expenses() {
   const { can } = useAuth();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const whole = useWholeMoneyFormat();
   const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
   const [from, setFrom] = useState(() => `${monthOf(to)}-01`);
@@ -98,7 +97,7 @@ function Expenses() {
       change({ refusal: failureText(error) });
       return;
     }
-    await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));
+    await markStale('agencyExpenseFiled');
     setOpen(false);
     setDraft(newEntry());
     await quietly(() => query.refetch());

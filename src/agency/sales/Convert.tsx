@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { readSalesDoc } from '@/rules';
 import type { SalesDoc } from '@/rules';
-import { useQueryClient } from '@/core/query';
+import { useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Button, space, Text, useAction } from '@/kit';
-import { failureText, quietly } from '@/desk/stay';
+import { failureText } from '@/desk/stay';
 
-import { mayConvert, SALES_KEY, saleKey } from './words';
+import { mayConvert } from './words';
 
 export function Convert({ doc }: { doc: SalesDoc }) {
   const router = useRouter();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const { can } = useAuth();
   const [refusal, setRefusal] = useState<string | null>(null);
 
@@ -27,12 +27,7 @@ export function Convert({ doc }: { doc: SalesDoc }) {
       setRefusal(failureText(error));
       return;
     }
-    await quietly(() =>
-      Promise.all([
-        queries.invalidateQueries({ queryKey: saleKey(doc.id) }),
-        queries.invalidateQueries({ queryKey: SALES_KEY }),
-      ]),
-    );
+    await markStale('saleConverted');
     const invoice = readSalesDoc(answer);
     if (invoice) router.push(`/agent/sales/${invoice.id}`);
   });

@@ -44,7 +44,6 @@ function DocOf({ id }: { id: number }) {
   // The payment card opens on the due of the service's own answer, never on a cached copy.
   const fresh = useFreshSinceOpened(query);
   const doc = readSalesDoc(query.data);
-  const reload = () => query.refetch();
 
   return (
     <>
@@ -57,9 +56,7 @@ function DocOf({ id }: { id: number }) {
               <Figures doc={doc} money={money} />
               <Facts doc={doc} />
               <Lines doc={doc} money={money} />
-              {fresh && mayTakePayment(doc, can) ? (
-                <TakePayment doc={doc} money={money} reload={reload} />
-              ) : null}
+              {fresh && mayTakePayment(doc, can) ? <TakePayment doc={doc} money={money} /> : null}
               <Convert doc={doc} />
               <Text step="caption" tone="muted" style={styles.caption}>
                 Editing the lines and the printed copy a client keeps stay on the desk: lines cannot

@@ -5,22 +5,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SalesDoc } from '@/rules';
-import { useQueryClient } from '@/core/query';
+import { useMarkStale } from '@/core/query';
 import { client } from '@/core/session';
 import { AmountInput, Button, Card, Field, Input, space, useAction } from '@/kit';
-import { FailureBox, failureText, quietly } from '@/desk/stay';
-
-import { SALES_KEY } from './words';
+import { FailureBox, failureText } from '@/desk/stay';
 
 export interface TakePaymentProps {
   doc: SalesDoc;
   money: (amount: number) => string;
-  reload: () => Promise<unknown>;
 }
 
-export function TakePayment({ doc, money, reload }: TakePaymentProps) {
+export function TakePayment({ doc, money }: TakePaymentProps) {
   const router = useRouter();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
@@ -43,8 +40,8 @@ export function TakePayment({ doc, money, reload }: TakePaymentProps) {
       setRefusal(failureText(error));
       return;
     }
-    await quietly(reload);
-    await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
+    // The document on show and the list beneath it.
+    await markStale('salePaid');
     // A document opened from a link has nothing beneath it to go back to.
     if (router.canGoBack()) router.back();
     else router.replace('/agent/sales');
