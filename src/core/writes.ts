@@ -135,13 +135,13 @@ export function moveWrite(to: string): 'checkIn' | 'checkOut' | 'bookingState' {
   return 'bookingState';
 }
 
-/** The writes the outbox keeps, by their kind. A kind not here (kept by another version of the
- * app) is marked as changing everything. */
-export const OUTBOX_WRITES: Readonly<Record<string, Write>> = {
-  checkin: 'checkIn',
-  checkout: 'checkOut',
-  payment: 'payment',
-};
+/** The write a kind the outbox keeps is; null for a kind this version does not make. */
+export function outboxWrite(kind: string): Write | null {
+  if (kind === 'checkin') return 'checkIn';
+  if (kind === 'checkout') return 'checkOut';
+  if (kind === 'payment') return 'payment';
+  return null;
+}
 
 /** What a write is on, where a row can be narrowed to it. */
 export interface WriteOn {
