@@ -424,6 +424,12 @@ const CASES: Record<Write, Case> = {
       return world.agent.agent.payroll.pay(open.employeeId, { month: MONTH, amount: 500 });
     },
   },
+  apiKeyRevoked: {
+    write: async (world) => {
+      const listed = (await world.agent.agent.apiKeys.list()) as { id: number; active: boolean }[];
+      return world.agent.agent.apiKeys.revoke(listed.find((key) => key.active)!.id);
+    },
+  },
   packageBuilt: {
     write: (world) =>
       world.agent.agent.tours.createPackage({

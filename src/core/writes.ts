@@ -124,6 +124,7 @@ export const WRITES = {
   agencyExpenseFiled: ['agent-expenses'],
   agencyPayrollPaid: ['agent-payroll'],
   packageBuilt: ['agent-tours'],
+  apiKeyRevoked: ['agent-api-keys'],
 } as const satisfies Record<string, readonly Family[]>;
 
 export type Write = keyof typeof WRITES;

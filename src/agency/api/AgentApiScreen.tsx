@@ -1,7 +1,7 @@
 // The agency's API keys, with a way to revoke one from wherever the user is.
 import { useCallback, useRef, useState } from 'react';
 
-import { useApi } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Empty } from '@/kit';
 
@@ -33,7 +33,7 @@ export function AgentApiScreen() {
   const { busy, take, release } = useBusyKeys();
   const [asking, setAsking] = useState<number | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const { refetch } = query;
+  const markStale = useMarkStale();
 
   const revoke = useCallback(
     async (key: AgencyApiKey) => {
@@ -42,14 +42,14 @@ export function AgentApiScreen() {
       setRefusal(null);
       try {
         await client.agent.apiKeys.revoke(key.id);
-        await refetch();
+        await markStale('apiKeyRevoked');
       } catch (error) {
         setRefusal(refusalText(key, failureText(error)));
       } finally {
         release(key.id);
       }
     },
-    [take, release, refetch],
+    [take, release, markStale],
   );
 
   return (
