@@ -362,7 +362,6 @@ describe('an amount that follows the due', () => {
       await release();
       await waitFor(() => expect(screen.getByLabelText('Due: ৳2,500')).toBeTruthy());
       expect(amountBox().props.value).toBe(after);
-      jest.useRealTimers();
     },
   );
 });
