@@ -107,7 +107,8 @@ export const WRITES = {
   // The back office.
   resortChanged: ['resort'],
   expenseRecorded: ['expenses', 'day-sheet', 'reports'],
-  ticketWritten: ['fb-bills', 'fb-in-house', 'day-sheet', 'reports', ...ON_A_BOOKING],
+  // A ticket charged to a room goes on that stay's bill.
+  ticketWritten: ['fb-bills', ...ON_A_BOOKING],
   payrollPaid: ['payroll', 'reports'],
   ratePlanAdded: ['rate-plans', 'booking-quote'],
   roleAdded: ['resort-roles'],
