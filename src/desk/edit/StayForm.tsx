@@ -40,7 +40,7 @@ import {
   useMoneyFormat,
 } from '@/kit';
 
-import { counted, FailureBox, failureText, useGoBack } from '@/desk/stay';
+import { counted, FailureBox, failureText, useGoBack, type StayTools } from '@/desk/stay';
 
 /** The form's first values: the booking as it stands. */
 export function formOf(booking: Booking): StayEditForm {
@@ -93,7 +93,7 @@ export interface StayFormProps {
   base: Booking;
   mayChangeDiscount: boolean;
   timezone: string;
-  reload: () => Promise<void>;
+  reload: StayTools['reload'];
 }
 
 export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
@@ -121,7 +121,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       setFailure(failureText(error));
       return;
     }
-    void reload();
+    void reload('bookingEdited');
     goBack();
   });
 
