@@ -60,11 +60,16 @@ interface Props {
   send: (draft: Draft) => Promise<string>;
   saved?: (answer: string) => Promise<void>;
   sure?: () => Promise<boolean>;
-  start?: Partial<Draft>;
+  /** Starts with a name and a counted line, ready to send. */
+  filled?: boolean;
 }
 
-function Form({ send, saved = async () => {}, sure, start }: Props) {
-  const [draft, setDraft] = useState<Draft>({ title: '', lines: [newLine()], ...start });
+function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
+  const [draft, setDraft] = useState<Draft>(() =>
+    filled
+      ? { title: 'Sajek', lines: [{ ...newLine(), label: 'Jeep' }] }
+      : { title: '', lines: [newLine()] },
+  );
   const missing = draft.title.trim() === '' || WORDS.lines.counted(draft.lines).length === 0;
   const form = useLinesSave({ missing, sure, send: () => send(draft), saved });
   return (
@@ -125,13 +130,7 @@ describe('the lines form', () => {
       .fn<Promise<string>, [Draft]>()
       .mockRejectedValueOnce(new Error('The service is down.'))
       .mockResolvedValueOnce('doc-7');
-    render(
-      <Form
-        send={send}
-        saved={saved}
-        start={{ title: 'Sajek', lines: [{ ...newLine(), label: 'Jeep' }] }}
-      />,
-    );
+    render(<Form send={send} saved={saved} filled />);
 
     await act(async () => press('t-save'));
     expect(screen.getByTestId('t-refusal')).toHaveTextContent('The service is down.');
@@ -146,13 +145,7 @@ describe('the lines form', () => {
   it('sends nothing when the question before it is answered no', async () => {
     const send = jest.fn(async () => 'ok');
     const sure = jest.fn(async () => false);
-    render(
-      <Form
-        send={send}
-        sure={sure}
-        start={{ title: 'Sajek', lines: [{ ...newLine(), label: 'Jeep' }] }}
-      />,
-    );
+    render(<Form send={send} sure={sure} filled />);
     await act(async () => press('t-save'));
     expect(sure).toHaveBeenCalledTimes(1);
     expect(send).not.toHaveBeenCalled();
