@@ -4,6 +4,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 
 import type { Db, ServiceState, UserRec } from './state';
+import { zonedIso } from './zoned';
 
 export interface Service {
   state: ServiceState;
@@ -21,3 +22,7 @@ export type Ctx = Context<AppEnv>;
 export const dbOf = (svc: Service): Db => svc.state.db;
 
 export const nowIso = (svc: Service): string => svc.now().toISOString();
+
+/** Now in a resort's own zone, as its stamps of the day (payments, cleaning) are written. */
+export const nowIn = (svc: Service, resort: { timezone?: string | null } | undefined): string =>
+  zonedIso(svc.now(), resort?.timezone);

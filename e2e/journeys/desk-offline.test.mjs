@@ -91,7 +91,7 @@ journey('a check-in without a connection waits in the outbox and goes out later'
     await outboxEmptied(page);
     const held = await service.get(`/bookings/${id}`);
     assert.equal(held.state, 'CHECKED_IN');
-    // The replay marks every answer stale, so the booking on screen is fetched again.
+    // The replay marks what a check-in changes stale, so the booking on screen is fetched again.
     await expectState(page, 'Checked-in');
     await expectVisible(byId(page, 'booking-depart'));
     assert.deepEqual(alerts, []);

@@ -108,14 +108,24 @@ journey(
       assert.ok(strip && strip.y >= 0 && strip.y < 300, `the day strip stands at ${strip?.y}`);
       await expectVisible(page.getByLabel('Free', { exact: true }));
       // Nothing blank between the last room and the colour key under it.
-      // The lowest room drawn, whatever order the list keeps its cells in.
-      const lastBottom = await page
-        .locator('[data-testid^="cal-room-"]')
-        .evaluateAll((rows) => Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)));
-      const key = await page.getByLabel('Free', { exact: true }).boundingBox();
-      assert.ok(Number.isFinite(lastBottom) && key, 'the last room and the key are both drawn');
-      const gap = key.y - lastBottom;
-      assert.ok(gap >= 0 && gap < 48, `a blank band of ${gap} px under the last room`);
+      // The lowest room drawn, whatever order the list keeps its cells in; on a busy machine the
+      // list may take a moment to draw the last room after the scroll has come to rest.
+      const gapUnderLastRoom = async () => {
+        const lastBottom = await page
+          .locator('[data-testid^="cal-room-"]')
+          .evaluateAll((rows) =>
+            Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)),
+          );
+        const key = await page.getByLabel('Free', { exact: true }).boundingBox();
+        assert.ok(Number.isFinite(lastBottom) && key, 'the last room and the key are both drawn');
+        return key.y - lastBottom;
+      };
+      await eventually(
+        gapUnderLastRoom,
+        (gap) => gap >= 0 && gap < 48,
+        'no blank band under the last room',
+        5000,
+      );
       await page.screenshot({ path: 'e2e-results/readable-calendar.png' });
     });
 

@@ -119,3 +119,54 @@ describe('the stay and the house', () => {
     assert.equal(wrong.status, 400);
   });
 });
+
+describe("stamps of the day in the resort's zone", () => {
+  // 02:00 on 6 November in Dhaka, still the 5th in UTC.
+  const LATE = new Date('2026-11-05T20:00:00.000Z');
+
+  it('writes a check-out, a payment and a booking advance with the resort date', async () => {
+    const made = makeApp({ now: () => LATE });
+    const db = made.state.db;
+    const token = await signIn(made.app, 'MANAGER');
+    const staying = db.bookings.find((b) => b.resortId === 1 && b.state === 'CHECKED_IN');
+    assert.ok(staying);
+    const roomId = staying.rooms[0].roomId;
+    const paid = await call(made.app, `/bookings/${staying.id}/payments`, {
+      body: { amount: 100, method: 'CASH' },
+      token,
+    });
+    assert.equal(paid.status, 201);
+    const out = await call(made.app, `/bookings/${staying.id}/transition`, {
+      body: { to: 'CHECKED_OUT' },
+      token,
+    });
+    assert.equal(out.status, 200);
+    const board = (await call(made.app, '/resorts/1/housekeeping', { token })).body;
+    const row = board.find((r: { id: number }) => r.id === roomId);
+    const free = db.rooms.find((r) => r.resortId === 1 && r.id !== roomId && r.status === 'ACTIVE');
+    assert.ok(free);
+    const booked = await call(made.app, '/bookings', {
+      body: {
+        resortId: 1,
+        roomIds: [free.id],
+        checkIn: addDaysIso(TODAY, 30),
+        checkOut: addDaysIso(TODAY, 31),
+        adults: 1,
+        children: 0,
+        guest: { fullName: 'Late Guest', phone: '01900000077' },
+        advancePayment: { amount: 500, method: 'CASH' },
+      },
+      token,
+    });
+    assert.equal(booked.status, 201);
+    const day = (at: string) => at.slice(0, 10);
+    assert.deepEqual(
+      [
+        day(paid.body.payments.at(-1).receivedAt),
+        day(row.housekeepingAt),
+        day(booked.body.payments[0].receivedAt),
+      ],
+      ['2026-11-06', '2026-11-06', '2026-11-06'],
+    );
+  });
+});

@@ -8,7 +8,7 @@ import { bookingFor, demandAdvance, resortFor, sees } from '../access';
 import { seasonalOffer } from '../bill';
 import { bookingCode } from '../records/builders';
 import { idList, optBool, optText, optWhole, queryWhole } from '../check';
-import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
+import { dbOf, nowIn, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, forbidden, pathId, readBody, type Body } from '../http';
 import {
   demandWalkIn,
@@ -219,7 +219,7 @@ export function bookingRoutes(svc: Service) {
       extraPersons: stay.extraPersons,
       settled: walkIn || !!advance,
     });
-    if (advance) pay(db, booking, user(c), when, advance.amount, advance.method);
+    if (advance) pay(db, booking, user(c), nowIn(svc, stay.resort), advance.amount, advance.method);
     return c.json(bookingRecord(db, booking), 201);
   });
 
@@ -240,6 +240,7 @@ export function bookingRoutes(svc: Service) {
     const guest = guestFor(db, stay.resort.id, body, false, agencyOf(user(c)));
     const groupTag = `GRP-${randomBytes(3).toString('hex').toUpperCase()}`;
     const when = nowIso(svc);
+    const paidAt = nowIn(svc, stay.resort);
     const n = stay.rooms.length;
     const ids = stay.rooms.map((room, i) => {
       const booking = addBooking(db, user(c), when, {
@@ -255,7 +256,7 @@ export function bookingRoutes(svc: Service) {
         extraPersons: 0,
         settled: !!perRoom,
       });
-      if (perRoom) pay(db, booking, user(c), when, perRoom.amount, perRoom.method);
+      if (perRoom) pay(db, booking, user(c), paidAt, perRoom.amount, perRoom.method);
       return booking.id;
     });
     return c.json({ groupTag, ids }, 201);

@@ -15,7 +15,7 @@ import {
 } from '../../src/rules';
 import { bookingFor, demand, type Reached } from '../access';
 import { amount, clientRef, oneOf, optBool, text, whole } from '../check';
-import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
+import { dbOf, nowIn, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import {
   badRequest,
   conflict,
@@ -72,7 +72,7 @@ function move(svc: Service, reached: Reached, to: BookingState, by: string): voi
       if (!room) continue;
       room.housekeeping = 'DIRTY';
       room.housekeepingBy = by;
-      room.housekeepingAt = nowIso(svc);
+      room.housekeepingAt = nowIn(svc, resort);
     }
   }
 }
@@ -101,7 +101,7 @@ export function stayRoutes(svc: Service) {
   });
 
   app.post('/bookings/:id/payments', async (c) => {
-    const { booking } = reach(c, 'payments.create');
+    const { booking, resort } = reach(c, 'payments.create');
     const body = await readBody(c);
     const db = dbOf(svc);
     return answer(
@@ -113,7 +113,7 @@ export function stayRoutes(svc: Service) {
           method: methodCode(db, booking.resortId, body.method),
           amount: amount(body, 'amount'),
           type: 'PAYMENT',
-          receivedAt: nowIso(svc),
+          receivedAt: nowIn(svc, resort),
           receivedBy: user(c).name,
         });
         return { status: 201, body: bookingRecord(db, booking) };

@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { aList } from '@/rules';
-import { useApi } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Card, Empty, useWriteOnce } from '@/kit';
 
@@ -37,7 +37,7 @@ export function AgentApiScreen() {
   const { busy, take, release } = useBusyKeys();
   const [asking, setAsking] = useState<number | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const { refetch } = query;
+  const markStale = useMarkStale();
   const once = useWriteOnce('the key was revoked');
 
   const revoke = useCallback(
@@ -49,7 +49,7 @@ export function AgentApiScreen() {
         const sent = await once.attempt(['revoke', key.id], (ref) =>
           client.agent.apiKeys.revoke(key.id, ref),
         );
-        if (sent.ok) await refetch();
+        if (sent.ok) await markStale('apiKeyRevoked');
         else setRefusal(sent.unknown ? sent.text : refusalText(key, sent.text));
       } catch (error) {
         setRefusal(refusalText(key, failureText(error)));
@@ -57,7 +57,7 @@ export function AgentApiScreen() {
         release(key.id);
       }
     },
-    [take, release, refetch, once],
+    [take, release, markStale, once],
   );
 
   return (

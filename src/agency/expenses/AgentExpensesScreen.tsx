@@ -15,7 +15,7 @@ import {
   todayIn,
 } from '@/rules';
 import type { AgencyExpenseList, AgencyExpenseRow } from '@/rules';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AnswerList,
@@ -39,7 +39,6 @@ import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 import {
   entryBody,
   entryDay,
-  EXPENSES_PREFIX,
   expensesKey,
   filedOutside,
   HEADS_KEY,
@@ -63,7 +62,7 @@ const EXPENSES_MANAGE = 'agent.expenses.manage';
 
 function Expenses() {
   const { can } = useAuth();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const once = useWriteOnce('the expense was recorded');
   const whole = useWholeMoneyFormat();
   const [to, setTo] = useState(() => todayIn(PLATFORM_TIMEZONE));
@@ -115,7 +114,7 @@ function Expenses() {
       return;
     }
     setLastFiled(filedOn);
-    await quietly(() => queries.invalidateQueries({ queryKey: EXPENSES_PREFIX }));
+    await markStale('agencyExpenseFiled');
     setOpen(false);
     setDraft(newEntry());
     await quietly(() => query.refetch());

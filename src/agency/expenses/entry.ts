@@ -58,7 +58,6 @@ export function entryBody(
   };
 }
 
-export const EXPENSES_PREFIX = ['agent-expenses'] as const;
 export const expensesKey = (from: string, to: string) => ['agent-expenses', from, to] as const;
 export const HEADS_KEY = ['agent-heads'] as const;
 export const HEADS_STALE_MS = 3_600_000;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { PLATFORM_TIMEZONE, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet } from '@/rules';
-import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
+import { keepPreviousData, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Loading, onTheDesk, PayrollPage, useHandOver } from '@/kit';
 
@@ -23,7 +23,7 @@ export function AgentPayrollScreen() {
 
 function AgentPayroll() {
   const [month, setMonth] = useState(() => todayIn(PLATFORM_TIMEZONE).slice(0, 7));
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const query = useApi<PayrollSheet>(
     ['agent-payroll', month],
     () => client.agent.payroll.sheet(month),
@@ -31,10 +31,7 @@ function AgentPayroll() {
   );
   const hand = useHandOver(
     (chosen, amount, key) => client.agent.payroll.pay(chosen.employeeId, { month, amount }, key),
-    async () => {
-      await queryClient.invalidateQueries({ queryKey: ['agent-payroll'] });
-      await query.refetch();
-    },
+    () => markStale('agencyPayrollPaid'),
     month,
   );
 

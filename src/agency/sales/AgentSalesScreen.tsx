@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { aList, dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
 import type { SalesDoc } from '@/rules';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AnswerList,
@@ -19,7 +19,7 @@ import {
   Stat,
   Text,
 } from '@/kit';
-import { counted, quietly } from '@/desk/stay';
+import { counted } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { PACKAGES_STALE_MS, TOURS_KEY } from '../tours/keys';
@@ -41,7 +41,7 @@ export function AgentSalesScreen() {
 function SalesOfAgency() {
   const { can } = useAuth();
   const router = useRouter();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const whole = useWholeMoneyFormat();
   const query = useApi<unknown>(SALES_KEY, () => client.agent.sales.list(), { read: aList() });
   const packages = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages(), {
@@ -57,7 +57,7 @@ function SalesOfAgency() {
   const saved = async (id: number | null) => {
     close();
     // The list is fetched again first, so going back from the new document shows it.
-    await quietly(() => queries.refetchQueries({ queryKey: SALES_KEY }));
+    await markStale('saleWritten');
     if (id !== null) router.push(`/agent/sales/${id}`);
   };
 

@@ -5,16 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { readSalesDoc } from '@/rules';
 import type { SalesDoc } from '@/rules';
-import { useQueryClient } from '@/core/query';
+import { useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Button, space, Text, useAction, useWriteOnce } from '@/kit';
-import { quietly } from '@/desk/stay';
 
-import { mayConvert, SALES_KEY, saleKey } from './words';
+import { mayConvert } from './words';
 
 export function Convert({ doc }: { doc: SalesDoc }) {
   const router = useRouter();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const { can } = useAuth();
   const [refusal, setRefusal] = useState<string | null>(null);
   const once = useWriteOnce('the quotation became an invoice');
@@ -30,12 +29,7 @@ export function Convert({ doc }: { doc: SalesDoc }) {
       return;
     }
     const answer: unknown = sent.answer;
-    await quietly(() =>
-      Promise.all([
-        queries.invalidateQueries({ queryKey: saleKey(doc.id) }),
-        queries.invalidateQueries({ queryKey: SALES_KEY }),
-      ]),
-    );
+    await markStale('saleConverted');
     const invoice = readSalesDoc(answer);
     if (invoice) router.push(`/agent/sales/${invoice.id}`);
   });

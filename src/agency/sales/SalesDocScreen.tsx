@@ -56,7 +56,6 @@ function DocOf({ id }: { id: number }) {
   // The payment card opens on the due of the service's own answer, never on a cached copy.
   const fresh = useFreshSinceOpened(query);
   const doc = readSalesDoc(query.data);
-  const reload = () => query.refetch();
   // Each payment gives the card a fresh start on the new due; the note says what went in.
   const [taken, setTaken] = useState<{ round: number; amount: number } | null>(null);
 
@@ -88,7 +87,6 @@ function DocOf({ id }: { id: number }) {
                   key={taken?.round ?? 0}
                   doc={doc}
                   money={money}
-                  reload={reload}
                   onPaid={(amount) => setTaken((was) => ({ round: (was?.round ?? 0) + 1, amount }))}
                 />
               ) : null}

@@ -5,24 +5,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
-import { useQueryClient } from '@/core/query';
+import { useMarkStale } from '@/core/query';
 import { client } from '@/core/session';
 import { AmountInput, Button, Card, Field, Input, space, useAction, useWriteOnce } from '@/kit';
-import { FailureBox, quietly } from '@/desk/stay';
-
-import { SALES_KEY } from './words';
+import { FailureBox } from '@/desk/stay';
 
 export interface TakePaymentProps {
   doc: SalesDoc;
   money: (amount: number) => string;
-  reload: () => Promise<unknown>;
   /** Told once the payment is in and the document read again; the clerk stays on it. */
   onPaid: (amount: number) => void;
 }
 
-export function TakePayment({ doc, money, reload, onPaid }: TakePaymentProps) {
+export function TakePayment({ doc, money, onPaid }: TakePaymentProps) {
   const once = useWriteOnce('the payment was recorded');
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const [amount, setAmount] = useState(() => Math.max(0, doc.totals.due));
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
@@ -44,8 +41,8 @@ export function TakePayment({ doc, money, reload, onPaid }: TakePaymentProps) {
       setRefusal(sent.text);
       return;
     }
-    await quietly(reload);
-    await quietly(() => queries.invalidateQueries({ queryKey: SALES_KEY }));
+    // The document on show and the list beneath it.
+    await markStale('salePaid');
     // The clerk stays on the document the money was taken on, to see its new paid and due:
     // going back could land on the quotation it came from, which owes nothing.
     onPaid(amount);

@@ -1,28 +1,15 @@
 // The writer of a new quotation or invoice. Its client reference is made when it opens and sent
 // with every save from it, so a save repeated after a lost answer is recognised, not doubled.
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PLATFORM_TIMEZONE, readSalesDoc, taxRateProblem } from '@/rules';
 import type { TourPackage } from '@/rules';
 import { client } from '@/core/session';
-import {
-  AmountInput,
-  Button,
-  Card,
-  Chip,
-  DateNav,
-  Field,
-  Input,
-  space,
-  Text,
-  Toggle,
-  useAction,
-} from '@/kit';
-import { FailureBox, failureText } from '@/desk/stay';
+import { AmountInput, Chip, DateNav, Field, Input, space, Text, Toggle } from '@/kit';
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
-import { EditableLines } from '../lines';
+import { EditableLines, LinesForm, NameField, useLinesSave, type LinesWords } from '../lines';
 import { DocLineRow } from './DocLineRow';
 import {
   bodyOf,
@@ -35,6 +22,7 @@ import {
   withPackage,
   type DocDraft,
   type DocKind,
+  type DraftLine,
 } from './draft';
 import { FromPackage } from './FromPackage';
 
@@ -42,6 +30,26 @@ const KINDS: [DocKind, string][] = [
   ['QUOTATION', 'Quotation'],
   ['INVOICE', 'Invoice'],
 ];
+
+const WORDS: LinesWords<'clientName', DraftLine> = {
+  title: 'A new document',
+  save: 'Save it',
+  testID: 'doc',
+  name: {
+    key: 'clientName',
+    label: 'Client',
+    placeholder: 'Shahana Parvin',
+    gap: 'Say who it is for.',
+    testID: 'doc-client',
+  },
+  lines: {
+    newLine: () => newLine(),
+    counted: countedLines,
+    Row: DocLineRow,
+    gap: 'A document is its lines — put at least one on it.',
+    testID: 'doc',
+  },
+};
 
 export interface WriteDocumentProps {
   /**
@@ -58,8 +66,6 @@ export interface WriteDocumentProps {
 }
 
 export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: WriteDocumentProps) {
-  const [tried, setTried] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
   const whole = useWholeMoneyFormat();
 
   const change = (next: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...next }));
@@ -70,174 +76,130 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
   const taxRate = Number.isFinite(draft.taxRate) ? draft.taxRate : 0;
   const taxProblem = taxRate > 100 ? taxRateProblem(taxRate) : null;
 
-  const save = useAction(async () => {
-    if (gaps.client || gaps.lines || gaps.figures || gaps.phone || gaps.email) {
-      setTried(true);
-      return;
-    }
-    setRefusal(null);
-    let answer: unknown;
-    try {
-      answer = await client.agent.sales.create(bodyOf(draft));
-    } catch (error) {
-      setRefusal(failureText(error));
-      return;
-    }
-    await onSaved(readSalesDoc(answer)?.id ?? null);
+  const form = useLinesSave({
+    missing: Boolean(gaps.client || gaps.lines || gaps.figures || gaps.phone || gaps.email),
+    send: () => client.agent.sales.create(bodyOf(draft)),
+    saved: (answer) => onSaved(readSalesDoc(answer)?.id ?? null),
   });
+  const tried = form.tried;
 
   return (
-    <Card title="A new document">
-      <View style={styles.form}>
-        <Field
-          label="What it is"
-          hint="A quotation becomes an invoice by being converted, not by being edited"
-        >
-          <View style={styles.chips}>
-            {KINDS.map(([kind, label]) => (
-              <Chip
-                key={kind}
-                label={label}
-                on={draft.kind === kind}
-                onPress={() => change({ kind })}
-                testID={`doc-kind-${kind}`}
-              />
-            ))}
-          </View>
-        </Field>
-        <Field label="Client" error={tried && gaps.client ? 'Say who it is for.' : undefined}>
-          <Input
-            value={draft.clientName}
-            onChangeText={(clientName) => {
-              change({ clientName });
-              if (clientName.trim() !== '') setTried(false);
-            }}
-            placeholder="Shahana Parvin"
-            autoCapitalize="words"
-            invalid={tried && gaps.client}
-            testID="doc-client"
-          />
-        </Field>
-        <Field label="Phone" error={tried ? (gaps.phone ?? undefined) : undefined}>
-          <Input
-            value={draft.clientPhone}
-            invalid={tried && gaps.phone !== null}
-            onChangeText={(clientPhone) => change({ clientPhone })}
-            placeholder="01712 345678"
-            keyboardType="phone-pad"
-            testID="doc-phone"
-          />
-        </Field>
-        <Field
-          label="Email"
-          hint="Where a copy would be sent from the desk"
-          error={tried ? (gaps.email ?? undefined) : undefined}
-        >
-          <Input
-            value={draft.clientEmail}
-            invalid={tried && gaps.email !== null}
-            onChangeText={(clientEmail) => change({ clientEmail })}
-            placeholder="shahana@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="doc-email"
-          />
-        </Field>
-        <DateNav
-          what="Dated"
-          value={draft.issueDate}
-          onChange={(day) => setDraft((d) => withIssueDate(d, day))}
-          timezone={PLATFORM_TIMEZONE}
-          testID="doc-issued"
-        />
-        <Toggle
-          label="Expires"
-          hint="A quoted price that never runs out is one a client can hold you to next season"
-          value={draft.expires}
-          onChange={(expires) => change({ expires })}
-          testID="doc-expires"
-        />
-        {draft.expires ? (
-          <DateNav
-            what="Valid until"
-            value={draft.validUntil}
-            onChange={(day) => setDraft((d) => withExpiry(d, day))}
-            home={false}
-            testID="doc-valid"
-          />
-        ) : null}
-        <FromPackage
-          packages={packages}
-          picked={draft.packageId}
-          onPicked={(packageId, items) => {
-            setDraft((d) => withPackage(d, packageId, items));
-            setTried(false);
-          }}
-        />
-        <EditableLines
-          lines={draft.lines}
-          setLines={(update) => setDraft((d) => ({ ...d, lines: update(d.lines) }))}
-          newLine={newLine}
-          onLabelled={() => setTried(false)}
-          gap={tried && gaps.lines ? 'A document is its lines — put at least one on it.' : null}
-          testID="doc"
-        >
-          {(line, i, onChange, onRemove) => (
-            <DocLineRow
-              key={line.key}
-              line={line}
-              index={i}
-              onChange={onChange}
-              onRemove={onRemove}
+    <LinesForm words={WORDS} form={form} onClose={onClose}>
+      <Field
+        label="What it is"
+        hint="A quotation becomes an invoice by being converted, not by being edited"
+      >
+        <View style={styles.chips}>
+          {KINDS.map(([kind, label]) => (
+            <Chip
+              key={kind}
+              label={label}
+              on={draft.kind === kind}
+              onPress={() => change({ kind })}
+              testID={`doc-kind-${kind}`}
             />
-          )}
-        </EditableLines>
-        <View style={styles.pair}>
-          <Field label="Discount" style={styles.half}>
-            <AmountInput
-              value={draft.discount}
-              onChange={(discount) => change({ discount })}
-              testID="doc-discount"
-            />
-          </Field>
-          <Field label="Tax %" style={styles.half} error={taxProblem ?? undefined}>
-            <AmountInput
-              invalid={taxProblem !== null}
-              value={draft.taxRate}
-              onChange={(taxRate) => change({ taxRate })}
-              testID="doc-tax"
-            />
-          </Field>
+          ))}
         </View>
-        <Field label="Notes" hint="Optional — what the client should read under the figures">
-          <Input
-            value={draft.notes}
-            onChangeText={(notes) => change({ notes })}
-            placeholder="Half now, half on arrival"
-            multiline
-            testID="doc-notes"
+      </Field>
+      <NameField of={WORDS.name} draft={draft} setDraft={setDraft} form={form} />
+      <Field label="Phone" error={tried ? (gaps.phone ?? undefined) : undefined}>
+        <Input
+          value={draft.clientPhone}
+          invalid={tried && gaps.phone !== null}
+          onChangeText={(clientPhone) => change({ clientPhone })}
+          placeholder="01712 345678"
+          keyboardType="phone-pad"
+          testID="doc-phone"
+        />
+      </Field>
+      <Field
+        label="Email"
+        hint="Where a copy would be sent from the desk"
+        error={tried ? (gaps.email ?? undefined) : undefined}
+      >
+        <Input
+          value={draft.clientEmail}
+          invalid={tried && gaps.email !== null}
+          onChangeText={(clientEmail) => change({ clientEmail })}
+          placeholder="shahana@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="doc-email"
+        />
+      </Field>
+      <DateNav
+        what="Dated"
+        value={draft.issueDate}
+        onChange={(day) => setDraft((d) => withIssueDate(d, day))}
+        timezone={PLATFORM_TIMEZONE}
+        testID="doc-issued"
+      />
+      <Toggle
+        label="Expires"
+        hint="A quoted price that never runs out is one a client can hold you to next season"
+        value={draft.expires}
+        onChange={(expires) => change({ expires })}
+        testID="doc-expires"
+      />
+      {draft.expires ? (
+        <DateNav
+          what="Valid until"
+          value={draft.validUntil}
+          onChange={(day) => setDraft((d) => withExpiry(d, day))}
+          home={false}
+          testID="doc-valid"
+        />
+      ) : null}
+      <FromPackage
+        packages={packages}
+        picked={draft.packageId}
+        onPicked={(packageId, items) => {
+          setDraft((d) => withPackage(d, packageId, items));
+          form.filled();
+        }}
+      />
+      <EditableLines of={WORDS.lines} draft={draft} setDraft={setDraft} form={form} />
+      <View style={styles.pair}>
+        <Field label="Discount" style={styles.half}>
+          <AmountInput
+            value={draft.discount}
+            onChange={(discount) => change({ discount })}
+            testID="doc-discount"
           />
         </Field>
-        {counted.length > 0 ? (
-          <View style={styles.totals} testID="doc-totals">
-            <Text tone="muted" style={styles.grow}>
-              {`${whole(subtotal)} plus ${draft.taxRate}% tax`}
-            </Text>
-            <Text weight="bold" tone="title" tabular testID="doc-total">
-              {whole(total)}
-            </Text>
-          </View>
-        ) : null}
-        <FailureBox text={refusal} testID="doc-refusal" />
-        <Button label="Save it" loading={save.busy} onPress={save.go} testID="doc-save" />
-        <Button label="Cancel" kind="ghost" onPress={onClose} testID="doc-cancel" />
+        <Field label="Tax %" style={styles.half} error={taxProblem ?? undefined}>
+          <AmountInput
+            invalid={taxProblem !== null}
+            value={draft.taxRate}
+            onChange={(taxRate) => change({ taxRate })}
+            testID="doc-tax"
+          />
+        </Field>
       </View>
-    </Card>
+      <Field label="Notes" hint="Optional — what the client should read under the figures">
+        <Input
+          value={draft.notes}
+          onChangeText={(notes) => change({ notes })}
+          placeholder="Half now, half on arrival"
+          multiline
+          testID="doc-notes"
+        />
+      </Field>
+      {counted.length > 0 ? (
+        <View style={styles.totals} testID="doc-totals">
+          <Text tone="muted" style={styles.grow}>
+            {`${whole(subtotal)} plus ${draft.taxRate}% tax`}
+          </Text>
+          <Text weight="bold" tone="title" tabular testID="doc-total">
+            {whole(total)}
+          </Text>
+        </View>
+      ) : null}
+    </LinesForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { aList, readTourPackages } from '@/rules';
 import type { TourPackage } from '@/rules';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Button, Card, Empty, Loading, Row, Text } from '@/kit';
-import { quietly } from '@/desk/stay';
 import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { newPackage, packageMeta, type PackageDraft } from './builder';
@@ -25,7 +24,7 @@ export function AgentToursScreen() {
 
 function Packages() {
   const { can } = useAuth();
-  const queries = useQueryClient();
+  const markStale = useMarkStale();
   const whole = useWholeMoneyFormat();
   const query = useApi<unknown>(TOURS_KEY, () => client.agent.tours.packages(), { read: aList() });
   // The builder's form while it is open; each opening starts a fresh one with a fresh reference.
@@ -34,7 +33,7 @@ function Packages() {
 
   const saved = async () => {
     close();
-    await quietly(() => queries.refetchQueries({ queryKey: TOURS_KEY }));
+    await markStale('packageBuilt');
   };
 
   const build = draft ? (

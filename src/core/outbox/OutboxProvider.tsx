@@ -11,7 +11,8 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/rules/errors';
 import { UPGRADE_REQUIRED } from '@/rules/appVersion';
-import { isNetworkError, useQueryClient } from '@/core/query';
+import { isNetworkError, markStale, useQueryClient } from '@/core/query';
+import { outboxWrite, type Write } from '@/core/writes';
 
 import { makeWriteId } from './ids';
 import { SESSION_REFUSALS, type OfflineQueue } from './queue';
@@ -93,10 +94,23 @@ export function OutboxProvider({
     if (queue.pending().length === 0) return;
     setFlushing(true);
     try {
+      const before = queue.pending();
       const report = await queue.flush(ownerRef.current);
       reread();
       if (!shown.current) return;
-      if (report.sent > 0) await queryClient.invalidateQueries();
+      if (report.sent > 0) {
+        const left = new Set(queue.pending().map((write) => write.id));
+        const refused = new Set((report.rejected ?? []).map(({ write }) => write.id));
+        const writes = new Set(
+          before
+            .filter((write) => !left.has(write.id) && !refused.has(write.id))
+            .map((write) => outboxWrite(write.kind)),
+        );
+        // What went out is marked as the table of writes says; a kind kept by another version
+        // of the app, which the table does not know, marks every answer.
+        if (writes.has(null)) await queryClient.invalidateQueries();
+        else await Promise.all([...writes].map((write) => markStale(queryClient, write as Write)));
+      }
       for (const { write, reason } of report.rejected ?? []) announceRejected(write.label, reason);
     } finally {
       if (shown.current) setFlushing(false);

@@ -2,6 +2,7 @@ export { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-q
 export { QueryProvider, useAnswerCache } from './QueryProvider';
 export { useApi, type ApiQueryOptions, type ApiResult } from './useApi';
 export { useLoadFailure } from './useLoadFailure';
+export { markStale, useMarkStale } from './marks';
 export { useFirstFresh, useFirstFreshAnswer, useFreshSinceOpened } from './fresh';
 export {
   SLOW_STALE_TIME_MS,

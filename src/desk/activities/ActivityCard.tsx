@@ -23,7 +23,8 @@ export interface ActivityCardProps {
 }
 
 function SlotRow({ slot, last }: { slot: ActivitySlot; last: boolean }) {
-  const left = readDecimal(slot.remaining);
+  // Overbooked slots come back with fewer than 0 places: nothing is left to sell either way.
+  const left = Math.max(0, readDecimal(slot.remaining));
   const day = dayLabel(slot.startsAt, { style: 'full' });
   return (
     <Row

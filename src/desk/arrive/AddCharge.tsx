@@ -19,6 +19,8 @@ import {
   useWriteOnce,
 } from '@/kit';
 
+import type { StayTools } from '@/desk/stay';
+
 const PLACEHOLDERS: Record<StayChargeKind, string> = {
   SERVICE: 'Mineral water',
   DAMAGE: 'Broken lamp',
@@ -28,7 +30,7 @@ const PLACEHOLDERS: Record<StayChargeKind, string> = {
 export interface AddChargeProps {
   bookingId: number;
   onFailure: (text: string | null) => void;
-  reload: () => Promise<void>;
+  reload: StayTools['reload'];
 }
 
 export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
@@ -59,7 +61,7 @@ export function AddCharge({ bookingId, onFailure, reload }: AddChargeProps) {
     setQty(1);
     setAmount(0);
     setTried(false);
-    await reload();
+    await reload('chargeAdded');
   });
 
   return (

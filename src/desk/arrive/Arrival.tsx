@@ -49,11 +49,12 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
     } catch (error) {
       setFailure(failureText(error));
       // The extra persons stay on the booking; the screen shows them.
-      if (sentExtra) void tools.reload();
+      if (sentExtra) void tools.reload('extraPersons');
       return;
     }
-    // One round of refetches after both writes, behind the screen the user goes back to.
-    void tools.reload();
+    // One round of refetches after both writes, behind the screen the user goes back to: what
+    // a check-in changes holds what extra persons change.
+    void tools.reload('checkIn');
     goBack();
   });
 

@@ -8,7 +8,7 @@ import { client } from '@/core/session';
 import { Button, Row, space, Text, useAction } from '@/kit';
 
 import { useWholeMoneyFormat } from '@/desk/bookings/whole';
-import { failureText } from '@/desk/stay';
+import { failureText, type StayTools } from '@/desk/stay';
 
 import { chargeAmount, chargeKindLabel, chargeTitle } from './words';
 
@@ -18,7 +18,7 @@ export interface ChargeRowProps {
   last: boolean;
   /** Clears the screen's failure text (null) or sets it. */
   onFailure: (text: string | null) => void;
-  reload: () => Promise<void>;
+  reload: StayTools['reload'];
 }
 
 export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRowProps) {
@@ -35,7 +35,7 @@ export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRo
       onFailure(failureText(error));
       return;
     }
-    await reload();
+    await reload('chargeRemoved');
   });
 
   return (

@@ -43,7 +43,7 @@ export function Departure({ booking, tools }: { booking: Booking; tools: StayToo
       setFailure(failureText(error));
       return;
     }
-    void tools.reload();
+    void tools.reload('checkOut');
     goBack();
   });
 

@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
+import { moveWrite } from '@/core/writes';
 import {
   Button,
   Card,
@@ -101,13 +102,14 @@ function BookingDetail({ booking }: { booking: Booking }) {
   const waiting = useWaiting(booking.id);
   const markWritten = useMarkWritten();
   // A state change or an invoice changes the lists, the day and the invoice as well.
-  const written = () => markWritten(booking.id);
+  const moved = (to: string) => markWritten(booking.id, moveWrite(to));
+  const issued = () => markWritten(booking.id, 'invoiceIssued');
   const due = readDecimal(booking.due);
   const remarks = shownText(booking.remarks);
   return (
     <>
       <Summary booking={booking} />
-      <Desk booking={booking} waiting={waiting} onDone={written} />
+      <Desk booking={booking} waiting={waiting} onDone={moved} />
       <WaitingCard waiting={waiting} whole={whole} />
       <View style={styles.figures}>
         <Stat label="Total" value={whole(booking.total)} />
@@ -126,7 +128,7 @@ function BookingDetail({ booking }: { booking: Booking }) {
           <Text>{remarks}</Text>
         </Card>
       ) : null}
-      {activeResort ? <TheInvoice booking={booking} onIssued={written} /> : null}
+      {activeResort ? <TheInvoice booking={booking} onIssued={issued} /> : null}
     </>
   );
 }

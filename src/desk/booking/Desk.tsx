@@ -24,8 +24,9 @@ export interface DeskProps {
   booking: Booking;
   /** What of the booking waits in the outbox; a state change that waits is not offered again. */
   waiting?: Waiting;
-  /** After a state change went through: the screen marks what it changed stale. */
-  onDone: () => unknown;
+  /** After a state change went through, with the state it moved to: the screen marks what it
+   * changed stale. */
+  onDone: (to: BookingState) => unknown;
 }
 
 export function Desk({ booking, waiting, onDone }: DeskProps) {
@@ -63,7 +64,7 @@ export function Desk({ booking, waiting, onDone }: DeskProps) {
     } finally {
       setRunning(null);
     }
-    await quietly(onDone);
+    await quietly(() => onDone(step.to));
   });
 
   if (steps.length === 0 && due <= 0 && !allowed) return null;

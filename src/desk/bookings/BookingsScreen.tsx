@@ -95,11 +95,10 @@ function Bookings({ resortId }: { resortId: number }) {
   const refetch = () => query.refetch();
   const total = bookingCount({ rows, total: data?.total });
 
-  // Until the screen has shown a list, the load states take the whole screen. After that they
-  // take only the results, so the search box stays to change a search that failed.
+  // Until the screen has shown a list, loading takes the whole screen. A failure takes only the
+  // results, so the search box and "New" stay to change the search or book all the same.
   const shown = shownFor === resortId || data !== undefined;
-  if (!shown && query.error) return <Problem error={query.error} onRetry={refetch} />;
-  if (!shown) return <Loading what={WHAT} />;
+  if (!shown && !query.error) return <Loading what={WHAT} />;
 
   let results;
   if (data === undefined && query.error) {

@@ -4,16 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   addDaysIso,
-  aList,
   amountProblem,
   bookingChanges,
   discountBase,
   discountProblem,
   guestsProblem,
   stayRoomIds,
-  stayRoomsSleep,
-  DISCOUNT_KIND_LABELS,
-  DISCOUNT_KINDS,
   discountKindOf,
   discountValueOf,
   nightsBetweenIso,
@@ -21,26 +17,15 @@ import {
   stayDateOf,
   TEXT_LIMITS,
 } from '@/rules';
-import type { Booking, Room, StayEditForm } from '@/rules';
-import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import type { Booking, StayEditForm } from '@/rules';
 import { client, useAuth } from '@/core/session';
-import {
-  AmountInput,
-  Button,
-  Card,
-  Chip,
-  Counter,
-  DateNav,
-  Field,
-  Input,
-  space,
-  Text,
-  useAction,
-  useMoneyFormat,
-} from '@/kit';
+import { Button, Card, DateNav, Field, Input, space, Text, useAction, useMoneyFormat } from '@/kit';
 
-import { counted, FailureBox, failureText, useGoBack } from '@/desk/stay';
+import { DiscountCard, HeadCounts, useRoomsSleep } from '@/desk/guest';
+import { counted, FailureBox, failureText, useGoBack, type StayTools } from '@/desk/stay';
+
+const PERCENT_NOTE =
+  'A percentage of the rooms and extra persons, worked out again if the dates change.';
 
 /** The form's first values: the booking as it stands. */
 export function formOf(booking: Booking): StayEditForm {
@@ -66,12 +51,7 @@ const moved = (a: StayEditForm, b: StayEditForm, field: keyof StayEditForm) =>
 function useStayLimits(base: Booking, form: StayEditForm, nights: number) {
   const { activeResort } = useAuth();
   const money = useMoneyFormat();
-  const resortId = activeResort?.id;
-  const rooms = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
-    read: aList<Room[]>(),
-    enabled: resortId !== undefined,
-  });
-  const sleeps = stayRoomsSleep(stayRoomIds(base), rooms.data);
+  const sleeps = useRoomsSleep(activeResort?.id, stayRoomIds(base));
   const booked = discountBase(base);
   const rent =
     booked !== null && base.nights > 0 && nights > 0 ? (booked / base.nights) * nights : booked;
@@ -93,7 +73,7 @@ export interface StayFormProps {
   base: Booking;
   mayChangeDiscount: boolean;
   timezone: string;
-  reload: () => Promise<void>;
+  reload: StayTools['reload'];
 }
 
 export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayFormProps) {
@@ -121,7 +101,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       setFailure(failureText(error));
       return;
     }
-    void reload();
+    void reload('bookingEdited');
     goBack();
   });
 
@@ -159,58 +139,17 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
           ) : null}
         </View>
       </Card>
-      <Card title="How many">
-        <View style={styles.stack}>
-          <Field label="Adults">
-            <Counter
-              label="adult"
-              value={form.adults}
-              onChange={(adults) => set({ adults })}
-              min={1}
-            />
-          </Field>
-          <Field label="Children" error={guestsTooMany ?? undefined}>
-            <Counter
-              label="child"
-              value={form.children}
-              onChange={(children) => set({ children })}
-            />
-          </Field>
-        </View>
-      </Card>
+      <HeadCounts of={form} set={set} tooMany={guestsTooMany} />
       {mayChangeDiscount ? (
-        <Card title="Discount">
-          <View style={styles.stack}>
-            <View style={styles.chips}>
-              {DISCOUNT_KINDS.map((kind) => (
-                <Chip
-                  key={kind}
-                  label={DISCOUNT_KIND_LABELS[kind]}
-                  on={form.discountKind === kind}
-                  onPress={() => set({ discountKind: kind })}
-                  testID={`edit-discount-${kind}`}
-                />
-              ))}
-            </View>
-            <AmountInput
-              value={form.discount}
-              onChange={(discount) => set({ discount })}
-              accessibilityLabel="Discount"
-              invalid={discountTooMuch !== null}
-              testID="edit-discount"
-            />
-            {discountTooMuch ? (
-              <Text step="caption" tone="danger" testID="edit-discount-problem">
-                {discountTooMuch}
-              </Text>
-            ) : null}
-            {form.discountKind === 'PERCENT' ? (
-              <Text step="caption" tone="muted">
-                A percentage of the rooms and extra persons, worked out again if the dates change.
-              </Text>
-            ) : null}
-          </View>
-        </Card>
+        <DiscountCard
+          title="Discount"
+          of={form}
+          set={set}
+          problem={discountTooMuch}
+          note={form.discountKind === 'PERCENT' ? PERCENT_NOTE : null}
+          testID="edit-discount"
+          kindTestID={(kind) => `edit-discount-${kind}`}
+        />
       ) : null}
       <Card title="Note">
         <Field label="Remarks" hint="Anything the desk should know">
@@ -235,5 +174,4 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
 
 const styles = StyleSheet.create({
   stack: { gap: space.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

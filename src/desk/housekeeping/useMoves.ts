@@ -53,7 +53,7 @@ export function useMoves(resortId: number) {
       mark(room.id, true);
       try {
         await client.rooms.setHousekeeping(room.id, step.to);
-        await roomsChanged(resortId);
+        await roomsChanged(resortId, 'cleaningChanged');
       } catch (error) {
         setFailure(failureText(error));
       } finally {

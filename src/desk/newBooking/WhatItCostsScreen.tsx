@@ -14,7 +14,7 @@ import {
   whatTheBookingNeeds,
   type Quote,
 } from '@/rules';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
@@ -48,22 +48,6 @@ import type { DraftValues } from './draft';
 import { InFlowResort, useFlow } from './Flow';
 import { flowHref, type BookingResort } from './flow';
 import { useHeldAnswer } from './useHeldAnswer';
-
-/**
- * What a new booking changes: free rooms, the lists, the calendar, the day sheet and today; for an
- * agency also its room search and month ("agent"), its guests and the wallet a booking draws on.
- * The agency's tabs stay mounted, so without these they go on offering the room just taken.
- */
-export const STALE_AFTER_BOOKING = [
-  'availability',
-  'bookings',
-  'calendar',
-  'day-sheet',
-  'today',
-  'agent',
-  'agent-guests',
-  'agent-wallet',
-];
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
@@ -102,7 +86,7 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
   const { isStaff } = useAuth();
   const router = useRouter();
   const money = useMoneyFormat();
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const [failure, setFailure] = useState<string | null>(null);
   const once = useWriteOnce('the booking was taken');
   const asker = { resortId: resort.id, staff: isStaff };
@@ -156,8 +140,8 @@ function WhatItCosts({ resort }: { resort: BookingResort }) {
       if (typeof id === 'number' && Number.isFinite(id)) next = `/bookings/${id}`;
     }
     markTaken();
-    for (const name of STALE_AFTER_BOOKING)
-      void queryClient.invalidateQueries({ queryKey: [name] });
+    // The agency's tabs stay mounted: without this they go on offering the room just taken.
+    void markStale('newBooking');
     router.replace(next as Href);
   });
 

@@ -3,38 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Redirect, useRouter } from 'expo-router';
 
 import {
-  aList,
   amountProblem,
   BOOKING_GAP_MESSAGES,
   discountProblem,
   guestsProblem,
-  stayRoomsSleep,
-  DISCOUNT_KIND_LABELS,
-  DISCOUNT_KINDS,
   extraPersonRoom,
   formatMoney,
   optionalEmailError,
   optionalPhoneError,
   whatTheBookingNeeds,
-  type Room,
   TEXT_LIMITS,
 } from '@/rules';
-import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
-import { client, useAuth } from '@/core/session';
-import {
-  AmountInput,
-  Button,
-  Card,
-  Chip,
-  Counter,
-  Field,
-  Input,
-  space,
-  Text,
-  Toggle,
-  useMoneyFormat,
-} from '@/kit';
+import { useAuth } from '@/core/session';
+import { Button, Card, Counter, Field, Input, space, Text, Toggle, useMoneyFormat } from '@/kit';
+import { DiscountCard, HeadCounts, useRoomsSleep } from '@/desk/guest';
 
 import { groupDrops, walkIn } from './draft';
 import { useDraft } from './Draft';
@@ -67,14 +49,10 @@ function Who() {
   const emailWrong = optionalEmailError(draft.email);
   // What the rooms sleep comes from the resort's room list, for those who may read it; without
   // it nothing is refused on a guess. A flat discount is judged against the quote, next step.
-  const resortId = route.resortId ?? activeResort?.id;
-  const roomList = useApi(keys.rooms(resortId), () => client.rooms.list(resortId as number), {
-    read: aList<Room[]>(),
-    enabled: resortId !== undefined && !isAgent,
-  });
-  const sleeps = stayRoomsSleep(
+  const sleeps = useRoomsSleep(
+    route.resortId ?? activeResort?.id,
     draft.rooms.map((r) => r.roomId),
-    roomList.data,
+    !isAgent,
   );
   const guestsTooMany = guestsProblem(draft.adults, draft.children, sleeps);
   const percentTooMuch = isStaff ? discountProblem(draft.discountKind, draft.discount, null) : null;
@@ -190,8 +168,8 @@ function Who() {
               <Input
                 value={draft.nid}
                 onChangeText={(nid) => set({ nid })}
-                autoCapitalize="characters"
                 maxLength={TEXT_LIMITS.idNumber}
+                autoCapitalize="characters"
                 testID="nb-guest-nid"
               />
             </Field>
@@ -199,74 +177,31 @@ function Who() {
         </View>
       </Card>
 
-      <Card title="How many">
-        <View style={styles.fields}>
-          {/* The counters take no test id of their own; their wrappers carry one. */}
-          <View testID="nb-adults">
-            <Field label="Adults">
+      <HeadCounts of={draft} set={set} tooMany={guestsTooMany} testID="nb">
+        {showExtras ? (
+          <View testID="nb-extra">
+            <Field label="Extra persons" hint={extraHint}>
               <Counter
-                label="adult"
-                value={draft.adults}
-                min={1}
-                onChange={(adults) => set({ adults })}
+                label="extra person"
+                value={draft.extraPersons}
+                max={offer.max}
+                onChange={(extraPersons) => set({ extraPersons })}
               />
             </Field>
           </View>
-          <View testID="nb-children">
-            <Field label="Children" error={guestsTooMany ?? undefined}>
-              <Counter
-                label="child"
-                value={draft.children}
-                onChange={(children) => set({ children })}
-              />
-            </Field>
-          </View>
-          {showExtras ? (
-            <View testID="nb-extra">
-              <Field label="Extra persons" hint={extraHint}>
-                <Counter
-                  label="extra person"
-                  value={draft.extraPersons}
-                  max={offer.max}
-                  onChange={(extraPersons) => set({ extraPersons })}
-                />
-              </Field>
-            </View>
-          ) : null}
-        </View>
-      </Card>
+        ) : null}
+      </HeadCounts>
 
       {isStaff ? (
-        <Card title={draft.group ? 'Discount per room' : 'Discount'}>
-          <View style={styles.fields}>
-            <View style={styles.chips}>
-              {DISCOUNT_KINDS.map((kind) => (
-                <Chip
-                  key={kind}
-                  label={DISCOUNT_KIND_LABELS[kind]}
-                  on={draft.discountKind === kind}
-                  onPress={() => set({ discountKind: kind })}
-                  testID={`nb-discount-${kind.toLowerCase()}`}
-                />
-              ))}
-            </View>
-            <AmountInput
-              accessibilityLabel="Discount"
-              value={draft.discount}
-              onChange={(discount) => set({ discount })}
-              invalid={percentTooMuch !== null}
-              testID="nb-discount"
-            />
-            {percentTooMuch ? (
-              <Text step="caption" tone="danger" testID="nb-discount-problem">
-                {percentTooMuch}
-              </Text>
-            ) : null}
-            <Text step="caption" tone="muted">
-              {"Leave it at nothing and the resort's own standing offers still apply."}
-            </Text>
-          </View>
-        </Card>
+        <DiscountCard
+          title={draft.group ? 'Discount per room' : 'Discount'}
+          of={draft}
+          set={set}
+          problem={percentTooMuch}
+          note={"Leave it at nothing and the resort's own standing offers still apply."}
+          testID="nb-discount"
+          kindTestID={(kind) => `nb-discount-${kind.toLowerCase()}`}
+        />
       ) : null}
 
       <Button label="Next: the money" onPress={next} testID="nb-guest-next" />
@@ -277,5 +212,4 @@ function Who() {
 const styles = StyleSheet.create({
   page: { padding: space.lg, gap: space.md },
   fields: { gap: space.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

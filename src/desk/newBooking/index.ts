@@ -3,7 +3,7 @@ export { NewBookingLayout } from './NewBookingLayout';
 export { Draft, useDraft, type DraftContextValue } from './Draft';
 export { WhenAndWhereScreen } from './WhenAndWhereScreen';
 export { WhoScreen } from './WhoScreen';
-export { WhatItCostsScreen, STALE_AFTER_BOOKING } from './WhatItCostsScreen';
+export { WhatItCostsScreen } from './WhatItCostsScreen';
 export { RoomPick, type RoomPickProps } from './RoomPick';
 export { BillRow } from './BillRow';
 export {

@@ -23,7 +23,6 @@ import {
   failureText,
   paidWaiting,
   quietly,
-  useFirstFresh,
   useGoBack,
   useStayDesk,
   useWaiting,
@@ -48,6 +47,30 @@ export function keptPaid(booking: Pick<Booking, 'paid' | 'refunded'>): number {
   return (booking.paid ?? 0) - (booking.refunded ?? 0);
 }
 
+/** A fresh answer on the booking and the payments waiting on this phone when it was counted. */
+interface DueSeen {
+  booking: Booking;
+  paying: number;
+}
+
+/**
+ * What the amount starts from: the latest answer fetched since the screen opened, with what waits
+ * in the outbox. A payment that leaves the outbox is in the service's due only from the answer
+ * after it, so until that answer comes the last count stays (else the whole old due shows, and
+ * the payment just sent would be taken again). Null until the first fresh answer.
+ */
+export function useDueSeen(booking: Booking, fresh: boolean, paying: number): DueSeen | null {
+  const [seen, setSeen] = useState<DueSeen | null>(null);
+  if (!fresh) return seen;
+  // A new answer, or one more payment waiting, counts again; fewer waiting alone does not.
+  if (seen === null || seen.booking !== booking || paying > seen.paying) {
+    const next = { booking, paying };
+    setSeen(next);
+    return next;
+  }
+  return seen;
+}
+
 export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
   const goBack = useGoBack(`/bookings/${booking.id}`);
@@ -55,15 +78,16 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
   const { activeResort } = useAuth();
   const whole = useWholeMoneyFormat();
   // The amount opens on the due of the booking as the service gave it since the screen opened,
-  // never on the phone's cached copy. Until then the box stays empty and the clerk may type.
-  const base = useFirstFresh(booking, tools.fresh);
+  // never on the phone's cached copy, and follows it until the clerk types. Until then the box
+  // stays empty and the clerk may type.
+  const base = useDueSeen(booking, tools.fresh, waiting.paying);
   const [typed, setTyped] = useState<number | null>(null);
   const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  const amount = typed ?? (base ? openingAmount(base, waiting.paying) : 0);
-  const invalid = tried && amount === 0;
+  const amount = typed ?? (base ? openingAmount(base.booking, base.paying) : 0);
+  const invalid = tried && !(amount > 0);
 
   const onAmount = (value: number) => {
     setTyped(value);
@@ -76,7 +100,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
       return;
     }
     // Only against a due the service gave since the screen opened: a cached one may be old.
-    const owed = base ? openingAmount(base, waiting.paying) : null;
+    const owed = base ? openingAmount(base.booking, base.paying) : null;
     if (owed !== null && amount > owed) {
       const more = await askFirst({
         title: 'Take more than is due?',
@@ -94,7 +118,7 @@ export function TakeMoney({ booking, tools }: { booking: Booking; tools: StayToo
       return;
     }
     // Taken by the service or kept by the outbox: done, whatever the refetch after it meets.
-    void quietly(tools.reload);
+    void quietly(() => tools.reload('payment'));
     goBack();
   });
 

@@ -41,7 +41,7 @@ function RoomOf({ resortId, id }: { resortId: number; id: number }) {
 
   const reload = async () => {
     await query.refetch();
-    await roomsChanged(resortId);
+    await roomsChanged(resortId, 'roomChanged');
   };
 
   let view;

@@ -1,5 +1,5 @@
 // The kinds of room the resort has; a manager adds a type or changes one's name and occupancy.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { aList } from '@/rules';
@@ -38,8 +38,12 @@ function RoomTypes({ resortId }: { resortId: number }) {
   const format = useMoneyFormat();
   const roomsChanged = useRoomsChanged();
   const mayManage = can('rooms.manage');
-  const [creating, setCreating] = useState(false);
-  const [editing, setEditing] = useState<number | null>(null);
+  // Each opening of a form has its own number: a save closes the form it was made from, never
+  // one opened again (cancelled meanwhile, or of the same type) while it was on its way.
+  const openings = useRef(0);
+  const [creating, setCreating] = useState<number | null>(null);
+  const [editing, setEditing] = useState<{ typeId: number; opening: number } | null>(null);
+  const opening = () => (openings.current += 1);
   // Kept here, by form, so that a save that fails after its form was closed still says so.
   const [failures, setFailures] = useState<Record<string, string | null>>({});
   const query = useApi<RoomType[]>(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
@@ -48,31 +52,30 @@ function RoomTypes({ resortId }: { resortId: number }) {
 
   const failureFor = (form: string | number) => (text: string | null) =>
     setFailures((now) => ({ ...now, [form]: text }));
-  const afterSave = async () => {
-    await query.refetch();
-    await roomsChanged(resortId);
-  };
+  // The types on show are among what a type write marks, so they are fetched again with the rest.
+  const afterSave = (write: 'roomTypeAdded' | 'roomTypeChanged') => roomsChanged(resortId, write);
 
-  const adder = creating ? (
-    <TypeForm
-      title="A new type"
-      resortId={resortId}
-      onClose={() => setCreating(false)}
-      onSaved={async () => {
-        setCreating(false);
-        await afterSave();
-      }}
-      failure={failures[NEW] ?? null}
-      onFailure={failureFor(NEW)}
-    />
-  ) : mayManage ? (
-    <Button
-      label="Add a room type"
-      kind="ghost"
-      onPress={() => setCreating(true)}
-      testID="types-add"
-    />
-  ) : null;
+  const adder =
+    creating !== null ? (
+      <TypeForm
+        title="A new type"
+        resortId={resortId}
+        onClose={() => setCreating(null)}
+        onSaved={async () => {
+          setCreating((now) => (now === creating ? null : now));
+          await afterSave('roomTypeAdded');
+        }}
+        failure={failures[NEW] ?? null}
+        onFailure={failureFor(NEW)}
+      />
+    ) : mayManage ? (
+      <Button
+        label="Add a room type"
+        kind="ghost"
+        onPress={() => setCreating(opening())}
+        testID="types-add"
+      />
+    ) : null;
 
   if (query.data === undefined && query.error) {
     // The way to add a type stays above a list that failed to load.
@@ -95,18 +98,17 @@ function RoomTypes({ resortId }: { resortId: number }) {
         <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
       }
     >
-      {types.length > 0 || creating ? (
+      {types.length > 0 || creating !== null ? (
         types.map((type) =>
-          editing === type.id ? (
+          editing?.typeId === type.id ? (
             <TypeForm
               key={type.id}
               title={type.name}
               type={type}
               onClose={() => setEditing(null)}
-              // Closes only this type's form: another may have been opened while this one saved.
               onSaved={async () => {
-                setEditing((now) => (now === type.id ? null : now));
-                await afterSave();
+                setEditing((now) => (now === editing ? null : now));
+                await afterSave('roomTypeChanged');
               }}
               failure={failures[type.id] ?? null}
               onFailure={failureFor(type.id)}
@@ -116,7 +118,9 @@ function RoomTypes({ resortId }: { resortId: number }) {
               key={type.id}
               type={type}
               format={format}
-              onEdit={mayManage ? () => setEditing(type.id) : undefined}
+              onEdit={
+                mayManage ? () => setEditing({ typeId: type.id, opening: opening() }) : undefined
+              }
               failure={failures[type.id]}
             />
           ),

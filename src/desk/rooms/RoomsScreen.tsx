@@ -40,7 +40,7 @@ function Rooms({ resortId }: { resortId: number }) {
       onClose={() => setAdding(false)}
       onSaved={async () => {
         setAdding(false);
-        await roomsChanged(resortId);
+        await roomsChanged(resortId, 'roomAdded');
       }}
     />
   ) : mayManage ? (

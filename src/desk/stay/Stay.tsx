@@ -10,18 +10,18 @@ import type { Booking, PermissionKey } from '@/rules';
 import { useAuth } from '@/core/session';
 import { color, Empty, Loading, Problem, space } from '@/kit';
 
-import { useMarkWritten } from './afterWrite';
+import { useMarkWritten, type BookingWrite } from './afterWrite';
 import { StayRefused } from './StayRefused';
 import { routeBookingId, useBooking, useFreshSinceOpened } from './useBooking';
 
 export interface StayTools {
   /**
-   * Marks the booking and every answer a write on it changes stale at once (`useMarkWritten`);
+   * Marks the booking and every answer `write` on it changes stale at once (`useMarkWritten`);
    * those on show fetch again side by side. Never rejects: a write that went through (or waits
    * in the outbox) is done even when the refetch after it fails, and the screen must not tell
    * the user otherwise. A screen that goes back after a write does not wait for it.
    */
-  reload(): Promise<void>;
+  reload(write: BookingWrite): Promise<void>;
   /**
    * True once the booking handed over came from the service since the screen opened. Forms
    * that start from the booking wait for it.
@@ -59,7 +59,7 @@ export function Stay({ title, children, needs }: StayProps) {
   const { refetch } = query;
 
   // A failed refetch shows on the booking itself; it is no failure of the write before it.
-  const reload = useCallback(() => markWritten(id), [markWritten, id]);
+  const reload = useCallback((write: BookingWrite) => markWritten(id, write), [markWritten, id]);
 
   const fetchError = !fresh && query.isError && !query.isFetching ? query.error : null;
   const tools = useMemo<StayTools>(

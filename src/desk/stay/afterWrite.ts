@@ -3,48 +3,35 @@
 import type { Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { keys } from '@/core/keys';
-import { useQueryClient } from '@/core/query';
+import { useMarkStale } from '@/core/query';
+import type { Write } from '@/core/writes';
 import { useBack, useWhileShown } from '@/kit';
 
-import { quietly } from './parts';
-
-/**
- * The cached answers a write on a booking makes stale besides the booking and its invoice: the
- * bookings lists, the day sheets, the dues, today (the dashboard) and the calendar; for an
- * agency also its room search and month ("agent"), its guests and its wallet.
- */
-export const STALE_AFTER_WRITE = [
-  'bookings',
-  'day-sheet',
-  'dues',
-  'today',
-  'calendar',
-  'agent',
-  'agent-guests',
-  'agent-wallet',
-] as const;
+/** The writes made on one booking. */
+export type BookingWrite = Extract<
+  Write,
+  | 'checkIn'
+  | 'checkOut'
+  | 'bookingState'
+  | 'payment'
+  | 'extraPersons'
+  | 'chargeAdded'
+  | 'chargeRemoved'
+  | 'bookingEdited'
+  | 'invoiceIssued'
+>;
 
 /** The invoice's key, written in place: no builder of the key table makes it. */
 export const invoiceKey = (id: number) => ['invoice', id] as const;
 
 /**
- * Marks stale every answer a write on booking `id` changes, all at once; the ones on show are
- * fetched again side by side. Resolves when they have settled; never rejects.
+ * Marks stale every answer `write` on booking `id` changes (the table of writes says which), all
+ * at once; the ones on show are fetched again side by side. Resolves when they have settled;
+ * never rejects.
  */
-export function useMarkWritten(): (id: number) => Promise<void> {
-  const queryClient = useQueryClient();
-  return useCallback(
-    (id: number) =>
-      quietly(() =>
-        Promise.all(
-          [keys.booking(id), invoiceKey(id), ...STALE_AFTER_WRITE.map((prefix) => [prefix])].map(
-            (queryKey) => queryClient.invalidateQueries({ queryKey }),
-          ),
-        ),
-      ),
-    [queryClient],
-  );
+export function useMarkWritten(): (id: number, write: BookingWrite) => Promise<void> {
+  const markStale = useMarkStale();
+  return useCallback((id, write) => markStale(write, { bookingId: id }), [markStale]);
 }
 
 export { useWhileShown } from '@/kit';

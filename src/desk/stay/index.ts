@@ -2,7 +2,7 @@ export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
 export { StayRefused } from './StayRefused';
 export {
   invoiceKey,
-  STALE_AFTER_WRITE,
+  type BookingWrite,
   useGoBack,
   useMarkWritten,
   useWhileShown,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { addDaysIso, readExpenseList, todayIn } from '@/rules';
 import type { ExpenseList, ExpenseRow, Resort } from '@/rules';
 import { keys } from '@/core/keys';
-import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
+import { keepPreviousData, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AnswerList,
@@ -37,19 +37,16 @@ function Expenses({ resort }: { resort: Resort }) {
   const creates = can('expenses.create');
   const [chosen, setChosen] = useState<string | null>(null);
   const day = chosen ?? todayIn(resort.timezone);
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const query = useApi<ExpenseList>(
     keys.expenses(resort.id, day),
     () => client.expenses.list(resort.id, { from: day, to: addDaysIso(day, 1) }),
     { read: readExpenseList, placeholderData: keepPreviousData },
   );
-  const form = useExpenseForm(resort.id, day, async () => {
-    await query.refetch();
-    // The day sheet counts the day's expenses, and the reports the period's.
-    await Promise.all(
-      ['day-sheet', 'reports'].map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
-    );
-  });
+  // The day's list on show; the day sheet counts the day's expenses, the reports the period's.
+  const form = useExpenseForm(resort.id, day, () =>
+    markStale('expenseRecorded', { resortId: resort.id }),
+  );
   const whole = useWholeMoneyFormat();
   const category = useCodeLabel(resort.id, 'EXPENSE_CATEGORY');
 

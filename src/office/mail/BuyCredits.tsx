@@ -12,7 +12,7 @@ import {
 } from '@/rules';
 import type { CreditPack } from '@/rules';
 import { keys } from '@/core/keys';
-import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Badge,
@@ -53,6 +53,7 @@ interface Choice {
 export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
   const { me } = useAuth();
   const format = useMoneyFormat();
+  const markStale = useMarkStale();
   const packs = useApi(keys.emailCreditPacks(), () => client.engage.creditPacks(), {
     read: aList(),
     enabled: !!me,
@@ -76,7 +77,7 @@ export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
       return;
     }
     setChoice(null);
-    await orders.refetch();
+    await markStale('creditsAsked');
     await onAsked();
   });
 

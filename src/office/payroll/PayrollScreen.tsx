@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { DEFAULT_PAYMENT_METHOD, readPayrollSheet, todayIn } from '@/rules';
 import type { PayrollSheet, Resort } from '@/rules';
 import { keys } from '@/core/keys';
-import { keepPreviousData, useApi, useQueryClient } from '@/core/query';
+import { keepPreviousData, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { onTheDesk, PayrollPage, useHandOver, WhichResort } from '@/kit';
 
@@ -28,7 +28,7 @@ function Payroll({ resort }: { resort: Resort }) {
   const [month, setMonth] = useState(() => todayIn(resort.timezone).slice(0, 7));
   // The method lasts the whole visit: a payment, another person or month leave it.
   const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const query = useApi<PayrollSheet>(
     keys.payroll(resort.id, month),
     () => client.payroll.sheet(resort.id, month),
@@ -37,10 +37,8 @@ function Payroll({ resort }: { resort: Resort }) {
   const hand = useHandOver(
     (chosen, amount, key) =>
       client.payroll.pay(resort.id, chosen.employeeId, { month, amount, method }, key),
-    async () => {
-      await query.refetch();
-      await queryClient.invalidateQueries({ queryKey: ['reports'] });
-    },
+    // The sheet on show and the reports that count what was paid.
+    () => markStale('payrollPaid', { resortId: resort.id }),
     [resort.id, month, method],
   );
 

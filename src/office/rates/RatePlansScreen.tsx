@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { aList, formatMoney, readDecimal, readRatePlans, resortTimeZone, stayRange } from '@/rules';
 import type { RatePlan, RoomType } from '@/rules';
 import { keys } from '@/core/keys';
-import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort } from '@/kit';
 
@@ -16,6 +16,7 @@ export function RatePlansScreen() {
   const { activeResort, can } = useAuth();
   const resortId = activeResort?.id;
   const enabled = resortId !== undefined;
+  const markStale = useMarkStale();
   const plans = useApi(keys.ratePlans(resortId), () => client.rooms.ratePlans(resortId as number), {
     read: aList(),
     enabled,
@@ -103,7 +104,7 @@ export function RatePlansScreen() {
           setDraft={setDraft}
           onAdded={async () => {
             setOpen(false);
-            await plans.refetch();
+            await markStale('ratePlanAdded', { resortId });
           }}
         />
       ) : null}

@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currencySymbol, resortChanges, resortFormOf, resortFormProblems, aRecord } from '@/rules';
 import type { Resort, ResortForm } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useFirstFreshAnswer } from '@/core/query';
+import { useApi, useFirstFreshAnswer, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Button,
@@ -65,7 +64,7 @@ interface FormProps {
 function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
   const back = useBack('/settings');
   const { activeResort, setActiveResort } = useAuth();
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const [start] = useState(() => resortFormOf(resort));
   const [form, setForm] = useState(start);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -92,7 +91,7 @@ function DetailsForm({ resort, refreshing, onRefresh }: FormProps) {
       // The session's copy of the resort names it across the app (More, Settings) and gives
       // its day: it must not keep the old values until the next sign-in.
       if (activeResort?.id === resort.id) setActiveResort({ ...activeResort, ...patch });
-      await queryClient.invalidateQueries({ queryKey: ['resort'] });
+      await markStale('resortChanged', { resortId: resort.id });
     }
     back();
   });

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { amountProblem, DEFAULT_PAYMENT_METHOD, todayIn, aList } from '@/rules';
 import type { InHouseStay, Resort } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useQueryClient } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AmountInput,
@@ -27,19 +27,6 @@ import {
 
 import { billBody, ticketMissing, useTicketLines } from './ticket';
 import { Lines, Menu, Who } from './TicketParts';
-
-// What a bill changes: the day's bills, the stay's bill and invoice with its due, and the
-// figures that count either.
-const CHANGED = [
-  'fb-bills',
-  'booking',
-  'bookings',
-  'invoice',
-  'day-sheet',
-  'dues',
-  'today',
-  'reports',
-];
 
 export function NewTicketScreen() {
   const { activeResort, can } = useAuth();
@@ -68,7 +55,7 @@ function NotYours() {
 function NewTicket({ resort }: { resort: Resort }) {
   const back = useBack(PARENT);
   const once = useWriteOnce('the bill was written');
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const inHouse = useApi(keys.fbInHouse(resort.id), () => client.fb.inHouse(resort.id), {
     read: aList(),
   });
@@ -106,7 +93,8 @@ function NewTicket({ resort }: { resort: Resort }) {
       setRefusal(sent.text);
       return;
     }
-    await Promise.all(CHANGED.map((key) => queryClient.invalidateQueries({ queryKey: [key] })));
+    // The day's bills, a stay's bill and invoice with its due, and the figures that count either.
+    await markStale('ticketWritten', { resortId: resort.id });
     back();
   });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { aList, isAdministratorRole, PERMISSIONS, readRoles } from '@/rules';
 import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi, useFreshSinceOpened } from '@/core/query';
+import { useApi, useFreshSinceOpened, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Button, Card, Empty, Row, Text, WhichResort } from '@/kit';
 
@@ -22,6 +22,7 @@ export function roleSubtitle(role: ResortRole): string {
 export function RolesScreen() {
   const { activeResort, can } = useAuth();
   const resortId = activeResort?.id;
+  const markStale = useMarkStale();
   // A role opens on its whole list of keys and a save sends that list back: it must start from
   // the service's own answer, never from a copy kept on the phone or from an earlier visit.
   const query = useApi(keys.resortRoles(resortId), () => client.resort.roles(resortId as number), {
@@ -38,9 +39,8 @@ export function RolesScreen() {
   if (waiting) return waiting;
   const roles = readRoles(query.data);
   const mayManage = can('roles.manage');
-  const reload = async () => {
-    await query.refetch();
-  };
+  // The list on show is among what a role write marks, so it is fetched again with the rest.
+  const reload = (write: 'roleAdded' | 'roleChanged') => markStale(write, { resortId });
 
   return (
     <SettingsPage query={query} testID="roles">
@@ -57,7 +57,7 @@ export function RolesScreen() {
               onClose={() => setOpenId(null)}
               onSaved={async () => {
                 setOpenId(null);
-                await reload();
+                await reload('roleChanged');
               }}
             />
           ) : (
@@ -90,7 +90,7 @@ export function RolesScreen() {
           onClose={() => setAdding(false)}
           onCreated={async () => {
             setAdding(false);
-            await reload();
+            await reload('roleAdded');
           }}
         />
       ) : mayManage ? (

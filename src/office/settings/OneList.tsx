@@ -1,13 +1,12 @@
 // One option list: its items, adding one, and removing one (which the service turns into
 // switching it off while records use it).
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aList, newOptionProblem, optionCodeOf, readDecimal } from '@/rules';
 import type { OptionItem } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import { useApi, useMarkStale } from '@/core/query';
 import { client } from '@/core/session';
 import {
   askFirst,
@@ -48,7 +47,7 @@ export interface OneListProps {
 }
 
 export function OneList({ resortId, list, mayChange }: OneListProps) {
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const query = useApi(keys.options(resortId, list), () => client.options.list(resortId, list), {
     read: aList(),
   });
@@ -65,10 +64,7 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
   const items = readItems(query.data);
 
   // Marking the resort's lists stale fetches the one shown (and any other on screen) again.
-  const reload = async () => {
-    await queryClient.invalidateQueries({ queryKey: ['resort-options', resortId] });
-    await queryClient.invalidateQueries({ queryKey: keys.expenseCategories(resortId) });
-  };
+  const reload = (write: 'optionAdded' | 'optionRemoved') => markStale(write, { resortId });
 
   const add = useAction(async () => {
     const typed = label.trim();
@@ -93,7 +89,7 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
     }
     setLabel('');
     setTried(false);
-    await reload();
+    await reload('optionAdded');
   });
 
   const mark = (id: number, on: boolean) => {
@@ -124,7 +120,7 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
       }
       const answer = sent.answer;
       if (answer?.deactivated === true) setNote(removedNote(item.label, readDecimal(answer.used)));
-      await reload();
+      await reload('optionRemoved');
     } finally {
       mark(item.id, false);
     }

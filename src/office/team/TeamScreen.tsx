@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { aList, readRoles, readTeam } from '@/rules';
 import type { TeamMember } from '@/rules';
 import { keys } from '@/core/keys';
-import { SLOW_STALE_TIME_MS, useApi } from '@/core/query';
+import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Badge,
@@ -43,7 +42,7 @@ import {
 export function TeamScreen() {
   const { activeResort, can, perms, me } = useAuth();
   const router = useRouter();
-  const queryClient = useQueryClient();
+  const markStale = useMarkStale();
   const resortId = activeResort?.id;
   const enabled = resortId !== undefined;
   const users = useApi(keys.resortUsers(resortId), () => client.resort.users(resortId as number), {
@@ -70,10 +69,7 @@ export function TeamScreen() {
         : { kind: 'loading' };
   const mayManage = can('users.manage');
   // Holder counts on the permissions screen change with the people, so both are asked again.
-  const reload = async () => {
-    await users.refetch();
-    await queryClient.invalidateQueries({ queryKey: keys.resortRoles(resortId) });
-  };
+  const reload = (write: 'colleagueAdded' | 'colleagueChanged') => markStale(write, { resortId });
 
   const row = (person: TeamMember, last: boolean) => {
     const active = isActive(person);
@@ -109,7 +105,7 @@ export function TeamScreen() {
           held={perms}
           self={isMe(person, me)}
           onClose={() => setOpenId(null)}
-          onChanged={reload}
+          onChanged={() => reload('colleagueChanged')}
         />
       ) : (
         row(person, index === people.length - 1)
@@ -151,7 +147,7 @@ export function TeamScreen() {
                 roles={roles}
                 held={perms}
                 onClose={() => setAdding(false)}
-                onAdded={reload}
+                onAdded={() => reload('colleagueAdded')}
               />
             ) : mayManage ? (
               <Button

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook } from '@testing-library/react-native';
 
 import { memoryStorage } from '@/core/storage/memory';
+import { staleAfter } from '@/core/writes';
 import { makeApi, TOKEN_KEY } from '@/core/transport';
 
 import { FAKE_BASE, fakeService } from '../../../../test-support/fakeService';
@@ -19,6 +20,10 @@ import {
 
 const TRANSITION = 'POST /bookings/7/transition';
 const PAYMENTS = 'POST /bookings/7/payments';
+
+/** The key prefixes a pass marked stale; an empty one for every answer. */
+const markedBy = (t: { invalidate: jest.SpyInstance }) =>
+  t.invalidate.mock.calls.map(([filters]) => filters?.queryKey ?? []);
 
 const checkIn: OutboxRequest = {
   kind: 'checkin',
@@ -238,7 +243,7 @@ describe('replay', () => {
     expect(replay.body).toEqual(direct.body);
     expect(replay.body).toEqual({ to: 'CHECKED_IN', clientRef: 'ref-1' });
     expect(t.outbox.pending).toEqual([]);
-    expect(t.invalidate).toHaveBeenCalledTimes(1);
+    expect(markedBy(t)).toEqual(staleAfter('checkIn'));
   });
 
   it('sends a write queued on a server failure at the next 30-second tick', async () => {
@@ -250,7 +255,20 @@ describe('replay', () => {
     await t.tick(1);
     expect(t.service.sent(PAYMENTS)).toHaveLength(2);
     expect(t.queue.pending()).toEqual([]);
-    expect(t.invalidate).toHaveBeenCalledTimes(1);
+    expect(markedBy(t)).toEqual(staleAfter('payment'));
+  });
+
+  it('marks every answer after sending a kind of write this version does not make', async () => {
+    const t = setup();
+    t.queue.enqueue(
+      { kind: 'expense', label: 'Diesel', path: '/resorts/1/expenses', body: { amount: 750 } },
+      'ref-old',
+      null,
+    );
+    t.service.on('POST /resorts/1/expenses', { status: 201, body: {} });
+    await t.tick(30_000);
+    expect(t.queue.pending()).toEqual([]);
+    expect(markedBy(t)).toEqual([[]]);
   });
 
   it('starts no flush from the timer while the queue is empty', async () => {
@@ -283,7 +301,8 @@ describe('replay', () => {
     expect(t.announceRejected).toHaveBeenCalledTimes(1);
     expect(t.announceRejected).toHaveBeenCalledWith('1500 for BK-00007', 'Booking is closed');
     expect(t.outbox.pending).toEqual([]);
-    expect(t.invalidate).toHaveBeenCalledTimes(1);
+    // Only what went out is marked: the refused payment changed nothing.
+    expect(markedBy(t)).toEqual(staleAfter('checkIn'));
   });
 
   it('keeps a write refused 401, and sends it under the new token once someone signs in', async () => {

@@ -82,7 +82,12 @@ describe('the activities', () => {
     await open();
     service.on(slotsPath(1), {
       status: 200,
-      body: [slot(1, '2026-11-06', 8, 8), slot(2, '2026-11-07', 8, 6), slot(3, '2026-11-09', 8, 5)],
+      body: [
+        slot(1, '2026-11-06', 8, 8),
+        slot(2, '2026-11-07', 8, 6),
+        slot(3, '2026-11-09', 8, 5),
+        slot(5, '2026-11-10', 8, 9),
+      ],
     });
     service.on(slotsPath(4), { status: 200, body: [] });
     fireEvent.press(screen.getByTestId('activity-next-1'));
@@ -96,6 +101,11 @@ describe('the activities', () => {
     expect(within(screen.getByTestId('slot-3')).getByText('3 left')).toHaveStyle({
       color: color.ok.fg,
     });
+    // One booked over its places is as full as one booked to them.
+    expect(within(screen.getByTestId('slot-5')).getByText('Full')).toHaveStyle({
+      color: color.danger.fg,
+    });
+    expect(screen.getByLabelText('10 Nov 26, 0 of 8 left')).toBeTruthy();
     fireEvent.press(screen.getByTestId('activity-next-4'));
     expect(await screen.findByText('No slots in the next fortnight')).toBeTruthy();
     expect(screen.queryByTestId('slot-1')).toBeNull();

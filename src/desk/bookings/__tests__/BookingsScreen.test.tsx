@@ -377,6 +377,9 @@ describe('loading and failing', () => {
     const first = renderRouter(routes, { initialUrl: '/bookings' });
     expect(await screen.findByText('Not yours')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
+    // A failed first load keeps the way to search and to book above it.
+    expect(searchBox()).toBeTruthy();
+    expect(screen.getByTestId('bookings-new')).toBeTruthy();
     first.unmount();
 
     service = deskWorld(deskResort(1));

@@ -94,7 +94,7 @@ describe('a single booking', () => {
     ]);
   });
 
-  it('marks the free rooms, the lists, the calendar, the day sheet and today stale', async () => {
+  it('marks the free rooms, the lists, the calendar, the day sheet, today, the dues and the guests stale', async () => {
     renderFlow({ url: MONEY, draft: DRAFT });
     await screen.findByLabelText('Total, ৳10,925');
     const seeded = [
@@ -103,13 +103,15 @@ describe('a single booking', () => {
       ['calendar', 3, '2026-11-01', '2026-12-01'],
       ['day-sheet', 3, '2026-11-05'],
       ['today', 3],
+      ['dues', 3, null],
+      ['guests', 3, ''],
       ['rooms', 3],
     ];
     for (const key of seeded) world.queryClient!.setQueryData(key, { seeded: true });
     fireEvent.press(screen.getByTestId('nb-create'));
     await screen.findByText('booking 77');
     const invalidated = seeded.map((key) => world.queryClient!.getQueryState(key)?.isInvalidated);
-    expect(invalidated).toEqual([true, true, true, true, true, false]);
+    expect(invalidated).toEqual([true, true, true, true, true, true, true, false]);
   });
 
   it('sends no discount for an agent and keys the quote on null', async () => {

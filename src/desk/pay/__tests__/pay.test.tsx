@@ -366,3 +366,47 @@ describe('a form that starts from the service’s answer', () => {
     ]);
   });
 });
+
+describe('an amount that follows the due', () => {
+  /** A payment of 1000 on booking 7, kept on this phone while it was offline. */
+  function keepOne() {
+    stay.queue.enqueue(
+      {
+        kind: 'payment',
+        label: '1000 for BK-7',
+        path: '/bookings/7/payments',
+        body: { amount: 1000, method: 'CASH' },
+      },
+      'ref-kept',
+      'rina@example.com',
+    );
+  }
+
+  it.each([
+    ['follows the new due', null, ['2500', '2500', '2500']],
+    ['keeps what the clerk typed', '800', ['2500', '800', '800']],
+  ])(
+    'when a kept payment goes out while the screen is open, it %s',
+    async (_, typed, [opened, whileFetching, after]) => {
+      jest.useFakeTimers();
+      keepOne();
+      serveBooking(aBooking({ due: 3500 }));
+      stay.service.on(PAY, 'offline');
+      await openPay();
+      await formReady();
+      // The fresh due less what waits on the phone.
+      expect(amountBox().props.value).toBe(opened);
+      if (typed) fireEvent.changeText(amountBox(), typed);
+      // The kept payment goes out at the next retry; the service's due then drops by it.
+      stay.service.on(PAY, { status: 201, body: {} });
+      serveBooking(aBooking({ due: 2500 }));
+      const release = holdAnswers('GET /bookings/7');
+      await act(async () => jest.advanceTimersByTime(30_000));
+      await waitFor(() => expect(stay.queue.pending()).toEqual([]));
+      expect(amountBox().props.value).toBe(whileFetching);
+      await release();
+      await waitFor(() => expect(screen.getByLabelText('Due: ৳2,500')).toBeTruthy());
+      expect(amountBox().props.value).toBe(after);
+    },
+  );
+});

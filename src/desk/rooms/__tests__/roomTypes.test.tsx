@@ -102,6 +102,32 @@ describe('the room types', () => {
     expect(screen.getByTestId('type-2-name')).toBeTruthy();
   });
 
+  it.each([
+    ['a type', 'PATCH /room-types/1', () => screen.getByLabelText('Edit Deluxe'), 'type-1'],
+    [
+      'the new type',
+      'POST /resorts/1/room-types',
+      () => screen.getByTestId('types-add'),
+      'type-new',
+    ],
+  ])(
+    'a save of %s cancelled and opened again closes neither the newer form nor what it holds',
+    async (_, route, opener, form) => {
+      await open();
+      service.on(route, { status: 200, body: type(9, 'Suite') });
+      const release = service.hold(route);
+      fireEvent.press(opener());
+      fireEvent.changeText(screen.getByTestId(`${form}-name`), 'Suite');
+      fireEvent.press(screen.getByTestId(`${form}-save`));
+      fireEvent.press(screen.getByTestId(`${form}-cancel`));
+      fireEvent.press(opener());
+      fireEvent.changeText(screen.getByTestId(`${form}-name`), 'Typed again');
+      await act(async () => release());
+      await waitFor(() => expect(service.sent(TYPES).length).toBeGreaterThan(1));
+      expect(screen.getByTestId(`${form}-name`).props.value).toBe('Typed again');
+    },
+  );
+
   it('a save that fails after its form was closed still says so', async () => {
     await open();
     service.on('PATCH /room-types/1', {

@@ -102,29 +102,44 @@ describe('the stay frame', () => {
     expect(await screen.findByText('BK-00007 fresh')).toBeTruthy();
   });
 
-  it('reload fetches the booking again and marks every answer a write changes stale', async () => {
-    serveBooking();
-    await openAt('/bookings/7/probe', probe);
-    await screen.findByText('BK-00007 fresh');
-    const keys = [
-      ['bookings', 3, { search: '', state: null, sort: 'newest' }],
-      ['day-sheet', 3, '2026-11-05'],
-      ['dues', 3, null],
-      ['calendar', 3, '2026-11-01', '2026-11-30'],
-      ['today', 3],
-      ['invoice', 7],
-      ['invoice', 8],
-      ['booking', 8],
-      ['rooms', 3],
-      ['resort-options', 3, 'PAYMENT_METHOD'],
-    ];
-    for (const key of keys) queryClient!.setQueryData(key, { rows: [] });
-    const before = requestsTo('GET /bookings/7').length;
-    await act(async () => tools!.reload());
-    expect(requestsTo('GET /bookings/7')).toHaveLength(before + 1);
-    const stale = keys.filter((key) => queryClient!.getQueryState(key)?.isInvalidated);
-    expect(stale).toEqual(keys.slice(0, 6));
-  });
+  it.each([
+    ['payment', 6, []],
+    // A check-out leaves its rooms to be cleaned: the rooms' answers change too.
+    [
+      'checkOut',
+      6,
+      [
+        ['rooms', 3],
+        ['housekeeping', 3],
+      ],
+    ],
+  ] as const)(
+    'reload after a %s fetches the booking again and marks every answer it changes stale',
+    async (write, first, more) => {
+      serveBooking();
+      await openAt('/bookings/7/probe', probe);
+      await screen.findByText('BK-00007 fresh');
+      const keys = [
+        ['bookings', 3, { search: '', state: null, sort: 'newest' }],
+        ['day-sheet', 3, '2026-11-05'],
+        ['dues', 3, null],
+        ['calendar', 3, '2026-11-01', '2026-11-30'],
+        ['today', 3],
+        ['invoice', 7],
+        ['invoice', 8],
+        ['booking', 8],
+        ['rooms', 3],
+        ['housekeeping', 3],
+        ['resort-options', 3, 'PAYMENT_METHOD'],
+      ];
+      for (const key of keys) queryClient!.setQueryData(key, { rows: [] });
+      const before = requestsTo('GET /bookings/7').length;
+      await act(async () => tools!.reload(write));
+      expect(requestsTo('GET /bookings/7')).toHaveLength(before + 1);
+      const stale = keys.filter((key) => queryClient!.getQueryState(key)?.isInvalidated);
+      expect(stale).toEqual([...keys.slice(0, first), ...more]);
+    },
+  );
 
   it('reload resolves even when the refetch fails', async () => {
     serveBooking(aBooking(), aBooking());
@@ -133,7 +148,7 @@ describe('the stay frame', () => {
     stay.service.on('GET /bookings/7', { status: 403, body: { message: 'Not yours' } });
     let outcome = 'pending';
     await act(async () => {
-      await tools!.reload().then(
+      await tools!.reload('payment').then(
         () => (outcome = 'resolved'),
         () => (outcome = 'rejected'),
       );

@@ -1,0 +1,1 @@
+export { DiscountCard, HeadCounts, useRoomsSleep, type GuestTerms } from './GuestBlock';
