@@ -5,9 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { aList } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, color, Empty, radius, Row, space, Text } from '@/kit';
-
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import {
+  AnswerPage,
+  Card,
+  color,
+  Empty,
+  radius,
+  Row,
+  space,
+  Text,
+  useWholeMoneyFormat,
+} from '@/kit';
 
 import { agencyKeys } from '../keys';
 import { counted } from '../read';

@@ -1,5 +1,6 @@
 // What the agency spent over a range of days: in total, under each head and entry by entry,
 // with the form that files a new entry.
+import { quietly } from '@/core/quietly';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -32,9 +33,9 @@ import {
   Text,
   useAction,
   useWriteOnce,
+  useWholeMoneyFormat,
+  type WholeMoney,
 } from '@/kit';
-import { quietly } from '@/desk/stay';
-import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import {
   entryBody,

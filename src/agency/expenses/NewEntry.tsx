@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PLATFORM_TIMEZONE } from '@/rules';
 import type { ExpenseHead } from '@/rules';
-import { AmountInput, Button, Card, Chip, DateNav, Field, Input, space } from '@/kit';
-import { FailureBox } from '@/desk/stay';
+import { AmountInput, Button, Card, Chip, DateNav, Field, Input, space, FailureBox } from '@/kit';
 
 import { pickedHead, type EntryDraft } from './entry';
 

@@ -6,9 +6,7 @@ import { aRecord, cutNote } from '@/rules';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Empty, Input, lookingFor, Money, Row } from '@/kit';
-
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import { AnswerList, Empty, Input, lookingFor, Money, Row, useWholeMoneyFormat } from '@/kit';
 
 import { agencyKeys } from '../keys';
 import { counted } from '../read';

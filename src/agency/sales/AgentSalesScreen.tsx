@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { aList, dayLabel, owing, readSalesDocs, readTourPackages } from '@/rules';
+import { aList, dayLabel, owing, readSalesDocs, readTourPackages, countOf } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -18,9 +18,9 @@ import {
   space,
   Stat,
   Text,
+  useWholeMoneyFormat,
+  type WholeMoney,
 } from '@/kit';
-import { counted } from '@/desk/stay';
-import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { PACKAGES_STALE_MS, TOURS_KEY } from '../tours/keys';
 import { useOpenForm } from '../useOpenForm';
@@ -130,7 +130,7 @@ function SalesOfAgency() {
             <Stat
               label="Outstanding"
               value={whole(outstanding)}
-              sub={counted(owingDocs.length, 'document', 'documents')}
+              sub={countOf(owingDocs.length, 'document', 'documents')}
               tone={outstanding > 0 ? 'danger' : 'title'}
             />
             <Stat label="On the books" value={docs.length} sub="quotes and invoices" />

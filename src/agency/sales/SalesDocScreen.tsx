@@ -1,12 +1,13 @@
 // One quotation or invoice: its figures, client, dates and lines, the money taken against it
 // and its conversion.
+import { routeId } from '@/core/routeId';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aRecord, dayLabel, formatMoney, readSalesDoc, docMaking } from '@/rules';
 import type { SalesDoc } from '@/rules';
-import { useApi } from '@/core/query';
+import { useApi, useFreshSinceOpened } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   AnswerPage,
@@ -20,7 +21,6 @@ import {
   ToneBox,
   useMoneyFormat,
 } from '@/kit';
-import { routeBookingId, useFreshSinceOpened } from '@/desk/stay';
 
 import { Convert } from './Convert';
 import { TakePayment } from './TakePayment';
@@ -28,7 +28,7 @@ import { kindLabel, mayTakePayment, saleKey, statusLabel } from './words';
 
 export function SalesDocScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = routeBookingId(params.id);
+  const id = routeId(params.id);
   if (!Number.isFinite(id)) {
     return (
       <>

@@ -7,8 +7,17 @@ import { isPayableAmount } from '@/rules';
 import type { SalesDoc } from '@/rules';
 import { useMarkStale } from '@/core/query';
 import { client } from '@/core/session';
-import { AmountInput, Button, Card, Field, Input, space, useAction, useWriteOnce } from '@/kit';
-import { FailureBox } from '@/desk/stay';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Field,
+  Input,
+  space,
+  useAction,
+  useWriteOnce,
+  FailureBox,
+} from '@/kit';
 
 export interface TakePaymentProps {
   doc: SalesDoc;

@@ -6,8 +6,17 @@ import { StyleSheet, View } from 'react-native';
 import { PLATFORM_TIMEZONE, readSalesDoc, taxRateProblem } from '@/rules';
 import type { TourPackage } from '@/rules';
 import { client } from '@/core/session';
-import { AmountInput, Chip, DateNav, Field, Input, space, Text, Toggle } from '@/kit';
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import {
+  AmountInput,
+  Chip,
+  DateNav,
+  Field,
+  Input,
+  space,
+  Text,
+  Toggle,
+  useWholeMoneyFormat,
+} from '@/kit';
 
 import { EditableLines, LinesForm, NameField, useLinesSave, type LinesWords } from '../lines';
 import { DocLineRow } from './DocLineRow';

@@ -2,9 +2,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Row, space, Text } from '@/kit';
-
-import type { WholeMoney } from '@/desk/bookings/whole';
+import { Card, Row, space, Text, type WholeMoney } from '@/kit';
 
 import type { Nights } from './nights';
 import {

@@ -27,9 +27,8 @@ import {
   Stale,
   StandIn,
   Text,
+  useWholeMoneyFormat,
 } from '@/kit';
-
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { readDiscover } from '../discover/resorts';
 import { agencyKeys } from '../keys';

@@ -5,8 +5,17 @@ import { aList, readTourPackages } from '@/rules';
 import type { TourPackage } from '@/rules';
 import { useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Button, Card, Empty, Loading, Row, Text } from '@/kit';
-import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
+import {
+  AnswerPage,
+  Button,
+  Card,
+  Empty,
+  Loading,
+  Row,
+  Text,
+  useWholeMoneyFormat,
+  type WholeMoney,
+} from '@/kit';
 
 import { newPackage, packageMeta, type PackageDraft } from './builder';
 import { TOURS_KEY } from './keys';

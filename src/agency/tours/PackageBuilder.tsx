@@ -3,8 +3,7 @@ import type { SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { client } from '@/core/session';
-import { askFirst, Counter, Field, Input, space, Text } from '@/kit';
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
+import { askFirst, Counter, Field, Input, space, Text, useWholeMoneyFormat } from '@/kit';
 
 import {
   countedPackageLines,

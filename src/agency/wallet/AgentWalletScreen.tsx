@@ -5,9 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { aRecord } from '@/rules';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Empty, Row, Stat, Text } from '@/kit';
-
-import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
+import { AnswerList, Empty, Row, Stat, Text, useWholeMoneyFormat, type WholeMoney } from '@/kit';
 
 import { agencyKeys } from '../keys';
 import { Caption, Notice } from '../parts';

@@ -6,9 +6,16 @@ import { addDaysIso, aList, type Resort, resortTimeZone, todayIn } from '@/rules
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, deskSentence, Empty, Text, WhichResort } from '@/kit';
+import {
+  AnswerPage,
+  Card,
+  deskSentence,
+  Empty,
+  Text,
+  WhichResort,
+  useWholeMoneyFormat,
+} from '@/kit';
 
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 import { recordsOf } from '@/desk/rooms/read';
 
 import { ActivityCard } from './ActivityCard';

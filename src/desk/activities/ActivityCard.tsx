@@ -1,9 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { dayLabel, readDecimal } from '@/rules';
-import { Card, color, Empty, Loading, Problem, radius, Row, space, Text } from '@/kit';
-
-import type { WholeMoney } from '@/desk/bookings/whole';
+import {
+  Card,
+  color,
+  Empty,
+  Loading,
+  Problem,
+  radius,
+  Row,
+  space,
+  Text,
+  type WholeMoney,
+} from '@/kit';
 
 import { runsOn, upcomingOf, type Activity, type ActivitySlot } from './read';
 

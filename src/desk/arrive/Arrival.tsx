@@ -1,21 +1,25 @@
 // The arrival screen's content: extra persons who turned up, then the check-in.
+import { useFirstFresh } from '@/core/query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { extraPersonsOf } from '@/rules';
 import type { Booking } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Counter, Field, space, Text, useAction, useWriteOnce } from '@/kit';
-
 import {
+  Button,
+  Card,
+  Counter,
+  Field,
+  space,
+  Text,
+  useAction,
+  useWriteOnce,
   FailureBox,
   failureText,
-  KeptNote,
-  useFirstFresh,
-  useGoBack,
-  useStayDesk,
-  useWaiting,
-} from '@/desk/stay';
+} from '@/kit';
+
+import { KeptNote, useGoBack, useStayDesk, useWaiting } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 
 import { bookedFor } from './words';

@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { qtyOf } from '@/rules';
 import type { BookingItem } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Row, space, Text, useAction } from '@/kit';
+import { Button, Row, space, Text, useAction, useWholeMoneyFormat, failureText } from '@/kit';
 
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
-import { failureText, type StayTools } from '@/desk/stay';
+import { type StayTools } from '@/desk/stay';
 
 import { chargeAmount, chargeKindLabel, chargeTitle } from './words';
 

@@ -6,12 +6,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { chargeLines, paidNetOf, readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
-import { Button, Card, Stat, Text, space, useAction } from '@/kit';
-
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 import {
+  Button,
+  Card,
+  Stat,
+  Text,
+  space,
+  useAction,
+  useWholeMoneyFormat,
   FailureBox,
   failureText,
+} from '@/kit';
+
+import {
   KeptNote,
   paidWaiting,
   useGoBack,

@@ -1,12 +1,10 @@
-import { STAY_CHARGE_LABELS, isStayChargeKind, qtyOf, unitPriceOf } from '@/rules';
+import { STAY_CHARGE_LABELS, isStayChargeKind, qtyOf, unitPriceOf, countOf } from '@/rules';
 import type { Booking, BookingItem } from '@/rules';
-
-import { counted } from '@/desk/stay';
 
 /** "Booked for 2 adults and 1 child, plus 1 extra already on the bill." */
 export function bookedFor(booking: Pick<Booking, 'adults' | 'children' | 'extraPersons'>): string {
-  let people = counted(booking.adults, 'adult', 'adults');
-  if (booking.children > 0) people += ` and ${counted(booking.children, 'child', 'children')}`;
+  let people = countOf(booking.adults, 'adult', 'adults');
+  if (booking.children > 0) people += ` and ${countOf(booking.children, 'child', 'children')}`;
   const extra = booking.extraPersons ?? 0;
   const already = extra > 0 ? `, plus ${extra} extra already on the bill` : '';
   return `Booked for ${people}${already}.`;

@@ -1,5 +1,6 @@
 // The booking detail: everything the desk knows about one booking and the doors to what can be
 // done with it next.
+import { routeId } from '@/core/routeId';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,17 +20,10 @@ import {
   Stat,
   Text,
   useBack,
+  useWholeMoneyFormat,
 } from '@/kit';
 
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
-import {
-  paidWaiting,
-  routeBookingId,
-  useBooking,
-  useMarkWritten,
-  useWaiting,
-  WaitingCard,
-} from '@/desk/stay';
+import { paidWaiting, useBooking, useMarkWritten, useWaiting, WaitingCard } from '@/desk/stay';
 
 import { Desk } from './Desk';
 import { BillCard, PaymentsCard } from './Ledger';
@@ -38,7 +32,7 @@ import { TheInvoice } from './TheInvoice';
 import { shownText } from './words';
 
 export function BookingScreen() {
-  const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   const toList = useBack('/bookings');
   const query = useBooking(id);
   const booking = query.data;

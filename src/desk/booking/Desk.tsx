@@ -1,4 +1,5 @@
 // The doors of the booking detail: the state steps, taking a payment and changing the stay.
+import { quietly } from '@/core/quietly';
 import { useRouter } from 'expo-router';
 import type { Href } from 'expo-router';
 import { useState } from 'react';
@@ -7,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { nextStates, readDecimal, STAY_DESK_KEY, stayEditVerdict } from '@/rules';
 import type { Booking, BookingState, ForwardStep } from '@/rules';
 import { useAuth } from '@/core/session';
-import { Button, color, radius, space, Text, useAction } from '@/kit';
+import { Button, color, radius, space, Text, useAction, failureText } from '@/kit';
 
-import { failureText, quietly, useStayDesk, type Waiting } from '@/desk/stay';
+import { useStayDesk, type Waiting } from '@/desk/stay';
 
 const STEP_IDS: Record<BookingState, string> = {
   PENDING: 'booking-pending',

@@ -1,10 +1,17 @@
 // The bill and the payments of a booking.
 import { billLines, dayLabel, methodLabel, METHOD_LABELS, readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
-import { Card, Empty, PAYMENT_METHOD, Row, Text, useCodeLabel, useMoneyFormat } from '@/kit';
+import {
+  Card,
+  Empty,
+  PAYMENT_METHOD,
+  Row,
+  Text,
+  useCodeLabel,
+  useMoneyFormat,
+  useWholeMoneyFormat,
+} from '@/kit';
 import { useAuth } from '@/core/session';
-
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 export function BillCard({ booking }: { booking: Booking }) {
   const held = useMoneyFormat();

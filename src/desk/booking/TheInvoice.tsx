@@ -6,9 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/rules';
 import { useAuth, client } from '@/core/session';
-import { Button, space, Text, useAction } from '@/kit';
-
-import { failureText, quietly, useWhileShown } from '@/desk/stay';
+import { Button, space, Text, useAction, failureText, useWhileShown } from '@/kit';
+import { quietly } from '@/core/quietly';
 
 export interface TheInvoiceProps {
   booking: Booking;

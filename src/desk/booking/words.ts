@@ -1,21 +1,19 @@
 // The booking detail's facts in words.
-import { dayLabel } from '@/rules';
+import { dayLabel, countOf } from '@/rules';
 import type { Booking } from '@/rules';
-
-import { counted } from '@/desk/stay';
 
 /** "2 adults, 1 child, 1 extra person": children and extra persons only when there are some. */
 export function guestsText(booking: Pick<Booking, 'adults' | 'children' | 'extraPersons'>): string {
-  const parts = [counted(booking.adults, 'adult', 'adults')];
-  if (booking.children > 0) parts.push(counted(booking.children, 'child', 'children'));
+  const parts = [countOf(booking.adults, 'adult', 'adults')];
+  if (booking.children > 0) parts.push(countOf(booking.children, 'child', 'children'));
   const extra = booking.extraPersons ?? 0;
-  if (extra > 0) parts.push(counted(extra, 'extra person', 'extra persons'));
+  if (extra > 0) parts.push(countOf(extra, 'extra person', 'extra persons'));
   return parts.join(', ');
 }
 
 /** "05 Nov → 06 Nov · 1 night". */
 export function stayText(booking: Pick<Booking, 'checkIn' | 'checkOut' | 'nights'>): string {
-  const nights = counted(booking.nights, 'night', 'nights');
+  const nights = countOf(booking.nights, 'night', 'nights');
   return `${dayLabel(booking.checkIn)} → ${dayLabel(booking.checkOut)} · ${nights}`;
 }
 

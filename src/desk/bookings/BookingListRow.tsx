@@ -5,7 +5,9 @@ import { bookingStateLabel, dayLabel, rowDue, rowRoomNames } from '@/rules';
 import type { BookingRow } from '@/rules';
 import { Row, Text } from '@/kit';
 
-import { dueTone, type WholeMoney } from './whole';
+import type { WholeMoney } from '@/kit';
+
+import { dueTone } from './whole';
 
 const NONE = '—';
 

@@ -24,6 +24,7 @@ import {
   StandIn,
   WhichResort,
   WhereYouWork,
+  useWholeMoneyFormat,
 } from '@/kit';
 
 import { BookingListRow } from './BookingListRow';
@@ -41,7 +42,6 @@ import {
 } from './filter';
 import { SearchRow } from './SearchRow';
 import { useRouteSearch } from './useRouteSearch';
-import { useWholeMoneyFormat } from './whole';
 
 const WHAT = 'the bookings';
 

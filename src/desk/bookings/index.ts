@@ -9,5 +9,5 @@ export {
   SEARCH_SETTLE_MS,
   type BookingsFilter,
 } from './filter';
-export { dueTone, useWholeMoneyFormat, type WholeMoney } from './whole';
+export { dueTone } from './whole';
 export { rowsOf } from './rows';

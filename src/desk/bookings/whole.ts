@@ -1,6 +1,3 @@
-// Whole-unit money lives in the kit, shared with the back office and the agency.
-export { useWholeMoneyFormat, type WholeMoney } from '@/kit';
-
 /** The tone of an amount owed: danger while anything is owed, else `settled`. */
 export function dueTone<T extends string>(due: number, settled: T): 'danger' | T {
   return due > 0 ? 'danger' : settled;

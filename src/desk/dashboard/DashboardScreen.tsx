@@ -22,11 +22,12 @@ import {
   Text,
   WhereYouWork,
   WhichResort,
+  useWholeMoneyFormat,
+  type WholeMoney,
 } from '@/kit';
 import { entryLabel } from '@/shell/tabs/nav';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
-import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
 
 import { StayRow } from './StayList';
 import { arrivalsOwingText, readTodayAnswer, type TodaySummary } from './today';

@@ -3,9 +3,9 @@ import { memo } from 'react';
 
 import { rowDue, rowRoomNames } from '@/rules';
 import type { BookingRow } from '@/rules';
-import { Empty, Row, Text } from '@/kit';
+import { Empty, Row, Text, type WholeMoney } from '@/kit';
 
-import { dueTone, type WholeMoney } from '@/desk/bookings/whole';
+import { dueTone } from '@/desk/bookings/whole';
 
 const NONE = '—';
 

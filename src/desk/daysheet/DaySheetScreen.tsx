@@ -8,11 +8,19 @@ import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerList, Card, DateNav, Empty, loadingDays, space, Stat, WhichResort } from '@/kit';
+import {
+  AnswerList,
+  Card,
+  DateNav,
+  Empty,
+  loadingDays,
+  space,
+  Stat,
+  WhichResort,
+  useWholeMoneyFormat,
+} from '@/kit';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
-
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 import { RoomRow } from './RoomRow';
 import { readDaySheet, shownDate, type DaySheet, type DaySheetRoom } from './sheet';

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { color, radius, Row, space, Text } from '@/kit';
+import { color, radius, Row, space, Text, type WholeMoney } from '@/kit';
 
-import { dueTone, type WholeMoney } from '@/desk/bookings/whole';
+import { dueTone } from '@/desk/bookings/whole';
 
 import { roomLine, roomLineLabel, type DaySheetRoom } from './sheet';
 

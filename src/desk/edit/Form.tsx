@@ -1,12 +1,13 @@
 // The edit screen's content: who may change the booking, then the form once the booking has come
 // fresh from the service.
 
+import { useFirstFresh } from '@/core/query';
 import { resortTimeZone, stayEditVerdict } from '@/rules';
 import type { Booking } from '@/rules';
 import { useAuth } from '@/core/session';
 import { Loading, Problem } from '@/kit';
 
-import { StayRefused, useFirstFresh } from '@/desk/stay';
+import { StayRefused } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
 
 import { StayForm } from './StayForm';

@@ -16,13 +16,26 @@ import {
   remarksOf,
   stayDateOf,
   TEXT_LIMITS,
+  countOf,
 } from '@/rules';
 import type { Booking, StayEditForm } from '@/rules';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, DateNav, Field, Input, space, Text, useAction, useMoneyFormat } from '@/kit';
+import {
+  Button,
+  Card,
+  DateNav,
+  Field,
+  Input,
+  space,
+  Text,
+  useAction,
+  useMoneyFormat,
+  FailureBox,
+  failureText,
+} from '@/kit';
 
 import { DiscountCard, HeadCounts, useRoomsSleep } from '@/desk/guest';
-import { counted, FailureBox, failureText, useGoBack, type StayTools } from '@/desk/stay';
+import { useGoBack, type StayTools } from '@/desk/stay';
 
 const PERCENT_NOTE =
   'A percentage of the rooms and extra persons, worked out again if the dates change.';
@@ -130,7 +143,7 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
             home={false}
           />
           <Text step="small" tone="muted" testID="edit-nights">
-            {`${counted(nights, 'night', 'nights')}${moved ? ` · was ${base.nights}` : ''}`}
+            {`${countOf(nights, 'night', 'nights')}${moved ? ` · was ${base.nights}` : ''}`}
           </Text>
           {moved ? (
             <Text step="small" tone="warn">

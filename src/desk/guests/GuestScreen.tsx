@@ -28,9 +28,10 @@ import {
   Stat,
   Text,
   WhichResort,
+  useWholeMoneyFormat,
 } from '@/kit';
 
-import { dueTone, useWholeMoneyFormat } from '@/desk/bookings/whole';
+import { dueTone } from '@/desk/bookings/whole';
 
 import { guestRows, ONE_GUEST_TAKE, pickGuest, STAYS_TAKE, type GuestList } from './read';
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { aRecord, cutNote } from '@/rules';
+import { aRecord, cutNote, countOf } from '@/rules';
 import { keys } from '@/core/keys';
 import { useDebounced } from '@/core/debounce';
 import { useApi } from '@/core/query';
@@ -27,8 +27,6 @@ import {
 } from '@/kit';
 
 import { CardFoot, CardHead, CardSides } from '@/desk/bookings/cardFrame';
-
-import { counted } from '@/desk/stay';
 
 import { GuestLine } from './GuestLine';
 import {
@@ -91,7 +89,7 @@ function Guests({ resortId }: { resortId: number }) {
     const before = guestRows(query.previous);
     results = (
       <StandIn note={lookingFor(search, `Loading ${WHAT}…`)}>
-        <CardHead title={counted(guestTotal(query.previous), 'guest', 'guests')} />
+        <CardHead title={countOf(guestTotal(query.previous), 'guest', 'guests')} />
         {before.slice(0, STAND_IN_ROWS).map((guest, index) => (
           <CardSides key={guest.id}>
             <GuestLine guest={guest} last={index === before.length - 1} />
@@ -107,7 +105,7 @@ function Guests({ resortId }: { resortId: number }) {
     );
   } else {
     const total = guestTotal(data);
-    const title = counted(total, 'guest', 'guests');
+    const title = countOf(total, 'guest', 'guests');
     const note = cutNote(rows.length, total, {
       lead: 'The first',
       one: 'guest',

@@ -1,9 +1,8 @@
 // The guest directory's answer, read loosely: an absent list is empty, an absent total is the
 // rows at hand.
-import { dayLabel, readDecimal } from '@/rules';
+import { dayLabel, readDecimal, countOf } from '@/rules';
 
 import { recordsOf } from '@/desk/rooms/read';
-import { counted } from '@/desk/stay';
 
 export interface GuestRow {
   id: number;
@@ -32,7 +31,7 @@ export function guestTotal(list: GuestList | null | undefined): number {
 }
 
 export const staysText = (guest: GuestRow) =>
-  counted(readDecimal(guest.bookingCount), 'stay', 'stays');
+  countOf(readDecimal(guest.bookingCount), 'stay', 'stays');
 
 export const lastText = (guest: GuestRow) =>
   guest.lastStay?.checkIn ? `last ${dayLabel(guest.lastStay.checkIn)}` : 'never stayed';

@@ -1,12 +1,12 @@
 // The board's moves: each room has its own guard, so a move on one room never blocks, re-arms
 // or clears another's, and a second press on a room whose move still runs sends nothing.
+import { failureText } from '@/kit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { nextHousekeepingState, type HousekeepingRoom } from '@/rules';
 import { client } from '@/core/session';
 
 import { useRoomsChanged } from '@/desk/rooms/changed';
-import { failureText } from '@/desk/stay';
 
 /**
  * How long the board waits after the last move before it sorts again: long enough for a clerk's

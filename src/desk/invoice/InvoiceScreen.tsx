@@ -1,4 +1,5 @@
 // One booking's issued invoice, as the service keeps it, with "Share as PDF".
+import { routeId } from '@/core/routeId';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
@@ -16,9 +17,10 @@ import {
   space,
   Text,
   useAction,
+  NOT_THROUGH,
 } from '@/kit';
 
-import { invoiceKey, NOT_THROUGH, routeBookingId } from '@/desk/stay';
+import { invoiceKey } from '@/desk/stay';
 
 import { ComesTo, Heading, Paid, TheGuest, TheStay, WhatFor } from './InvoiceCards';
 import { invoiceHtml } from './invoiceHtml';
@@ -29,7 +31,7 @@ import { invoiceMoney, text } from './words';
 export { invoiceKey };
 
 export function InvoiceScreen() {
-  const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   // Every opening asks the service again, and the document is made only from that answer (or
   // from the copy on show once asking has failed): a charge added a moment ago must be on it.
   const query = useApi<Invoice>(invoiceKey(id), () => client.bookings.invoice<Invoice>(id), {

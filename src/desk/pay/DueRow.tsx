@@ -1,11 +1,11 @@
+import { countOf } from '@/rules';
 import { useRouter } from 'expo-router';
 import type { Href } from 'expo-router';
 
 import type { DueBooking } from '@/rules';
-import { Row, Text } from '@/kit';
+import { Row, Text, type WholeMoney } from '@/kit';
 
-import { counted, paidWaiting, useWaiting } from '@/desk/stay';
-import type { WholeMoney } from '@/desk/bookings/whole';
+import { paidWaiting, useWaiting } from '@/desk/stay';
 
 const NONE = '—';
 
@@ -25,7 +25,7 @@ export function DueRow({
   const agency = row.agent?.agency;
   // A payment kept on this phone is not in the service's dues yet; the row says it waits.
   const waiting = paidWaiting(useWaiting(row.id), whole);
-  const paid = `${counted(row.nights, 'night', 'nights')} · paid ${whole(row.paid)} of ${whole(row.total)}`;
+  const paid = `${countOf(row.nights, 'night', 'nights')} · paid ${whole(row.paid)} of ${whole(row.total)}`;
   return (
     <Row
       title={name}

@@ -2,15 +2,24 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asRecord, DUES_LENSES, duesThrough } from '@/rules';
+import { asRecord, DUES_LENSES, duesThrough, countOf } from '@/rules';
 import type { AgencyDue, Dues, DuesLens, Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Card, Empty, Lenses, Row, space, Stat, Text, WhichResort } from '@/kit';
-
-import { useWholeMoneyFormat, type WholeMoney } from '@/desk/bookings/whole';
-import { counted } from '@/desk/stay';
+import {
+  AnswerPage,
+  Card,
+  Empty,
+  Lenses,
+  Row,
+  space,
+  Stat,
+  Text,
+  WhichResort,
+  useWholeMoneyFormat,
+  type WholeMoney,
+} from '@/kit';
 
 import { DueRow } from './DueRow';
 import { agencyKeys, readDues } from './readDues';
@@ -61,7 +70,7 @@ function DuesOf({ resort }: { resort: Resort }) {
               <Stat
                 label="Outstanding"
                 value={whole(dues.total)}
-                sub={counted(dues.count, 'booking', 'bookings')}
+                sub={countOf(dues.count, 'booking', 'bookings')}
                 tone={dues.total > 0 ? 'danger' : 'title'}
               />
               <Stat
@@ -105,7 +114,7 @@ function AgencyDues({ entries, whole }: { entries: AgencyDue[]; whole: WholeMone
   return (
     <Card title="Due from each agency">
       {entries.map((entry, i) => {
-        const bookings = counted(entry.bookings, 'booking', 'bookings');
+        const bookings = countOf(entry.bookings, 'booking', 'bookings');
         const due = whole(entry.due);
         return (
           <Row

@@ -1,4 +1,5 @@
 // The payment form: how much is being paid and how, sent through the outbox.
+import { quietly } from '@/core/quietly';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,20 +17,13 @@ import {
   Stat,
   Text,
   useAction,
-} from '@/kit';
-
-import {
   FailureBox,
   failureText,
-  paidWaiting,
-  quietly,
-  useGoBack,
-  useStayDesk,
-  useWaiting,
-  WaitingCard,
-} from '@/desk/stay';
+  useWholeMoneyFormat,
+} from '@/kit';
+
+import { paidWaiting, useGoBack, useStayDesk, useWaiting, WaitingCard } from '@/desk/stay';
 import type { StayTools } from '@/desk/stay';
-import { useWholeMoneyFormat } from '@/desk/bookings/whole';
 
 const AMOUNT_MISSING = 'Type how much is being paid.';
 

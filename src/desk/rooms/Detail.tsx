@@ -1,4 +1,5 @@
 // One room: its type and terms, whether it can be sold, and for a manager the way to change them.
+import { quietly } from '@/core/quietly';
 import { useNavigation, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import {
   roomStatusLabel,
   type MoneyFormat,
   type Room,
+  countOf,
 } from '@/rules';
 import { client } from '@/core/session';
 import {
@@ -26,9 +28,9 @@ import {
   Text,
   Toggle,
   useAction,
+  FailureBox,
+  failureText,
 } from '@/kit';
-
-import { counted, FailureBox, failureText, quietly } from '@/desk/stay';
 
 import { inService } from './read';
 import { RATE_MISSING, termsPatch, type RoomTerms } from './terms';
@@ -88,7 +90,7 @@ export function Detail({
           right={
             <Text tone="title">
               {type
-                ? `${counted(type.maxAdults, 'adult', 'adults')}, ${counted(type.maxChildren, 'child', 'children')}`
+                ? `${countOf(type.maxAdults, 'adult', 'adults')}, ${countOf(type.maxChildren, 'child', 'children')}`
                 : '—'}
             </Text>
           }

@@ -21,9 +21,8 @@ import {
   Text,
   useAction,
   useWriteOnce,
+  FailureBox,
 } from '@/kit';
-
-import { FailureBox } from '@/desk/stay';
 
 import { roomTypesOf } from './read';
 

@@ -1,15 +1,14 @@
 // The room behind `/rooms/<id>`, found in the room list.
+import { routeId } from '@/core/routeId';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { aList } from '@/rules';
 import type { Room } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import { useApi, useFirstFresh, useFreshSinceOpened } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { Button, color, Empty, Loading, Problem, space, useMoneyFormat, WhichResort } from '@/kit';
-
-import { routeBookingId, useFirstFresh, useFreshSinceOpened } from '@/desk/stay';
 
 import { useRoomsChanged } from './changed';
 import { Detail } from './Detail';
@@ -20,7 +19,7 @@ const WHAT = 'the room';
 
 export function RoomScreen() {
   const { activeResort } = useAuth();
-  const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   if (!activeResort) return <WhichResort what={WHAT} />;
   return <RoomOf resortId={activeResort.id} id={id} />;
 }

@@ -2,14 +2,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { aList } from '@/rules';
+import { aList, countOf } from '@/rules';
 import type { Room } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerPage, Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort } from '@/kit';
-
-import { counted } from '@/desk/stay';
 
 import { useRoomsChanged } from './changed';
 import { NewRoomForm } from './NewRoomForm';
@@ -55,7 +53,7 @@ function Rooms({ resortId }: { resortId: number }) {
         const rooms = roomsOf(data);
         return (
           <>
-            <Card title={counted(rooms.length, 'room', 'rooms')}>
+            <Card title={countOf(rooms.length, 'room', 'rooms')}>
               {rooms.length === 0 ? (
                 <Empty
                   message="No rooms yet"

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { extraPersonRateOf, formatMoney, type MoneyFormat, type RoomType } from '@/rules';
-import { Button, Card, color, radius, Row, space, Text } from '@/kit';
-
-import { counted, FailureBox } from '@/desk/stay';
+import { extraPersonRateOf, formatMoney, type MoneyFormat, type RoomType, countOf } from '@/rules';
+import { Button, Card, color, radius, Row, space, Text, FailureBox } from '@/kit';
 
 export interface TypeCardProps {
   type: RoomType;
@@ -15,7 +13,7 @@ export interface TypeCardProps {
 }
 
 export const sleepsText = (type: Pick<RoomType, 'maxAdults' | 'maxChildren'>) =>
-  `${counted(type.maxAdults, 'adult', 'adults')}, ${counted(type.maxChildren, 'child', 'children')}`;
+  `${countOf(type.maxAdults, 'adult', 'adults')}, ${countOf(type.maxChildren, 'child', 'children')}`;
 
 export function TypeCard({ type, format, onEdit, failure }: TypeCardProps) {
   const rate = formatMoney(extraPersonRateOf(type), { ...format, decimals: 0 });

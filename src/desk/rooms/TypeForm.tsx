@@ -4,9 +4,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Card, Counter, Field, Input, space, Text, useAction, useWriteOnce } from '@/kit';
-
-import { FailureBox, failureText } from '@/desk/stay';
+import {
+  Button,
+  Card,
+  Counter,
+  Field,
+  Input,
+  space,
+  Text,
+  useAction,
+  useWriteOnce,
+  FailureBox,
+  failureText,
+} from '@/kit';
 
 /** The names in a comma-separated text, trimmed, blanks dropped. */
 export function amenitiesOf(text: string): string[] {

@@ -12,7 +12,10 @@ import { color, Empty, Loading, Problem, space } from '@/kit';
 
 import { useMarkWritten, type BookingWrite } from './afterWrite';
 import { StayRefused } from './StayRefused';
-import { routeBookingId, useBooking, useFreshSinceOpened } from './useBooking';
+import { useFreshSinceOpened } from '@/core/query';
+import { routeId } from '@/core/routeId';
+
+import { useBooking } from './useBooking';
 
 export interface StayTools {
   /**
@@ -48,7 +51,7 @@ export function stayTitle(title: string, booking?: Pick<Booking, 'code'> | null)
 
 export function Stay({ title, children, needs }: StayProps) {
   const { can } = useAuth();
-  const id = routeBookingId(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
   // Every opening asks the service again, even when a young answer is held in memory: forms on
   // these screens are compared with the booking and must not start from an old copy.
   const query = useBooking(id, { refetchOnMount: 'always' });

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Card, Row, Text } from '@/kit';
 
-import type { WholeMoney } from '@/desk/bookings/whole';
+import type { WholeMoney } from '@/kit';
 
 import type { Waiting } from './waiting';
 import { waitingTitle, waitingWhy } from './waiting';

@@ -34,8 +34,6 @@ export function useMarkWritten(): (id: number, write: BookingWrite) => Promise<v
   return useCallback((id, write) => markStale(write, { bookingId: id }), [markStale]);
 }
 
-export { useWhileShown } from '@/kit';
-
 /** Goes back one screen (to `parent` when nothing is behind), while the screen is on show. */
 export function useGoBack(parent: Href): () => void {
   const back = useBack(parent);

@@ -1,12 +1,6 @@
 export { Stay, stayTitle, type StayProps, type StayTools } from './Stay';
 export { StayRefused } from './StayRefused';
-export {
-  invoiceKey,
-  type BookingWrite,
-  useGoBack,
-  useMarkWritten,
-  useWhileShown,
-} from './afterWrite';
+export { invoiceKey, type BookingWrite, useGoBack, useMarkWritten } from './afterWrite';
 export {
   useWaiting,
   waitingOn,
@@ -23,5 +17,5 @@ export {
   type DeskBooking,
   type StayDesk,
 } from './useStayDesk';
-export { routeBookingId, useBooking, useFirstFresh, useFreshSinceOpened } from './useBooking';
-export { counted, failureText, FailureBox, KeptNote, NOT_THROUGH, quietly } from './parts';
+export { useBooking } from './useBooking';
+export { KeptNote } from './parts';

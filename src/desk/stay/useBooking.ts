@@ -6,14 +6,6 @@ import { keys } from '@/core/keys';
 import { useApi, type ApiQueryOptions, type ApiResult } from '@/core/query';
 import { client } from '@/core/session';
 
-/** The route's `id` as a number; NaN when it is not one, and then nothing is requested. */
-export function routeBookingId(raw: string | string[] | undefined): number {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (typeof text !== 'string' || text.trim() === '') return NaN;
-  const id = Number(text);
-  return Number.isFinite(id) ? id : NaN;
-}
-
 export function useBooking(id: number, options?: ApiQueryOptions<Booking>): ApiResult<Booking> {
   return useApi<Booking>(keys.booking(id), () => client.bookings.get(id), {
     enabled: Number.isFinite(id),
@@ -23,4 +15,3 @@ export function useBooking(id: number, options?: ApiQueryOptions<Booking>): ApiR
 }
 
 // Forms on one booking start from its first fresh answer; the rule is the query layer's.
-export { useFirstFresh, useFreshSinceOpened } from '@/core/query';

@@ -7,7 +7,7 @@ import type { Booking } from '@/rules';
 
 import { aBooking } from '../../../../test-support/stayFixtures';
 import { cacheAnswer, stay, setStayWorld } from '../../../../test-support/stayWorld';
-import { routeBookingId, Stay, stayTitle, type StayTools } from '..';
+import { Stay, stayTitle, type StayTools } from '..';
 import {
   headerTitle,
   holdAnswers,
@@ -52,18 +52,6 @@ describe('stayTitle', () => {
     ['Change %s (%s)', 'BK-1', 'Change BK-1 (%s)'],
   ])('%s with the code %p reads %p', (title, code, expected) => {
     expect(stayTitle(title, code === null ? undefined : { code })).toBe(expected);
-  });
-});
-
-describe('routeBookingId', () => {
-  it.each([
-    ['42', 42],
-    [['5', '6'], 5],
-    ['abc', NaN],
-    ['', NaN],
-    [undefined, NaN],
-  ])('%p gives %p', (raw, id) => {
-    expect(routeBookingId(raw as string | string[] | undefined)).toBe(id);
   });
 });
 
