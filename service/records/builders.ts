@@ -2,10 +2,10 @@
 // options and roles, a stay from a fixture, and the running numbers of codes and documents.
 import { addDaysIso, BOOKING_CODE_PREFIX } from '../../src/rules';
 
-import { bookingMoney, offerOf } from '../bill';
+import { bookingMoney, offerOf, type PricedRoom } from '../bill';
 import { CURRENCY, LOCALE, OPTION_LISTS, TIME_ZONE, type StayFixture } from '../seed';
 import { addStarterRoles } from '../seeds/roles';
-import { nextId, type BookingRec, type Db, type ResortRec } from '../state';
+import { nextId, type BookingRec, type Db, type ResortRec, type StayRoom } from '../state';
 import type { SalesDocRec } from './agencySales';
 
 export function bookingCode(db: Db): string {
@@ -57,21 +57,25 @@ export function newResort(db: Db, fields: Partial<ResortRec> & { name: string })
   return resort;
 }
 
+/** A booked room at the price it was offered, with the ids of its bill lines. */
+export function stayRoomOf(db: Db, offer: PricedRoom): StayRoom {
+  return {
+    roomId: offer.roomId,
+    rate: offer.rate,
+    extraRate: offer.extraRate,
+    extraMax: offer.extraMax,
+    itemId: nextId(db, 'item'),
+    extraItemId: nextId(db, 'item'),
+  };
+}
+
 export function addStay(db: Db, fixture: StayFixture, resortId: number, today: string): void {
   const day = (offset: number) => addDaysIso(today, offset);
   const guest = db.guests.find((g) => g.resortId === resortId && g.fullName === fixture.guest);
   const stayRooms = fixture.rooms.map((name) => {
     const room = db.rooms.find((r) => r.resortId === resortId && r.name === name);
     if (!room) throw new Error(`seed: no room ${name}`);
-    const offer = offerOf(room);
-    return {
-      roomId: room.id,
-      rate: offer.rate,
-      extraRate: offer.extraRate,
-      extraMax: offer.extraMax,
-      itemId: nextId(db, 'item'),
-      extraItemId: nextId(db, 'item'),
-    };
+    return stayRoomOf(db, offerOf(room));
   });
   const booking: BookingRec = {
     id: nextId(db, 'booking'),

@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { bookingSort, canEditStay, isBookingState, TEXT_LIMITS } from '../../src/rules';
 import { bookingFor, demandAdvance, resortFor, sees } from '../access';
 import { seasonalOffer } from '../bill';
-import { bookingCode } from '../records/builders';
+import { bookingCode, stayRoomOf } from '../records/builders';
 import { idList, optBool, optText, optWhole, queryWhole } from '../check';
 import { dbOf, nowIn, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, forbidden, pathId, readBody, type Body } from '../http';
@@ -77,18 +77,10 @@ function addBooking(db: Db, user: UserRec, when: string, asked: NewBooking): Boo
     adults: asked.adults,
     children: asked.children,
     extraPersons: asked.extraPersons,
-    rooms: asked.rooms.map((room) => {
-      // Priced as the quote was: the seasons that cover its nights over the base rate.
-      const offer = seasonalOffer(db, room, asked.stay.checkIn, asked.stay.checkOut);
-      return {
-        roomId: room.id,
-        rate: offer.rate,
-        extraRate: offer.extraRate,
-        extraMax: offer.extraMax,
-        itemId: nextId(db, 'item'),
-        extraItemId: nextId(db, 'item'),
-      };
-    }),
+    // Priced as the quote was: the seasons that cover its nights over the base rate.
+    rooms: asked.rooms.map((room) =>
+      stayRoomOf(db, seasonalOffer(db, room, asked.stay.checkIn, asked.stay.checkOut)),
+    ),
     charges: [],
     payments: [],
     ...asked.discount,
