@@ -395,8 +395,14 @@ journey(
       const fined = await service.get(`/bookings/${id}`);
       assert.ok(fined.total > withWater.total);
       await figures(fined);
+      const asked = [];
+      page.once('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void dialog.accept();
+      });
       await button(page, 'Remove Smoking in the room').click();
       await expectNone(labelled(page, `Fine — Smoking in the room, ${whole(1500)}`));
+      assert.match(asked[0] ?? '', /^Remove Fine — Smoking in the room\?/);
       const after = await service.get(`/bookings/${id}`);
       assert.equal(after.total, withWater.total);
       assert.deepEqual(

@@ -1,6 +1,5 @@
 // What the agency spent over a range of days: in total, under each head and entry by entry,
 // with the form that files a new entry.
-import { quietly } from '@/core/quietly';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -118,7 +117,6 @@ function Expenses() {
     await markStale('agencyExpenseFiled');
     setOpen(false);
     setDraft(newEntry());
-    await quietly(() => query.refetch());
   });
 
   const form = formShown ? (

@@ -1,11 +1,21 @@
-// One charge of the stay with its remove button. Each row removes single-flight: a second press
-// while its removal runs would send a second DELETE for a charge that is already gone.
+// One charge of the stay with its remove button. A removal takes money off the guest's bill, so it
+// asks first. Each row removes single-flight: a second press while it asks or its removal runs
+// would send a second DELETE for a charge that is already gone.
 import { StyleSheet, View } from 'react-native';
 
 import { qtyOf } from '@/rules';
 import type { BookingItem } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Row, space, Text, useAction, useWholeMoneyFormat, failureText } from '@/kit';
+import {
+  askFirst,
+  Button,
+  Row,
+  space,
+  Text,
+  useAction,
+  useWholeMoneyFormat,
+  failureText,
+} from '@/kit';
 
 import { type StayTools } from '@/desk/stay';
 
@@ -27,6 +37,12 @@ export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRo
   const qty = qtyOf(item);
 
   const remove = useAction(async () => {
+    const go = await askFirst({
+      title: `Remove ${title}?`,
+      message: `${amount} comes off the bill.`,
+      yes: 'Remove it',
+    });
+    if (!go) return;
     onFailure(null);
     try {
       await client.bookings.removeCharge(bookingId, item.id);

@@ -8,6 +8,7 @@ import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
+  AnswerPage,
   Badge,
   Button,
   Card,
@@ -58,9 +59,6 @@ export function TeamScreen() {
   const [adding, setAdding] = useState(false);
 
   if (!activeResort) return <WhichResort what="the team" />;
-  const waiting = firstLoad(users, 'the team');
-  if (waiting) return waiting;
-  const people = readTeam(users.data);
   const roles: RolesState =
     rolesQuery.data !== undefined
       ? { kind: 'known', roles: readRoles(rolesQuery.data) }
@@ -70,6 +68,28 @@ export function TeamScreen() {
   const mayManage = can('users.manage');
   // Holder counts on the permissions screen change with the people, so both are asked again.
   const reload = (write: 'colleagueAdded' | 'colleagueChanged') => markStale(write, { resortId });
+  const adder = adding ? (
+    <NewColleague
+      resortId={activeResort.id}
+      roles={roles}
+      held={perms}
+      onClose={() => setAdding(false)}
+      onAdded={() => reload('colleagueAdded')}
+    />
+  ) : mayManage ? (
+    <Button label="Add somebody" kind="ghost" onPress={() => setAdding(true)} testID="team-add" />
+  ) : null;
+  // A list that failed to load leaves the way to add somebody, above the problem.
+  if (users.data === undefined && users.error && adder) {
+    return (
+      <AnswerPage query={users} what="the team" testID="team" controls={adder}>
+        {() => null}
+      </AnswerPage>
+    );
+  }
+  const waiting = firstLoad(users, 'the team');
+  if (waiting) return waiting;
+  const people = readTeam(users.data);
 
   const row = (person: TeamMember, last: boolean) => {
     const active = isActive(person);
@@ -141,22 +161,7 @@ export function TeamScreen() {
         ListFooterComponent={
           <View style={styles.footer}>
             {people.length > 0 ? <CardFoot /> : null}
-            {adding ? (
-              <NewColleague
-                resortId={activeResort.id}
-                roles={roles}
-                held={perms}
-                onClose={() => setAdding(false)}
-                onAdded={() => reload('colleagueAdded')}
-              />
-            ) : mayManage ? (
-              <Button
-                label="Add somebody"
-                kind="ghost"
-                onPress={() => setAdding(true)}
-                testID="team-add"
-              />
-            ) : null}
+            {adder}
             {roles.kind === 'known' && roles.roles.length > 0 ? (
               <Card title="Roles">
                 {roles.roles.map((role, i) => {

@@ -128,7 +128,7 @@ describe('the agency’s expenses', () => {
     expect(await screen.findByTestId('expenses-add')).toBeTruthy();
   });
 
-  it('files under the first head, without blank details, and loads the range again', async () => {
+  it('files under the first head, without blank details, and loads the range again once', async () => {
     serve();
     agency.service.on('POST /agent/expenses', { status: 201, body: {} });
     await openExpenses();
@@ -143,7 +143,8 @@ describe('the agency’s expenses', () => {
     expect(agency.service.sent('POST /agent/expenses').map((r) => r.body)).toEqual([
       { date: TODAY, headId: 1, amount: 450 },
     ]);
-    expect(agency.service.sent(rangePath(FIRST, TODAY)).length).toBeGreaterThan(loads);
+    // Asked again once, by the table of writes: the form closes after that answer is in.
+    expect(agency.service.sent(rangePath(FIRST, TODAY)).length).toBe(loads + 1);
   });
 
   // Filed on today while the range showed an earlier month, the entry vanished from view.

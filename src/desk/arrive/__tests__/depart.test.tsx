@@ -12,6 +12,7 @@ import {
   requestsTo,
   serveBooking,
 } from '../../../../test-support/stayScreens';
+import { answerQuestions } from '../../../../test-support/officeScreens';
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
 import { chargeAmount, chargeTitle } from '..';
 
@@ -32,6 +33,9 @@ async function openDeparture(booking: Partial<Booking> = {}, ...later: Booking[]
 }
 
 describe('the charges of the stay', () => {
+  // The answers given to a removal's question go with each case.
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [{ chargeKind: 'FINE', label: 'Smoking' }, 'Fine — Smoking'],
     [{ chargeKind: 'DAMAGE', label: null }, 'Damage'],
@@ -75,6 +79,7 @@ describe('the charges of the stay', () => {
       aBooking({ state: 'CHECKED_IN', items: [] }),
     );
     stay.service.on('DELETE /bookings/7/charges/51', { status: 200, body: {} });
+    answerQuestions('Remove it');
     const release = holdAnswers('DELETE /bookings/7/charges/51');
     fireEvent.press(screen.getByTestId('charge-remove-51'));
     fireEvent.press(screen.getByTestId('charge-remove-51'));
@@ -89,8 +94,22 @@ describe('the charges of the stay', () => {
       status: 404,
       body: { message: 'Already gone' },
     });
+    answerQuestions('Remove it');
     fireEvent.press(screen.getByTestId('charge-remove-51'));
     expect(await screen.findByText('Already gone')).toBeTruthy();
+    expect(screen.getByTestId('charge-remove-51')).toBeTruthy();
+  });
+
+  it('asks before a charge comes off the bill, and "Keep it" sends nothing', async () => {
+    await openDeparture({
+      items: [aCharge({ id: 51, chargeKind: 'SERVICE', label: 'Mineral water', unitPrice: 150 })],
+    });
+    const asked = answerQuestions('Keep it');
+    fireEvent.press(screen.getByTestId('charge-remove-51'));
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].title).toBe('Remove Service — Mineral water?');
+    expect(asked[0].message).toBe(`${money(150)} comes off the bill.`);
+    expect(requestsTo('DELETE /bookings/7/charges/51')).toHaveLength(0);
     expect(screen.getByTestId('charge-remove-51')).toBeTruthy();
   });
 });

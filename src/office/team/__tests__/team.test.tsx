@@ -177,6 +177,22 @@ describe('the team', () => {
     expect(requestsTo('POST /resorts/3/users')).toEqual([]);
   });
 
+  it('keeps "Add somebody" above a failed load of the team, and the colleague added shows', async () => {
+    stay.service.on(USERS, { status: 400, body: { message: 'The team could not be read.' } });
+    stay.service.on(ROLES_GET, { status: 200, body: ROLES });
+    stay.service.on('POST /resorts/3/users', { status: 201, body: {} });
+    await openOffice('/settings/team');
+    expect(await screen.findByText('The team could not be read.')).toBeTruthy();
+    expect(screen.queryByText('0 people')).toBeNull();
+    press('team-add');
+    fillColleague();
+    press('colleague-role-5');
+    stay.service.on(USERS, { status: 200, body: PEOPLE });
+    press('colleague-add');
+    await waitFor(() => expect(requestsTo('POST /resorts/3/users')).toHaveLength(1));
+    expect(await screen.findByText('3 people')).toBeTruthy();
+  });
+
   it('asks for a resort role when there are some, then sends it', async () => {
     stay.service.on('POST /resorts/3/users', { status: 201, body: {} });
     await openTeam();
