@@ -45,7 +45,15 @@ export function Arrival({ booking, tools }: { booking: Booking; tools: StayTools
     let sentExtra = false;
     try {
       if (base && extra !== held) {
-        await client.bookings.extraPersons(booking.id, extra, once.keyFor([booking.id, extra]));
+        // A lost answer is said as such, and the same number sent again goes under the same
+        // reference; the check-in waits until the extra persons are known to be in.
+        const persons = await once.attempt([booking.id, extra], (key) =>
+          client.bookings.extraPersons(booking.id, extra, key),
+        );
+        if (!persons.ok) {
+          setFailure(persons.text);
+          return;
+        }
         setSent(extra);
         sentExtra = true;
       }

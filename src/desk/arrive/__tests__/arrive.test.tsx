@@ -75,6 +75,25 @@ describe('checking in', () => {
     expect(view.getPathname()).toBe('/bookings/7/arrive');
   });
 
+  it('says a lost answer to the extra persons is unknown, and sends them again under one reference', async () => {
+    const view = await openArrival();
+    stay.service.on(EXTRAS, 'offline', { status: 200, body: {} });
+    fireEvent.press(screen.getByLabelText('One more extra person'));
+    fireEvent.press(screen.getByTestId('arrive-submit'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the extra persons were recorded. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(writes()).toEqual([EXTRAS]);
+    fireEvent.press(screen.getByTestId('arrive-submit'));
+    await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
+    const [lost, again] = requestsTo(EXTRAS).map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+    expect(requestsTo(TRANSITION)).toHaveLength(1);
+  });
+
   it('shows a refused check-in with the service message and keeps nothing', async () => {
     const view = await openArrival();
     stay.service.on(TRANSITION, { status: 409, body: { message: 'Room 101 is not clean yet' } });
