@@ -65,4 +65,15 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
+// In the web build a module runs when one of its names is first used, not when its importer runs:
+// the welcome screen no longer waits on the signed-in screens' modules the layouts import (the
+// router runs every layout at start to read its settings). Modules with side effects stay eager.
+// Android keeps Expo's default: there the deferred calls cost some 90 KB of bytecode.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,9 +1,10 @@
 // `npm run bench:start`: the app beside a blank expo-router app of the same installed versions,
-// built the same way (Metro config's minifier settings, tree shaking), in one run. Sets the blank
-// app up in a temporary folder on the project's own node_modules (nothing is downloaded), exports
-// both for the web and for Android, loads both web builds cold (a fresh browser context each
-// time) in Chromium at 412 × 915, at full speed and with the CPU slowed 4×, the two apps and the
-// two speeds interleaved, and prints each figure with its ratio to the blank app and its goal.
+// built the same way (Metro config's minifier settings, inline requires on the web, tree
+// shaking), in one run. Sets the blank app up in a temporary folder on the project's own
+// node_modules (nothing is downloaded), exports both for the web and for Android, loads both web
+// builds cold (a fresh browser context each time) in Chromium at 412 × 915, at full speed and
+// with the CPU slowed 4×, the two apps and the two speeds interleaved, and prints each figure
+// with its ratio to the blank app and its goal.
 // A script, not a test.
 //   BENCH_RUNS=15         cold loads of each app at each speed
 //   BENCH_SKIP_EXPORT=1   reuse the exports of an earlier run
@@ -62,6 +63,13 @@ function makeBlankApp() {
       'config.transformer.minifierConfig = {',
       '  ...config.transformer.minifierConfig,',
       '  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },',
+      '};',
+      // The app's web build runs its modules on first use (inline requires); so does the blank's.
+      'const expoTransformOptions = config.transformer.getTransformOptions;',
+      'config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {',
+      '  const base = await expoTransformOptions(entryPoints, options, getDependencies);',
+      "  if (options.platform !== 'web') return base;",
+      '  return { ...base, transform: { ...base.transform, inlineRequires: true } };',
       '};',
       'module.exports = config;',
     ].join('\n'),

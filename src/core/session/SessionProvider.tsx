@@ -35,12 +35,17 @@ function FreshWhenBack() {
 
 export function SessionProvider({ children }: { children?: ReactNode }) {
   const [format, setFormat] = useState<HeldMoneyFormat>({});
-  const onActiveResort = useCallback(
-    (resort: Resort | null) => setFormat(moneyFormatOf(resort)),
-    [],
+  const [inResort, setInResort] = useState(false);
+  const onActiveResort = useCallback((resort: Resort | null) => {
+    setFormat(moneyFormatOf(resort));
+    setInResort(resort !== null);
+  }, []);
+  // The first screen with money (the dashboard) finds its formatters made. Signed out no screen
+  // shows money: the welcome screen's first paint does not wait on a formatter it never uses.
+  useEffect(
+    () => (inResort ? whenIdle(() => warmMoneyFormat(format)) : undefined),
+    [format, inResort],
   );
-  // The first screen with money (the dashboard) finds its formatters made.
-  useEffect(() => whenIdle(() => warmMoneyFormat(format)), [format]);
   return (
     <QueryProvider cache={cache}>
       <AuthProvider

@@ -25,6 +25,13 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: async () => ({ type: 'expo', data: 'ExponentPushToken[phone-1]' }),
 }));
 
+// Called through: the spy only tells when the money formatters are built ahead of need.
+jest.mock('@/rules/money', () => {
+  const actual = jest.requireActual('@/rules/money');
+  return { ...actual, warmMoneyFormat: jest.fn(actual.warmMoneyFormat) };
+});
+const warmMoneyFormat: jest.Mock = jest.requireMock('@/rules/money').warmMoneyFormat;
+
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 const PUSH = { token: 'ExponentPushToken[phone-1]', platform: 'android' };
 
@@ -110,6 +117,22 @@ it('leaves only the remembered resort after a sign-in and a sign-out', async () 
   expect(now().queries.getQueryData(['booking', 7])).toBeUndefined();
   expect(now().auth).toMatchObject({ me: null, activeResort: null, perms: [], loading: false });
   expect(now().money).toEqual({});
+});
+
+it('builds the money formatters ahead of need once in a resort, not while signed out', async () => {
+  warmMoneyFormat.mockClear();
+  const now = mount();
+  await waitFor(() => expect(now().auth.loading).toBe(false));
+  // Past the idle wait: the welcome screen's start pays for no formatter.
+  await act(() => new Promise((done) => setTimeout(done, 400)));
+  expect(warmMoneyFormat).not.toHaveBeenCalled();
+
+  await act(async () => {
+    await now().auth.login('rina@example.com', 'secret');
+  });
+  await waitFor(() =>
+    expect(warmMoneyFormat).toHaveBeenCalledWith({ currency: 'BDT', locale: 'en-IN' }),
+  );
 });
 
 it('keeps the outbox’s waiting writes through a sign-out', async () => {
