@@ -9,92 +9,21 @@
 //   BENCH_RUNS=15         cold loads of each app at each speed
 //   BENCH_SKIP_EXPORT=1   reuse the exports of an earlier run
 //   BENCH_APP=folder      measure another checkout of the app (with this project's node_modules)
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
-import { SHAKEN } from '../scripts/exportWeb.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { exportApp, makeBlankApp, ROOT, WELCOME } from './blank.mjs';
+
 const OUT = path.join(ROOT, 'node_modules/.cache/bench-start');
 // A temporary folder: inside the project, Metro would take it for part of this app.
 const BLANK = mkdtempSync(path.join(tmpdir(), 'rt-blank-'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const WELCOME = 'The front desk, in your pocket.';
 const SPEEDS = [1, 4];
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-/** The blank app: the router's entry, one route drawing the same text, the same build settings. */
-function makeBlankApp() {
-  mkdirSync(path.join(BLANK, 'app'), { recursive: true });
-  const files = {
-    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }),
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'blank',
-        slug: 'blank',
-        scheme: 'blank',
-        web: { bundler: 'metro', output: 'single' },
-        plugins: ['expo-router'],
-      },
-    }),
-    'babel.config.js': readFileSync(path.join(ROOT, 'babel.config.js'), 'utf8'),
-    'metro.config.js': [
-      "const path = require('path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      "const { FileStore } = require('metro-cache');",
-      'const config = getDefaultConfig(__dirname);',
-      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
-      'config.transformer.minifierConfig = {',
-      '  ...config.transformer.minifierConfig,',
-      '  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },',
-      '};',
-      // The app's web build runs its modules on first use (inline requires); so does the blank's.
-      'const expoTransformOptions = config.transformer.getTransformOptions;',
-      'config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {',
-      '  const base = await expoTransformOptions(entryPoints, options, getDependencies);',
-      "  if (options.platform !== 'web') return base;",
-      '  return { ...base, transform: { ...base.transform, inlineRequires: true } };',
-      '};',
-      'module.exports = config;',
-    ].join('\n'),
-    'app/index.tsx': [
-      "import { Text, View } from 'react-native';",
-      'export default function Index() {',
-      `  return <View><Text>${WELCOME}</Text></View>;`,
-      '}',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(BLANK, name), text);
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(BLANK, 'node_modules'), 'dir');
-}
-
-function exportApp(cwd, platform, outDir) {
-  const env = { ...process.env, ...SHAKEN, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  // The welcome screen asks the service nothing; an address where nothing listens will do.
-  env.RT_API_URL = 'http://127.0.0.1:9';
-  const run = spawnSync(
-    npx,
-    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env },
-  );
-  if (run.status !== 0) throw new Error(`The ${platform} export in ${cwd} failed.`);
-}
 
 const sizeOf = (dir) =>
   readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
@@ -172,7 +101,7 @@ const APPS = {
 };
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  makeBlankApp();
+  makeBlankApp(BLANK);
   try {
     for (const { cwd, out } of Object.values(APPS)) {
       for (const platform of ['web', 'android']) exportApp(cwd, platform, path.join(out, platform));
