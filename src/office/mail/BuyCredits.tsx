@@ -28,9 +28,10 @@ import {
   ToneBox,
   useAction,
   useMoneyFormat,
+  useWriteOnce,
 } from '@/kit';
 
-import { failedText, firstLoad } from '@/office/settings/parts';
+import { firstLoad } from '@/office/settings/parts';
 
 import { creditsText, orderBadge, packRef } from './words';
 
@@ -65,15 +66,19 @@ export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
   });
   const [choice, setChoice] = useState<Choice | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  const once = useWriteOnce('the credits were asked for');
   const money = (amount: unknown) => formatMoney(readDecimal(amount), { ...format, decimals: 0 });
 
   const ask = useAction(async () => {
     if (!choice) return;
     setFailure(null);
-    try {
-      await client.engage.requestCredits(choice.pack.credits, choice.ref);
-    } catch (error) {
-      setFailure(failedText(error));
+    // The pack's own reference travels in the body; the kit words a lost answer as unknown and
+    // asks every answer on screen again, so a request that did land shows among "Your requests".
+    const sent = await once.attempt(choice.ref, () =>
+      client.engage.requestCredits(choice.pack.credits, choice.ref),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
       return;
     }
     setChoice(null);

@@ -123,6 +123,26 @@ describe('bulk e-mail', () => {
     expect(refs()[2]).not.toBe(refs()[0]);
   });
 
+  it('says a lost answer to a request is unknown, asks for the requests again, and repeats it under its reference', async () => {
+    serve();
+    stay.service.on(PURCHASE, 'offline', { status: 201, body: {} });
+    await openMailbox();
+    const asked = requestsTo('GET /email-credits/orders').length;
+    press('mail-pack-1000');
+    press('mail-ask');
+    expect(
+      await screen.findByText(
+        'We could not tell whether the credits were asked for. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(requestsTo('GET /email-credits/orders').length).toBeGreaterThan(asked);
+    // The question stays, so the same request can go again.
+    press('mail-ask');
+    await waitFor(() => expect(screen.getByTestId('mail-pack-1000')).toBeTruthy());
+    expect(refs()).toHaveLength(2);
+    expect(refs()[1]).toBe(refs()[0]);
+  });
+
   it.each([
     ['the same pack', 'mail-pack-100000'],
     ['another pack', 'mail-pack-1000'],
