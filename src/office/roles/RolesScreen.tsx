@@ -30,9 +30,12 @@ export function RolesScreen() {
     enabled: resortId !== undefined,
     refetchOnMount: 'always',
   });
-  const fresh = useFreshSinceOpened(query);
   const [openId, setOpenId] = useState<number | null>(null);
   const [adding, setAdding] = useState(false);
+  // After a save the list on show is the one from before it until the refetch lands: a role
+  // opened on it would start from its old keys and send the saved ones back out.
+  const [wroteAt, setWroteAt] = useState(0);
+  const fresh = useFreshSinceOpened(query) && query.dataUpdatedAt >= wroteAt;
 
   if (!activeResort) return <WhichResort what="the roles" />;
   const waiting = firstLoad(query, 'the roles');
@@ -40,7 +43,10 @@ export function RolesScreen() {
   const roles = readRoles(query.data);
   const mayManage = can('roles.manage');
   // The list on show is among what a role write marks, so it is fetched again with the rest.
-  const reload = (write: 'roleAdded' | 'roleChanged') => markStale(write, { resortId });
+  const reload = (write: 'roleAdded' | 'roleChanged') => {
+    setWroteAt(Date.now());
+    return markStale(write, { resortId });
+  };
 
   return (
     <SettingsPage query={query} testID="roles">

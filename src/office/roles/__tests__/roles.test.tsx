@@ -84,6 +84,35 @@ describe('the roles', () => {
     expect(screen.getByTestId('matrix-save')).toBeTruthy();
   });
 
+  it('opens a role just saved only on the answer that holds the save', async () => {
+    await openRoles();
+    press('role-3');
+    press('matrix-group-Bookings');
+    press('matrix-key-bookings.create');
+    const saved = [...ROLES[2].permissions, 'bookings.create'];
+    stay.service.on('GET /resorts/3/roles', {
+      status: 200,
+      body: [ROLES[0], ROLES[1], { ...ROLES[2], permissions: saved }],
+    });
+    const release = holdAnswers('GET /resorts/3/roles');
+    press('matrix-save');
+    await waitFor(() => expect(screen.queryByTestId('matrix-save')).toBeNull());
+    // The list on show is from before the save: the role opened on it would send the key back out.
+    press('role-3');
+    expect(screen.queryByTestId('matrix-save')).toBeNull();
+    expect(screen.getByTestId('roles-checking')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('4 of 52')).toBeTruthy());
+    press('role-3');
+    press('matrix-group-Bookings');
+    press('matrix-key-bookings.edit');
+    press('matrix-save');
+    await waitFor(() => expect(requestsTo('PATCH /roles/3')).toHaveLength(2));
+    expect(requestsTo('PATCH /roles/3')[1].body).toEqual({
+      permissions: [...saved, 'bookings.edit'],
+    });
+  });
+
   it('asks for a name before creating a role, then sends it with nothing allowed', async () => {
     await openRoles();
     press('roles-add');
