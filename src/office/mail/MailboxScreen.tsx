@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { aList, aRecord, dayLabel, readCampaigns, readEmailCredits, countOf } from '@/rules';
+import { aList, dayLabel, readCampaigns, readEmailCredits, countOf } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi } from '@/core/query';
 import { client, useAuth } from '@/core/session';
@@ -17,7 +17,7 @@ const recipientsText = (n: number) => countOf(n, 'recipient');
 export function MailboxScreen() {
   const { me } = useAuth();
   const credits = useApi(keys.emailCredits(), () => client.engage.credits(), {
-    read: aRecord(),
+    read: readEmailCredits,
     enabled: !!me,
   });
   const campaigns = useApi(keys.emailCampaigns(), () => client.engage.campaigns(), {
@@ -26,8 +26,8 @@ export function MailboxScreen() {
   });
 
   const waiting = firstLoad(credits, 'your email credits');
-  if (waiting) return waiting;
-  const { credits: left, payTo } = readEmailCredits(credits.data);
+  if (waiting || credits.data === undefined) return waiting;
+  const { credits: left, payTo } = credits.data;
   const sent = campaigns.data === undefined ? null : readCampaigns(campaigns.data);
   // A failed load is never a count of 0.
   const sentCount = sent ? sent.length : campaigns.error ? '—' : 0;

@@ -2,6 +2,7 @@
 // Each reader takes whatever came and gives the record with its fields in their types; an entry
 // that is not a record, or lacks its identity, is left out.
 import type { Decimal } from './values';
+import { asNumberOrNull, asRecord } from './read';
 import { readDecimal } from './values';
 
 export interface OptionListInfo {
@@ -158,9 +159,11 @@ export function readTeam(answer: unknown): TeamMember[] {
   });
 }
 
-export function readEmailCredits(answer: unknown): EmailCredits {
-  const e = (answer !== null && typeof answer === 'object' ? answer : {}) as Loose;
-  return { credits: readDecimal(e.credits), payTo: optText(e.payTo) };
+/** Null for an answer without a count of credits: it is never "no credits left". */
+export function readEmailCredits(answer: unknown): EmailCredits | null {
+  const e = asRecord(answer);
+  const credits = e ? asNumberOrNull(e.credits) : null;
+  return e && credits !== null ? { credits, payTo: optText(e.payTo) } : null;
 }
 
 export function readCampaigns(answer: unknown): EmailCampaign[] {

@@ -92,6 +92,18 @@ describe('bulk e-mail', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['without a count', { payTo: 'bKash 01711-990000' }],
+    ['with a count that is no number', { credits: 'many' }],
+  ])('fails the load, not "no credits left", on an answer %s', async (_what, body) => {
+    serve();
+    stay.service.on('GET /email-credits', { status: 200, body });
+    await openOffice('/mailbox');
+    expect(await screen.findByText(/cannot read/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByLabelText('Credits left: 0')).toBeNull();
+    expect(screen.queryByText(/No credits left/)).toBeNull();
+  });
+
   it('keeps one client reference for a pack until the request goes through', async () => {
     // Every reading of the clock is a new millisecond, so a reference made per press would differ.
     let now = 1_767_000_000_000;
