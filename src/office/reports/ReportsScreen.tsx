@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addDaysIso, readMetrics, stayRange, todayIn } from '@/rules';
+import { addDaysIso, mayOpen, readMetrics, stayRange, todayIn } from '@/rules';
 import type { Resort } from '@/rules';
 import { keys } from '@/core/keys';
 import { keepPreviousData, useApi } from '@/core/query';
@@ -30,8 +30,12 @@ export function ReportsScreen() {
 }
 
 function Reports({ resort }: { resort: Resort }) {
-  const { can } = useAuth();
+  const { can, role } = useAuth();
   const router = useRouter();
+  const pl = can('reports.pl');
+  // The dues screen reads what only holders of its own key may read: a link there would end
+  // in a refusal.
+  const dues = mayOpen('/payments', { role, can });
   const whole = useWholeMoneyFormat();
   const [lens, setLens] = useState<string>(LENSES[0]);
   const range = rangeFor(lens, todayIn(resort.timezone));
@@ -100,30 +104,35 @@ function Reports({ resort }: { resort: Resort }) {
                 last
               />
             </Card>
-            <Card title="In more detail">
-              {can('reports.pl') ? (
-                <Row
-                  title="Profit and loss"
-                  subtitle="The resort and the restaurant, side by side"
-                  accessibilityLabel="Profit and loss"
-                  onPress={() =>
-                    router.push({
-                      pathname: '/reports/pl',
-                      params: { from: range.from, to: range.to },
-                    })
-                  }
-                  testID="reports-pl"
-                />
-              ) : null}
-              <Row
-                title="Still due"
-                subtitle="Every unpaid stay, guest and agency"
-                accessibilityLabel="Still due"
-                onPress={() => router.push('/payments')}
-                last
-                testID="reports-dues"
-              />
-            </Card>
+            {pl || dues ? (
+              <Card title="In more detail">
+                {pl ? (
+                  <Row
+                    title="Profit and loss"
+                    subtitle="The resort and the restaurant, side by side"
+                    accessibilityLabel="Profit and loss"
+                    onPress={() =>
+                      router.push({
+                        pathname: '/reports/pl',
+                        params: { from: range.from, to: range.to },
+                      })
+                    }
+                    testID="reports-pl"
+                    last={!dues}
+                  />
+                ) : null}
+                {dues ? (
+                  <Row
+                    title="Still due"
+                    subtitle="Every unpaid stay, guest and agency"
+                    accessibilityLabel="Still due"
+                    onPress={() => router.push('/payments')}
+                    last
+                    testID="reports-dues"
+                  />
+                ) : null}
+              </Card>
+            ) : null}
             <Text step="caption" tone="muted" style={styles.period} testID="reports-period">
               {stayRange(range.from, addDaysIso(range.to, -1))}
             </Text>

@@ -111,10 +111,20 @@ describe('the reports', () => {
   });
 
   it('offers profit and loss only with reports.pl, with the period in the route', async () => {
-    open('/reports', ['reports.view']);
+    open('/reports', ['reports.view', 'payments.view']);
     await screen.findByLabelText('Bookings: 7');
     expect(screen.queryByTestId('reports-pl')).toBeNull();
     expect(screen.getByTestId('reports-dues')).toBeTruthy();
+  });
+
+  it.each([
+    ['reports.pl alone', ['reports.view', 'reports.pl'], true],
+    ['neither', ['reports.view'], false],
+  ])('offers the dues only to who may read them: %s', async (_what, perms, card) => {
+    open('/reports', perms);
+    await screen.findByLabelText('Bookings: 7');
+    expect(screen.queryByTestId('reports-dues')).toBeNull();
+    expect(screen.queryByText('In more detail') !== null).toBe(card);
   });
 });
 
