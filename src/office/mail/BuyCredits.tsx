@@ -123,6 +123,9 @@ export function BuyCredits({ payTo, onAsked }: BuyCreditsProps) {
           <Button
             label="Not now"
             kind="ghost"
+            // While the request runs the question stays: an answer it cannot know lands on it,
+            // and asking again goes under the same reference.
+            disabled={ask.busy}
             onPress={() => setChoice(null)}
             style={styles.grow}
             testID="mail-not-now"

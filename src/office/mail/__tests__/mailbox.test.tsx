@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
-import { requestsTo } from '../../../../test-support/stayScreens';
+import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
 import { openOffice } from '../../../../test-support/officeScreens';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
@@ -152,6 +152,22 @@ describe('bulk e-mail', () => {
     press('mail-ask');
     await waitFor(() => expect(screen.getByTestId('mail-pack-1000')).toBeTruthy());
     expect(refs()).toHaveLength(2);
+    expect(refs()[1]).toBe(refs()[0]);
+  });
+
+  it('keeps the question while a request is on its way, so its outcome lands on it', async () => {
+    serve();
+    stay.service.on(PURCHASE, 'offline');
+    await openMailbox();
+    press('mail-pack-1000');
+    const release = holdAnswers(PURCHASE);
+    await act(async () => press('mail-ask'));
+    press('mail-not-now');
+    expect(screen.getByTestId('mail-ask')).toBeTruthy();
+    await release();
+    expect(await screen.findByText(/We could not tell whether the credits/)).toBeTruthy();
+    press('mail-ask');
+    await waitFor(() => expect(refs()).toHaveLength(2));
     expect(refs()[1]).toBe(refs()[0]);
   });
 
