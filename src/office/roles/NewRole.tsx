@@ -57,7 +57,14 @@ export function NewRole({ resortId, onClose, onCreated }: Props) {
         </Field>
         <ToneBox text={refusal} testID="role-new-refusal" />
         <Button label="Create it" loading={create.busy} onPress={create.go} testID="role-create" />
-        <Button label="Cancel" kind="ghost" onPress={onClose} testID="role-new-cancel" />
+        {/* The form keeps its reference: while it sends, an answer it cannot know must land here. */}
+        <Button
+          label="Cancel"
+          kind="ghost"
+          disabled={create.busy}
+          onPress={onClose}
+          testID="role-new-cancel"
+        />
       </View>
     </Card>
   );

@@ -127,4 +127,21 @@ describe('the roles', () => {
       permissions: [],
     });
   });
+
+  it('keeps the new role’s form while it is being created, so a lost answer is said on it', async () => {
+    await openRoles();
+    stay.service.on('POST /resorts/3/roles', 'offline', { status: 201, body: {} });
+    press('roles-add');
+    fireEvent.changeText(screen.getByTestId('role-new-name'), 'Cashier');
+    const release = holdAnswers('POST /resorts/3/roles');
+    await act(async () => press('role-create'));
+    press('role-new-cancel');
+    expect(screen.getByTestId('role-create')).toBeTruthy();
+    await release();
+    expect(await screen.findByText(/We could not tell whether the role was created/)).toBeTruthy();
+    press('role-create');
+    await waitFor(() => expect(screen.queryByTestId('role-create')).toBeNull());
+    const [lost, again] = requestsTo('POST /resorts/3/roles');
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
+  });
 });
