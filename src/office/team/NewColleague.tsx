@@ -185,7 +185,14 @@ export function NewColleague({ resortId, roles, held, onClose, onAdded }: Props)
         </RolesSlot>
         <ToneBox text={refusal} testID="colleague-refusal" />
         <Button label="Add them" loading={add.busy} onPress={add.go} testID="colleague-add" />
-        <Button label="Cancel" kind="ghost" onPress={onClose} testID="colleague-cancel" />
+        {/* The form keeps its reference: while it sends, an answer it cannot know must land here. */}
+        <Button
+          label="Cancel"
+          kind="ghost"
+          disabled={add.busy}
+          onPress={onClose}
+          testID="colleague-cancel"
+        />
       </View>
     </Card>
   );

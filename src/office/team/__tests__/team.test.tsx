@@ -209,6 +209,26 @@ describe('the team', () => {
     });
   });
 
+  it('keeps the form while a colleague is being added, so a lost answer is said on it', async () => {
+    stay.service.on('POST /resorts/3/users', 'offline', { status: 201, body: {} });
+    await openTeam();
+    press('team-add');
+    fillColleague();
+    press('colleague-role-5');
+    const release = holdAnswers('POST /resorts/3/users');
+    await act(async () => press('colleague-add'));
+    press('colleague-cancel');
+    expect(screen.getByTestId('colleague-add')).toBeTruthy();
+    await release();
+    expect(
+      await screen.findByText(/We could not tell whether the colleague was added/),
+    ).toBeTruthy();
+    press('colleague-add');
+    await waitFor(() => expect(screen.queryByTestId('colleague-add')).toBeNull());
+    const [lost, again] = requestsTo('POST /resorts/3/users');
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
+  });
+
   it('sends one role change at a time', async () => {
     answerQuestions('Change role');
     await openTeam();
