@@ -148,7 +148,14 @@ function NewTicket({ resort }: { resort: Resort }) {
           onPress={write.go}
           testID="ticket-write"
         />
-        <Button label="Cancel" kind="ghost" onPress={back} testID="ticket-cancel" />
+        {/* While the bill goes, an answer it cannot know must land on the ticket it came from. */}
+        <Button
+          label="Cancel"
+          kind="ghost"
+          disabled={write.busy}
+          onPress={back}
+          testID="ticket-cancel"
+        />
       </View>
     </ScrollView>
   );

@@ -241,6 +241,19 @@ describe('a new ticket', () => {
     expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
   });
 
+  it('keeps the ticket while it is being written, so a lost answer is said on it', async () => {
+    await openTicket();
+    service.on(WRITE, 'offline', { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('ticket-stay-7'));
+    fireEvent.press(screen.getByTestId('ticket-menu-1'));
+    const release = service.hold(WRITE);
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-write')));
+    await act(async () => fireEvent.press(screen.getByTestId('ticket-cancel')));
+    expect(screen.getByTestId('ticket-write')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(/We could not tell whether the bill was written/)).toBeTruthy();
+  });
+
   it('shows a refusal and keeps the ticket', async () => {
     await openTicket();
     service.on(WRITE, { status: 400, body: { message: 'That stay is not in house.' } });
