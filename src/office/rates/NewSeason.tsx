@@ -18,7 +18,7 @@ import {
   Text,
   ToneBox,
   useAction,
-  useWriteOnce,
+  type WriteOnce,
 } from '@/kit';
 
 import { firstLoad } from '@/office/settings/parts';
@@ -45,6 +45,8 @@ export function useSeasonDraft() {
 
 interface Props {
   resortId: number;
+  /** The screen's, as the draft is: closing the card while a season is sent keeps its reference. */
+  once: WriteOnce;
   timezone: string;
   types: ApiResult<RoomType[]>;
   draft: SeasonDraft;
@@ -52,9 +54,8 @@ interface Props {
   onAdded: () => Promise<unknown>;
 }
 
-export function NewSeason({ resortId, timezone, types, draft, setDraft, onAdded }: Props) {
+export function NewSeason({ resortId, once, timezone, types, draft, setDraft, onAdded }: Props) {
   const set = (patch: Partial<SeasonDraft>) => setDraft((now) => ({ ...now, ...patch }));
-  const once = useWriteOnce('the season was added');
   const from = draft.from ?? todayIn(timezone);
   // Until a to date is chosen it moves with the from date.
   const to = draft.to ?? addDaysIso(from, 30);

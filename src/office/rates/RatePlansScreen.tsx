@@ -6,7 +6,7 @@ import type { RatePlan, RoomType } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort } from '@/kit';
+import { Button, Card, Empty, Row, Text, useMoneyFormat, useWriteOnce, WhichResort } from '@/kit';
 
 import { firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
@@ -28,6 +28,7 @@ export function RatePlansScreen() {
   );
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useSeasonDraft();
+  const once = useWriteOnce('the season was added');
   const format = useMoneyFormat();
 
   if (!activeResort) return <WhichResort what="the rate plans" />;
@@ -98,6 +99,7 @@ export function RatePlansScreen() {
       {open && mayAdd ? (
         <NewSeason
           resortId={activeResort.id}
+          once={once}
           timezone={resortTimeZone(activeResort)}
           types={types}
           draft={draft}

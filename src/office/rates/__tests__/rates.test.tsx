@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { addDaysIso, dayLabel, todayIn } from '@/rules';
 
 import { setStayWorld, stay } from '../../../../test-support/stayWorld';
-import { requestsTo } from '../../../../test-support/stayScreens';
+import { holdAnswers, requestsTo } from '../../../../test-support/stayScreens';
 import { openOffice } from '../../../../test-support/officeScreens';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
@@ -100,5 +100,23 @@ describe('the rate plans', () => {
     await waitFor(() => expect(screen.queryByTestId('season-add')).toBeNull());
     press('rates-toggle');
     expect(screen.getByTestId('season-price').props.value).toBe('');
+  });
+
+  it('keeps the season’s reference when the card is closed while it is sent', async () => {
+    await openRates();
+    stay.service.on(POST, 'offline', { status: 201, body: {} });
+    press('rates-toggle');
+    fireEvent.press(await screen.findByTestId('season-type-1'));
+    fireEvent.changeText(screen.getByTestId('season-price'), '7200');
+    const release = holdAnswers(POST);
+    await act(async () => press('season-add'));
+    press('rates-toggle');
+    await release();
+    press('rates-toggle');
+    expect(await screen.findByText(/We could not tell whether the season was added/)).toBeTruthy();
+    press('season-add');
+    await waitFor(() => expect(requestsTo(POST)).toHaveLength(2));
+    const [lost, again] = requestsTo(POST);
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
   });
 });
