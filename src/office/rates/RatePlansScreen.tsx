@@ -6,7 +6,17 @@ import type { RatePlan, RoomType } from '@/rules';
 import { keys } from '@/core/keys';
 import { SLOW_STALE_TIME_MS, useApi, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, Empty, Row, Text, useMoneyFormat, useWriteOnce, WhichResort } from '@/kit';
+import {
+  AnswerPage,
+  Button,
+  Card,
+  Empty,
+  Row,
+  Text,
+  useMoneyFormat,
+  useWriteOnce,
+  WhichResort,
+} from '@/kit';
 
 import { firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
@@ -32,11 +42,52 @@ export function RatePlansScreen() {
   const format = useMoneyFormat();
 
   if (!activeResort) return <WhichResort what="the rate plans" />;
+  const mayAdd = can('rooms.manage');
+  const toggle = mayAdd ? (
+    <Button
+      label={open ? 'Close' : 'Add'}
+      kind="ghost"
+      block={false}
+      onPress={() => setOpen(!open)}
+      testID="rates-toggle"
+    />
+  ) : undefined;
+  const form =
+    open && mayAdd ? (
+      <NewSeason
+        resortId={activeResort.id}
+        once={once}
+        timezone={resortTimeZone(activeResort)}
+        types={types}
+        draft={draft}
+        setDraft={setDraft}
+        onAdded={async () => {
+          setOpen(false);
+          await markStale('ratePlanAdded', { resortId });
+        }}
+      />
+    ) : null;
+  // Seasons that failed to load leave the way to add one, above the problem.
+  if (plans.data === undefined && plans.error && toggle) {
+    return (
+      <AnswerPage
+        query={plans}
+        what="the rate plans"
+        controls={
+          <>
+            <View style={styles.toggle}>{toggle}</View>
+            {form}
+          </>
+        }
+      >
+        {() => null}
+      </AnswerPage>
+    );
+  }
   const waiting = firstLoad(plans, 'the rate plans');
   if (waiting) return waiting;
   const seasons = readRatePlans(plans.data);
   const known: RoomType[] = Array.isArray(types.data) ? types.data : [];
-  const mayAdd = can('rooms.manage');
   const whole = (amount: number) => formatMoney(amount, { ...format, decimals: 0 });
 
   const typeName = (plan: RatePlan) =>
@@ -46,20 +97,7 @@ export function RatePlansScreen() {
 
   return (
     <SettingsPage query={plans} testID="rates">
-      <Card
-        title="Seasons"
-        action={
-          mayAdd ? (
-            <Button
-              label={open ? 'Close' : 'Add'}
-              kind="ghost"
-              block={false}
-              onPress={() => setOpen(!open)}
-              testID="rates-toggle"
-            />
-          ) : undefined
-        }
-      >
+      <Card title="Seasons" action={toggle}>
         {seasons.length === 0 ? (
           <Empty
             message="No rate plans"
@@ -96,20 +134,7 @@ export function RatePlansScreen() {
           })
         )}
       </Card>
-      {open && mayAdd ? (
-        <NewSeason
-          resortId={activeResort.id}
-          once={once}
-          timezone={resortTimeZone(activeResort)}
-          types={types}
-          draft={draft}
-          setDraft={setDraft}
-          onAdded={async () => {
-            setOpen(false);
-            await markStale('ratePlanAdded', { resortId });
-          }}
-        />
-      ) : null}
+      {form}
       <FootNote>
         A season overrides the room&apos;s base rate for the nights it covers. Bookings already
         taken keep the price they were quoted.
@@ -120,4 +145,5 @@ export function RatePlansScreen() {
 
 const styles = StyleSheet.create({
   price: { alignItems: 'flex-end' },
+  toggle: { alignItems: 'flex-end' },
 });

@@ -119,4 +119,24 @@ describe('the rate plans', () => {
     const [lost, again] = requestsTo(POST);
     expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
   });
+
+  it('keeps "Add" above a failed load of the seasons, and the season added shows', async () => {
+    setStayWorld({ role: 'MANAGER', perms: ['rooms.manage'] });
+    stay.service.on('GET /resorts/3/rate-plans', {
+      status: 400,
+      body: { message: 'The seasons could not be read.' },
+    });
+    stay.service.on('GET /resorts/3/room-types', { status: 200, body: TYPES });
+    stay.service.on(POST, { status: 201, body: {} });
+    await openOffice('/settings/rates');
+    expect(await screen.findByText('The seasons could not be read.')).toBeTruthy();
+    expect(screen.queryByText('No rate plans')).toBeNull();
+    press('rates-toggle');
+    fireEvent.press(await screen.findByTestId('season-type-1'));
+    fireEvent.changeText(screen.getByTestId('season-price'), '7200');
+    stay.service.on('GET /resorts/3/rate-plans', { status: 200, body: PLANS });
+    press('season-add');
+    await waitFor(() => expect(requestsTo(POST)).toHaveLength(1));
+    expect(await screen.findByText('Type 7')).toBeTruthy();
+  });
 });
