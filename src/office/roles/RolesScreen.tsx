@@ -5,7 +5,7 @@ import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useFreshSinceOpened, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { Button, Card, Empty, Row, Text, WhichResort } from '@/kit';
+import { AnswerPage, Button, Card, Empty, Row, Text, WhichResort } from '@/kit';
 
 import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
@@ -38,15 +38,35 @@ export function RolesScreen() {
   const fresh = useFreshSinceOpened(query) && query.dataUpdatedAt >= wroteAt;
 
   if (!activeResort) return <WhichResort what="the roles" />;
-  const waiting = firstLoad(query, 'the roles');
-  if (waiting) return waiting;
-  const roles = readRoles(query.data);
   const mayManage = can('roles.manage');
   // The list on show is among what a role write marks, so it is fetched again with the rest.
   const reload = (write: 'roleAdded' | 'roleChanged') => {
     setWroteAt(Date.now());
     return markStale(write, { resortId });
   };
+  const adder = adding ? (
+    <NewRole
+      resortId={activeResort.id}
+      onClose={() => setAdding(false)}
+      onCreated={async () => {
+        setAdding(false);
+        await reload('roleAdded');
+      }}
+    />
+  ) : mayManage ? (
+    <Button label="Add a role" kind="ghost" onPress={() => setAdding(true)} testID="roles-add" />
+  ) : null;
+  // Roles that failed to load leave the way to add one, above the problem.
+  if (query.data === undefined && query.error && adder) {
+    return (
+      <AnswerPage query={query} what="the roles" controls={adder}>
+        {() => null}
+      </AnswerPage>
+    );
+  }
+  const waiting = firstLoad(query, 'the roles');
+  if (waiting) return waiting;
+  const roles = readRoles(query.data);
 
   return (
     <SettingsPage query={query} testID="roles">
@@ -90,23 +110,7 @@ export function RolesScreen() {
           Checking the roles with the service… Pull down to try again.
         </Text>
       ) : null}
-      {adding ? (
-        <NewRole
-          resortId={activeResort.id}
-          onClose={() => setAdding(false)}
-          onCreated={async () => {
-            setAdding(false);
-            await reload('roleAdded');
-          }}
-        />
-      ) : mayManage ? (
-        <Button
-          label="Add a role"
-          kind="ghost"
-          onPress={() => setAdding(true)}
-          testID="roles-add"
-        />
-      ) : null}
+      {adder}
       <FootNote>
         Administrator is every permission there is, worked out rather than stored, so there is
         nothing on it to tick.

@@ -144,4 +144,22 @@ describe('the roles', () => {
     const [lost, again] = requestsTo('POST /resorts/3/roles');
     expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
   });
+
+  it('keeps "Add a role" above a failed load of the roles, and the role created shows', async () => {
+    setStayWorld({ role: 'RESORT_ADMIN', perms: ['roles.manage'] });
+    stay.service.on('GET /resorts/3/roles', {
+      status: 400,
+      body: { message: 'The roles could not be read.' },
+    });
+    stay.service.on('POST /resorts/3/roles', { status: 201, body: {} });
+    await openOffice('/settings/roles');
+    expect(await screen.findByText('The roles could not be read.')).toBeTruthy();
+    expect(screen.queryByText('No roles yet')).toBeNull();
+    press('roles-add');
+    fireEvent.changeText(screen.getByTestId('role-new-name'), 'Cashier');
+    stay.service.on('GET /resorts/3/roles', { status: 200, body: ROLES });
+    press('role-create');
+    await waitFor(() => expect(requestsTo('POST /resorts/3/roles')).toHaveLength(1));
+    expect(await screen.findByText('Night manager')).toBeTruthy();
+  });
 });
