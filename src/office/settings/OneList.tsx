@@ -127,40 +127,44 @@ export function OneList({ resortId, list, mayChange }: OneListProps) {
   };
 
   const waiting = firstLoad(query, 'the list');
-  if (waiting) return waiting;
+  // A list that failed to load keeps the way to add to it, under the problem.
+  const failed = waiting !== null && query.error !== null && query.error !== undefined;
+  if (waiting && !(failed && mayChange)) return waiting;
   const blank = tried && label.trim() === '';
   return (
     <>
-      <Card title="On the list">
-        {items.length === 0 ? (
-          <Empty message="Nothing on this list yet" hint="Add the first one below." />
-        ) : (
-          items.map((item, i) => (
-            <Row
-              key={item.id}
-              title={item.label}
-              subtitle={item.active ? undefined : 'Switched off — still readable on old records'}
-              meta={item.code}
-              accessibilityLabel={`${item.label}, code ${item.code}${item.active ? '' : ', switched off'}`}
-              last={i === items.length - 1}
-              testID={`list-item-${item.code}`}
-              right={
-                mayChange ? (
-                  <Button
-                    label="×"
-                    kind="ghost"
-                    block={false}
-                    loading={busy.has(item.id)}
-                    accessibilityLabel={`Remove ${item.label}`}
-                    onPress={() => void remove(item)}
-                    testID={`list-remove-${item.code}`}
-                  />
-                ) : undefined
-              }
-            />
-          ))
-        )}
-      </Card>
+      {waiting ?? (
+        <Card title="On the list">
+          {items.length === 0 ? (
+            <Empty message="Nothing on this list yet" hint="Add the first one below." />
+          ) : (
+            items.map((item, i) => (
+              <Row
+                key={item.id}
+                title={item.label}
+                subtitle={item.active ? undefined : 'Switched off — still readable on old records'}
+                meta={item.code}
+                accessibilityLabel={`${item.label}, code ${item.code}${item.active ? '' : ', switched off'}`}
+                last={i === items.length - 1}
+                testID={`list-item-${item.code}`}
+                right={
+                  mayChange ? (
+                    <Button
+                      label="×"
+                      kind="ghost"
+                      block={false}
+                      loading={busy.has(item.id)}
+                      accessibilityLabel={`Remove ${item.label}`}
+                      onPress={() => void remove(item)}
+                      testID={`list-remove-${item.code}`}
+                    />
+                  ) : undefined
+                }
+              />
+            ))
+          )}
+        </Card>
+      )}
       {mayChange ? (
         <Card title="Add one">
           <View style={styles.stack}>

@@ -172,4 +172,20 @@ describe('the option lists', () => {
     expect(lost).toEqual(expect.any(String));
     expect(again).toBe(lost);
   });
+
+  it('keeps "Add one" under a list that failed to load; the item added then shows', async () => {
+    stay.service.on('GET /option-lists', { status: 200, body: LISTS });
+    stay.service.on(PATH, { status: 400, body: { message: 'The list could not be read.' } });
+    stay.service.on('POST /resorts/3/options/PAYMENT_METHOD', { status: 201, body: {} });
+    await openOffice('/settings/lists');
+    expect(await screen.findByText('The list could not be read.')).toBeTruthy();
+    expect(screen.queryByText('Nothing on this list yet')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('list-new-label'), 'Nagad');
+    stay.service.on(PATH, { status: 200, body: METHODS });
+    await act(async () => press('list-add'));
+    await waitFor(() =>
+      expect(requestsTo('POST /resorts/3/options/PAYMENT_METHOD')).toHaveLength(1),
+    );
+    expect(await screen.findByText('bKash')).toBeTruthy();
+  });
 });
