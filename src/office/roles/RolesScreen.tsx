@@ -5,7 +5,7 @@ import type { ResortRole } from '@/rules';
 import { keys } from '@/core/keys';
 import { useApi, useFreshSinceOpened, useMarkStale } from '@/core/query';
 import { client, useAuth } from '@/core/session';
-import { AnswerPage, Button, Card, Empty, Row, Text, WhichResort } from '@/kit';
+import { Button, Card, Empty, Row, Text, WhichResort } from '@/kit';
 
 import { countOf, firstLoad, FootNote, SettingsPage } from '@/office/settings/parts';
 
@@ -56,56 +56,52 @@ export function RolesScreen() {
   ) : mayManage ? (
     <Button label="Add a role" kind="ghost" onPress={() => setAdding(true)} testID="roles-add" />
   ) : null;
-  // Roles that failed to load leave the way to add one, above the problem.
-  if (query.data === undefined && query.error && adder) {
-    return (
-      <AnswerPage query={query} what="the roles" controls={adder}>
-        {() => null}
-      </AnswerPage>
-    );
-  }
+  // Roles that failed to load leave the way to add one, under the problem, in the place it has
+  // on the list: a form that is sending stays mounted when the roles then arrive.
   const waiting = firstLoad(query, 'the roles');
-  if (waiting) return waiting;
-  const roles = readRoles(query.data);
+  const failed = waiting !== null && !!query.error;
+  if (waiting && !(failed && adder)) return waiting;
+  const roles = waiting ? [] : readRoles(query.data);
 
   return (
     <SettingsPage query={query} testID="roles">
-      {roles.length === 0 ? (
-        <Card>
-          <Empty message="No roles yet" />
-        </Card>
-      ) : (
-        roles.map((role) =>
-          role.id === openId ? (
-            <RoleMatrix
-              key={role.id}
-              role={role}
-              onClose={() => setOpenId(null)}
-              onSaved={async () => {
-                setOpenId(null);
-                await reload('roleChanged');
-              }}
-            />
-          ) : (
-            <Card key={role.id}>
-              <Row
-                title={role.name}
-                subtitle={roleSubtitle(role)}
-                meta={countOf(role.users, 'person', 'people')}
-                accessibilityLabel={`${role.name}, held by ${role.users} of the team`}
-                onPress={
-                  mayManage && fresh && !isAdministratorRole(role)
-                    ? () => setOpenId(role.id)
-                    : undefined
-                }
-                last
-                testID={`role-${role.id}`}
+      {waiting ??
+        (roles.length === 0 ? (
+          <Card>
+            <Empty message="No roles yet" />
+          </Card>
+        ) : (
+          roles.map((role) =>
+            role.id === openId ? (
+              <RoleMatrix
+                key={role.id}
+                role={role}
+                onClose={() => setOpenId(null)}
+                onSaved={async () => {
+                  setOpenId(null);
+                  await reload('roleChanged');
+                }}
               />
-            </Card>
-          ),
-        )
-      )}
-      {mayManage && !fresh ? (
+            ) : (
+              <Card key={role.id}>
+                <Row
+                  title={role.name}
+                  subtitle={roleSubtitle(role)}
+                  meta={countOf(role.users, 'person', 'people')}
+                  accessibilityLabel={`${role.name}, held by ${role.users} of the team`}
+                  onPress={
+                    mayManage && fresh && !isAdministratorRole(role)
+                      ? () => setOpenId(role.id)
+                      : undefined
+                  }
+                  last
+                  testID={`role-${role.id}`}
+                />
+              </Card>
+            ),
+          )
+        ))}
+      {mayManage && !fresh && !waiting ? (
         <Text step="small" tone="muted" testID="roles-checking">
           Checking the roles with the service… Pull down to try again.
         </Text>

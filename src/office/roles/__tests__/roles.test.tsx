@@ -162,4 +162,26 @@ describe('the roles', () => {
     await waitFor(() => expect(requestsTo('POST /resorts/3/roles')).toHaveLength(1));
     expect(await screen.findByText('Night manager')).toBeTruthy();
   });
+
+  it('keeps a role being created, and its lost answer, when the roles then arrive', async () => {
+    setStayWorld({ role: 'RESORT_ADMIN', perms: ['roles.manage'] });
+    stay.service.on('GET /resorts/3/roles', {
+      status: 400,
+      body: { message: 'Roles went missing' },
+    });
+    stay.service.on('POST /resorts/3/roles', 'offline', { status: 201, body: {} });
+    await openOffice('/settings/roles');
+    await screen.findByText('Roles went missing');
+    press('roles-add');
+    fireEvent.changeText(screen.getByTestId('role-new-name'), 'Cashier');
+    stay.service.on('GET /resorts/3/roles', { status: 200, body: ROLES });
+    await act(async () => press('role-create'));
+    expect(await screen.findByText(/We could not tell whether the role was created/)).toBeTruthy();
+    expect(await screen.findByText('Night manager')).toBeTruthy();
+    expect(screen.getByText(/We could not tell whether the role was created/)).toBeTruthy();
+    press('role-create');
+    await waitFor(() => expect(requestsTo('POST /resorts/3/roles')).toHaveLength(2));
+    const [lost, again] = requestsTo('POST /resorts/3/roles');
+    expect(again.headers['Idempotency-Key']).toBe(lost.headers['Idempotency-Key']);
+  });
 });
