@@ -295,7 +295,18 @@ const CASES: Record<Write, Case> = {
     },
   },
   resortChanged: {
-    write: (world) => world.owner.resort.update(RESORT, { contactPhone: '01819000999' }),
+    // An issued invoice names the resort as it is now: its phone, its address, its BIN.
+    setUp: async (world) => {
+      const on = staying(world);
+      await world.owner.bookings.generateInvoice(on.bookingId!);
+      return on;
+    },
+    write: (world) =>
+      world.owner.resort.update(RESORT, {
+        contactPhone: '01819000999',
+        taxRatePct: 9,
+        showRatesToAgents: false,
+      }),
   },
   expenseRecorded: {
     write: (world) =>

@@ -105,7 +105,8 @@ export const WRITES = {
   roomTypeAdded: [...ON_A_ROOM, 'room-types', 'rate-plans'],
   roomTypeChanged: [...ON_A_ROOM, 'room-types', 'rate-plans'],
   // The back office.
-  resortChanged: ['resort'],
+  // An issued invoice names the resort as it is now; an agency's rooms show its rates or not.
+  resortChanged: ['resort', 'invoice', 'agent'],
   expenseRecorded: ['expenses', 'day-sheet', 'reports'],
   // A ticket charged to a room goes on that stay's bill.
   ticketWritten: ['fb-bills', ...ON_A_BOOKING],
