@@ -405,4 +405,15 @@ describe('bills', () => {
     assert.equal(invoice.taxLines[0].amount, Math.round(invoice.taxable * 15) / 100);
     assert.equal(invoice.resort.currency, 'BDT');
   });
+
+  // The invoice prints the day of its stamp: at 01:30 on 1 November in Dhaka a UTC stamp read
+  // "31 Oct".
+  it('dates an invoice issued just after midnight on the resort’s own day', async () => {
+    const made = makeApp({ now: () => new Date('2026-10-31T19:30:00.000Z') });
+    const token = await signIn(made.app, 'FRONT_DESK');
+    const id = bookingOf(made, 'Farhana Rahman');
+    const issued = await call(made.app, `/bookings/${id}/invoice`, { method: 'POST', token });
+    assert.equal(issued.status, 201);
+    assert.equal(issued.body.issuedAt.slice(0, 10), '2026-11-01');
+  });
 });
