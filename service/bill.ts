@@ -159,6 +159,22 @@ export function seasonalOffer(
   return { ...offer, rate: nights > 0 ? total / nights : offer.rate, runs };
 }
 
+/**
+ * A booked room's nights in runs of one price, each with its bill line's id: the seasons it was
+ * quoted with, or one run at its rate once the stay's nights no longer match them (new dates).
+ */
+export function stayRuns(
+  stay: StayRoom,
+  nights: number,
+): { rate: number; nights: number; itemId: number; amount: number }[] {
+  const runs = stay.runs ?? [];
+  const matches = runs.length > 0 && runs.reduce((sum, run) => sum + run.nights, 0) === nights;
+  return (matches ? runs : [{ rate: stay.rate, nights, itemId: stay.itemId }]).map((run) => ({
+    ...run,
+    amount: round2(run.rate * run.nights),
+  }));
+}
+
 export function nightsOf(booking: Pick<BookingRec, 'checkIn' | 'checkOut'>): number {
   return Math.max(0, nightsBetweenIso(booking.checkIn, booking.checkOut));
 }

@@ -1,5 +1,5 @@
 // Reading a new stay from a quote, booking or group body, and pricing it.
-import { nightsBetweenIso, TEXT_LIMITS, type Quote } from '../src/rules';
+import { addDaysIso, dayLabel, nightsBetweenIso, TEXT_LIMITS, type Quote } from '../src/rules';
 
 import { demand, resortFor, resortPermissions } from './access';
 import { extraPlaces, offerOf, priceStay, seasonalOffer, taxesOf } from './bill';
@@ -19,7 +19,7 @@ import { badRequest, conflict, forbidden, type Body } from './http';
 import { round2 } from './money';
 import type { Db, GuestRec, ResortRec, RoomRec, UserRec } from './state';
 import { nextId } from './state';
-import { busyNights } from './stays';
+import { bookableUntil, busyNights } from './stays';
 
 export const MAX_NIGHTS = 90;
 
@@ -62,6 +62,20 @@ export function readStay(db: Db, user: UserRec, body: Body, withExtras = true): 
     throw badRequest(`These rooms take at most ${places} extra person${places === 1 ? '' : 's'}.`);
   }
   return { resort, perms, rooms, ...dates, adults, children, extraPersons };
+}
+
+/**
+ * Refuses an agency nights past the resort's agency window: its free-room search shows nothing
+ * there, so neither a quote nor a booking may reach them.
+ */
+export function demandAgencyWindow(user: UserRec, db: Db, stay: StayAsked, today: string): void {
+  if (user.role !== 'AGENT') return;
+  const until = bookableUntil(db, stay.resort.id, today);
+  if (until && addDaysIso(stay.checkOut, -1) > until) {
+    throw conflict(
+      `${stay.resort.name} sells to agencies up to the night of ${dayLabel(until)}; choose nights up to then.`,
+    );
+  }
 }
 
 export interface DiscountAsked {

@@ -101,6 +101,11 @@ export interface StayRoom {
   extraMax: number;
   itemId: number;
   extraItemId: number;
+  /**
+   * The nights at each price when seasons split the stay, as it was quoted; `rate` is their
+   * average, which need not be a whole paisa. Absent when one price held.
+   */
+  runs?: { rate: number; nights: number; itemId: number }[];
 }
 
 export interface ChargeRec {

@@ -10,6 +10,12 @@ export const holdsRooms = (booking: BookingRec): boolean => booking.state !== 'C
 export const todayAt = (svc: Service, resort: ResortRec): string =>
   todayIn(resort.timezone, svc.now());
 
+/** The last night a resort sells to agencies, when its listing sets a window; none, no limit. */
+export function bookableUntil(db: Db, resortId: number, today: string): string | undefined {
+  const days = db.agencyDesk.listings.find((l) => l.resortId === resortId)?.windowDays;
+  return days ? addDaysIso(today, days) : undefined;
+}
+
 /** The civil dates from `from` up to, not including, `to`. */
 export function nightsFrom(from: string, to: string, limit = 400): string[] {
   const nights: string[] = [];

@@ -99,6 +99,43 @@ describe('an agency books in a resort open to it', () => {
     assert.equal(made.state.db.bookings.length, before);
   });
 
+  // The beach resort sells to agencies 60 nights ahead: its free-room search shows nothing
+  // later, and a booking there was taken all the same.
+  it('refuses nights past the resort’s agency window, and books up to its last night', async () => {
+    const made = makeApp();
+    const token = await signInAs(made, 'agent@tavi.test');
+    const where = resortNamed(made, 'Beach');
+    const rooms = made.state.db.rooms.filter(
+      (r) => r.resortId === where.resortId && r.status === 'ACTIVE',
+    );
+    const cases: [number, number, number][] = [
+      [59, 61, 201], // the last night is the window's last
+      [60, 62, 409],
+      [75, 76, 409],
+    ];
+    for (const [i, [inDays, outDays, status]] of cases.entries()) {
+      const stay = {
+        resortId: where.resortId,
+        roomIds: [rooms[i].id],
+        checkIn: addDaysIso(TODAY, inDays),
+        checkOut: addDaysIso(TODAY, outDays),
+        adults: 2,
+      };
+      const before = made.state.db.bookings.length;
+      const quote = await call(made.app, '/bookings/quote', { body: stay, token });
+      const booking = await call(made.app, '/bookings', {
+        body: { ...stay, guest: { fullName: 'Agency Guest', phone: '01900000001' } },
+        token,
+      });
+      assert.equal(booking.status, status, `${inDays}→${outDays}`);
+      if (status === 409) {
+        assert.equal(quote.status, 409);
+        assert.match(booking.body.message, /sells to agencies up to/);
+        assert.equal(made.state.db.bookings.length, before);
+      }
+    }
+  });
+
   it('lists the resorts with the agency’s access to each', async () => {
     const made = makeApp();
     const token = await signInAs(made, 'agent@tavi.test');

@@ -219,6 +219,23 @@ describe('sales documents', () => {
     assert.equal((await pay(1)).status, 409);
   });
 
+  // The document lists each payment under its day: at 01:30 on 1 November in Dhaka a UTC stamp
+  // read "31 October".
+  it('dates money taken just after midnight on the agency’s own day', async () => {
+    const early = makeApp({ now: () => new Date('2026-10-31T19:30:00.000Z') });
+    const token = await signIn(early.app, 'AGENT');
+    const doc = await call(early.app, '/agent/sales', {
+      token,
+      body: aDocument({ kind: 'INVOICE', issueDate: '2026-11-01' }),
+    });
+    const paid = await call(early.app, `/agent/sales/${doc.body.id}/payments`, {
+      token,
+      body: { amount: 1000 },
+    });
+    assert.equal(paid.status, 201);
+    assert.equal(paid.body.payments.at(-1).at.slice(0, 10), '2026-11-01');
+  });
+
   for (const status of ['PAID', 'VOID', 'DECLINED', 'EXPIRED']) {
     it(`refuses a payment on a ${status.toLowerCase()} document`, async () => {
       const answer = await as(owner, `/agent/sales/${docBy(status).id}/payments`, {

@@ -224,6 +224,54 @@ describe('new bookings', () => {
     assert.equal(created.body.total, quote.body.total);
   });
 
+  // Two nights at 5,500 and one at 6,500 average 5,833.33…: one line at that price read
+  // "5,833 × 3 nights" and came to 17,499.99, a paisa short of the total.
+  it('bills a stay that runs into a season at each price, and its lines add up', async () => {
+    const made = makeApp();
+    const db = made.state.db;
+    const deluxe = db.roomTypes.find((t) => t.resortId === 1 && t.name === 'Deluxe')!;
+    const season = db.ratePlans.find((p) => p.roomTypeId === deluxe.id && p.active)!;
+    const room = db.rooms.find((r) => r.roomTypeId === deluxe.id)!;
+    const token = await signIn(made.app, 'MANAGER');
+    const body = {
+      resortId: 1,
+      roomIds: [room.id],
+      checkIn: addDaysIso(season.dateFrom, -2),
+      checkOut: addDaysIso(season.dateFrom, 1),
+      adults: 1,
+      guest: { fullName: 'Rehana Parvin' },
+    };
+    const quote = await call(made.app, '/bookings/quote', { body, token });
+    const created = await call(made.app, '/bookings', { body, token });
+    assert.equal(created.status, 201);
+    const booking = (await call(made.app, `/bookings/${created.body.id}`, { token })).body;
+    const invoice = await call(made.app, `/bookings/${booking.id}/invoice`, { token, body: {} });
+    const runs = (lines: { unitPrice: unknown; nights: unknown; amount: unknown }[]) =>
+      lines.map((l) => [Number(l.unitPrice), Number(l.nights), Number(l.amount)]);
+    const quoted = runs(quote.body.lines.filter((l: { kind: string }) => l.kind === 'ROOM'));
+    assert.deepEqual(quoted, [
+      [room.baseRate, 2, room.baseRate * 2],
+      [season.price, 1, season.price],
+    ]);
+    const bill = billLines(booking);
+    const rooms = booking.items.filter((i: { kind: string }) => i.kind === 'ROOM');
+    assert.deepEqual(
+      runs(rooms.map((i: any, n: number) => ({ ...i, amount: bill[n].amount }))),
+      quoted,
+    );
+    assert.equal(
+      new Set(booking.items.map((i: { id: number }) => i.id)).size,
+      booking.items.length,
+    );
+    const sum = bill.reduce((total, line) => total + (line.amount ?? 0), 0);
+    assert.equal(Math.round(sum * 100) / 100, booking.total);
+    assert.equal(invoice.status, 201);
+    const printed = invoice.body.items.filter((i: { description: string }) =>
+      /^Room/.test(i.description),
+    );
+    assert.deepEqual(runs(printed), quoted);
+  });
+
   it('books what it quoted, takes the advance, and then holds the rooms', async () => {
     const { app } = makeApp();
     const token = await signIn(app, 'FRONT_DESK');
@@ -356,5 +404,16 @@ describe('bills', () => {
     assert.equal(invoice.roomRent, 9500 * 2 + 2 * 150 + 800);
     assert.equal(invoice.taxLines[0].amount, Math.round(invoice.taxable * 15) / 100);
     assert.equal(invoice.resort.currency, 'BDT');
+  });
+
+  // The invoice prints the day of its stamp: at 01:30 on 1 November in Dhaka a UTC stamp read
+  // "31 Oct".
+  it('dates an invoice issued just after midnight on the resort’s own day', async () => {
+    const made = makeApp({ now: () => new Date('2026-10-31T19:30:00.000Z') });
+    const token = await signIn(made.app, 'FRONT_DESK');
+    const id = bookingOf(made, 'Farhana Rahman');
+    const issued = await call(made.app, `/bookings/${id}/invoice`, { method: 'POST', token });
+    assert.equal(issued.status, 201);
+    assert.equal(issued.body.issuedAt.slice(0, 10), '2026-11-01');
   });
 });

@@ -242,6 +242,25 @@ describe('reports', () => {
     assert.equal(after.combined.expenses, round2(before.combined.expenses + 1000));
   });
 
+  // 01:30 on 1 November in Dhaka is still 31 October in UTC: the salary paid then was counted
+  // in October's books.
+  it('counts a salary paid just after midnight on the resort’s own day', async () => {
+    const early = makeApp({ now: () => new Date('2026-10-31T19:30:00.000Z') });
+    const token = await signIn(early.app, 'MANAGER');
+    const open = (
+      await call(early.app, '/resorts/1/payroll?month=2026-11', { token })
+    ).body.rows.find((r: { settled: boolean }) => !r.settled);
+    const paid = await call(early.app, `/resorts/1/payroll/employees/${open.employeeId}/pay`, {
+      token,
+      body: { month: '2026-11', amount: 700, method: 'CASH' },
+    });
+    assert.equal(paid.status, 201);
+    const books = (from: string, to: string) =>
+      call(early.app, `/resorts/1/reports/pl?from=${from}&to=${to}`, { token });
+    assert.equal((await books('2026-11-01', '2026-11-02')).body.resort.payroll, 700);
+    assert.equal((await books('2026-10-31', '2026-11-01')).body.resort.payroll, 0);
+  });
+
   it('refuses a period that ends before it starts, and profit and loss to the front desk', async () => {
     assert.equal((await as('MANAGER', `/resorts/1/metrics?from=${TODAY}&to=${TODAY}`)).status, 400);
     assert.equal((await as('FRONT_DESK', `/resorts/1/reports/pl?${period}`)).status, 403);

@@ -149,6 +149,72 @@ describe('giving roles and changing colleagues', () => {
   });
 });
 
+describe('shaping roles', () => {
+  // A supervisor who may shape roles but not run the payroll: what he may give is what he holds.
+  async function supervisor() {
+    const made = makeApp();
+    const db = made.state.db;
+    const role = {
+      id: 9001,
+      resortId: 1,
+      name: 'Supervisor',
+      system: false,
+      permissions: ['roles.manage', 'bookings.view', 'payments.view'],
+    };
+    db.resortRoles.push(role);
+    const me = db.users.find((u) => u.email === demoUser('MANAGER').email)!;
+    db.staff.find((s) => s.userId === me.id && s.resortId === 1)!.roleId = role.id;
+    const token = await signIn(made.app, 'MANAGER');
+    const managerRole = db.resortRoles.find((r) => r.resortId === 1 && r.name === 'Manager')!;
+    const send = (path: string, body: object, method = 'POST') =>
+      call(made.app, path, { method, body, token });
+    return { db, role, managerRole, send };
+  }
+
+  it('refuses to give, or take away, keys beyond the shaper’s own, and says why', async () => {
+    const { role, managerRole, send } = await supervisor();
+    const managerKeys = [...managerRole.permissions];
+    const cases: [string, () => Promise<{ status: number; body: any }>][] = [
+      [
+        'raises his own role',
+        () =>
+          send(
+            `/roles/${role.id}`,
+            { permissions: [...role.permissions, 'payroll.manage'] },
+            'PATCH',
+          ),
+      ],
+      [
+        'makes a role with more than he holds',
+        () => send('/resorts/1/roles', { name: 'Payroll', permissions: ['payroll.manage'] }),
+      ],
+      [
+        'makes a role of everything',
+        () => send('/resorts/1/roles', { name: 'All', permissions: ['*'] }),
+      ],
+      [
+        'strips a role that allows more than his',
+        () => send(`/roles/${managerRole.id}`, { permissions: ['bookings.view'] }, 'PATCH'),
+      ],
+    ];
+    for (const [what, run] of cases) {
+      const answer = await run();
+      assert.equal(answer.status, 403, what);
+      assert.match(answer.body.message, /more than your own role/, what);
+    }
+    assert.deepEqual(role.permissions, ['roles.manage', 'bookings.view', 'payments.view']);
+    assert.deepEqual(managerRole.permissions, managerKeys);
+  });
+
+  it('lets him shape roles within what he holds', async () => {
+    const { role, send } = await supervisor();
+    const made = await send('/resorts/1/roles', { name: 'Viewer', permissions: ['bookings.view'] });
+    assert.equal(made.status, 201);
+    const narrowed = await send(`/roles/${role.id}`, { permissions: ['roles.manage'] }, 'PATCH');
+    assert.equal(narrowed.status, 200);
+  });
+});
+
 describe('the last active Administrator', () => {
   it('is neither demoted nor suspended, even by the platform', async () => {
     const made = makeApp();

@@ -217,6 +217,21 @@ describe('bulk e-mail', () => {
     assert.equal((await as(agent, '/email-credits/orders')).body.length, before + 1);
   });
 
+  // The list says when each request was made, by its day: at 01:30 on 1 November in Dhaka a
+  // UTC stamp read "31 October".
+  it('dates a request made just after midnight on the account’s own day', async () => {
+    const early = makeApp({ now: () => new Date('2026-10-31T19:30:00.000Z') });
+    for (const role of ['RESORT_ADMIN', 'AGENT']) {
+      const token = await signIn(early.app, role);
+      const asked = await call(early.app, '/email-credits/purchase', {
+        token,
+        body: { credits: 1000, clientRef: `pack-1000-${role}` },
+      });
+      assert.equal(asked.status, 201, role);
+      assert.equal(asked.body.createdAt.slice(0, 10), '2026-11-01', role);
+    }
+  });
+
   it('is closed to an agency user without the marketing key', async () => {
     const booker = (await login('booker@tavi.test', 'booker-demo-1')).body.accessToken;
     assert.equal((await as(booker, '/email-credits')).status, 403);

@@ -2,7 +2,7 @@
 // options and roles, a stay from a fixture, and the running numbers of codes and documents.
 import { addDaysIso, BOOKING_CODE_PREFIX } from '../../src/rules';
 
-import { bookingMoney, offerOf, type PricedRoom } from '../bill';
+import { bookingMoney, offerOf, type PricedRoom, type RateRun } from '../bill';
 import { CURRENCY, LOCALE, OPTION_LISTS, TIME_ZONE, type StayFixture } from '../seed';
 import { addStarterRoles } from '../seeds/roles';
 import { nextId, type BookingRec, type Db, type ResortRec, type StayRoom } from '../state';
@@ -58,15 +58,24 @@ export function newResort(db: Db, fields: Partial<ResortRec> & { name: string })
 }
 
 /** A booked room at the price it was offered, with the ids of its bill lines. */
-export function stayRoomOf(db: Db, offer: PricedRoom): StayRoom {
-  return {
+export function stayRoomOf(db: Db, offer: PricedRoom & { runs?: RateRun[] }): StayRoom {
+  const itemId = nextId(db, 'item');
+  const stay: StayRoom = {
     roomId: offer.roomId,
     rate: offer.rate,
     extraRate: offer.extraRate,
     extraMax: offer.extraMax,
-    itemId: nextId(db, 'item'),
+    itemId,
     extraItemId: nextId(db, 'item'),
   };
+  if (offer.runs && offer.runs.length > 1) {
+    stay.runs = offer.runs.map((run, i) => ({
+      rate: run.rate,
+      nights: run.nights,
+      itemId: i === 0 ? itemId : nextId(db, 'item'),
+    }));
+  }
+  return stay;
 }
 
 export function addStay(db: Db, fixture: StayFixture, resortId: number, today: string): void {

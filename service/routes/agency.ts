@@ -10,7 +10,7 @@ import { bookingMoney } from '../bill';
 import { isCivilDate, queryWhole } from '../check';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId } from '../http';
-import { busyNights, holdsRooms } from '../stays';
+import { bookableUntil, busyNights, holdsRooms } from '../stays';
 import type { AgencyRec, Db, ResortRec, UserRec } from '../state';
 import { dateTime } from '../views/bookings';
 
@@ -36,11 +36,6 @@ const given = (value: string | null | undefined) =>
 
 function activeRooms(db: Db, resortId: number) {
   return db.rooms.filter((r) => r.resortId === resortId && r.status === 'ACTIVE');
-}
-
-function bookableUntil(db: Db, resortId: number, today: string): string | undefined {
-  const days = db.agencyDesk.listings.find((l) => l.resortId === resortId)?.windowDays;
-  return days ? addDaysIso(today, days) : undefined;
 }
 
 function openResorts(db: Db, agency: AgencyRec): ResortRec[] {

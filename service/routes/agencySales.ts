@@ -14,7 +14,7 @@ import { accountPermissions, demand } from '../access';
 import { round2 } from '../money';
 import { CURRENCY, LOCALE } from '../seed';
 import { isCivilDate, moneyOf } from '../check';
-import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
+import { dbOf, nowIn, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
 import { nextId, type Db, type Reply, type UserRec } from '../state';
 import type { SalesDocRec, SalesLineRec, TourPackageRec } from '../records/agencySales';
@@ -346,7 +346,8 @@ export function agencySalesRoutes(svc: Service) {
       id: nextId(db, 'salesPayment'),
       amount,
       note: optWords(body, 'note', 300),
-      at: nowIso(svc),
+      // In the agency's zone: the document lists the payment under this stamp's day.
+      at: nowIn(svc, { timezone: PLATFORM_TIMEZONE }),
     });
     if (docTotals(doc).due <= 0) doc.status = 'PAID';
     return c.json(docView(db, doc), 201);

@@ -11,6 +11,7 @@ import { idList, optBool, optText, optWhole, queryWhole } from '../check';
 import { dbOf, nowIn, nowIso, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, forbidden, pathId, readBody, type Body } from '../http';
 import {
+  demandAgencyWindow,
   demandWalkIn,
   ensureFree,
   guestFor,
@@ -23,6 +24,7 @@ import {
   type StayAsked,
 } from '../newStay';
 import { nextId, type BookingRec, type Db, type GuestRec, type UserRec } from '../state';
+import { todayAt } from '../stays';
 import { bookingRecord, bookingRow, guestOf, roomNamesOf } from '../views/bookings';
 
 const SORT_FIELDS: Record<string, (b: BookingRec) => string> = {
@@ -182,6 +184,7 @@ export function bookingRoutes(svc: Service) {
     const body = await readBody(c);
     const db = dbOf(svc);
     const stay = readStay(db, user(c), body);
+    demandAgencyWindow(user(c), db, stay, todayAt(svc, stay.resort));
     return c.json(quoteOf(db, stay, readDiscount(user(c), body)));
   });
 
@@ -189,6 +192,7 @@ export function bookingRoutes(svc: Service) {
     const body = await readBody(c);
     const db = dbOf(svc);
     const stay = readStay(db, user(c), body);
+    demandAgencyWindow(user(c), db, stay, todayAt(svc, stay.resort));
     const walkIn = optBool(body, 'walkIn') ?? false;
     demandWalkIn(stay.perms, walkIn);
     const discount = readDiscount(user(c), body);
@@ -219,6 +223,7 @@ export function bookingRoutes(svc: Service) {
     const body = await readBody(c);
     const db = dbOf(svc);
     const stay = readStay(db, user(c), body, false);
+    demandAgencyWindow(user(c), db, stay, todayAt(svc, stay.resort));
     const discount = readDiscount(user(c), body, 'discountPerRoom');
     const remarks = optText(body, 'remarks', TEXT_LIMITS.remarks) ?? '';
     const perRoom =

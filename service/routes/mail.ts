@@ -3,9 +3,11 @@
 // until the platform sees the money.
 import { Hono } from 'hono';
 
+import { PLATFORM_TIMEZONE } from '../../src/rules';
+
 import { accountPermissions, demand, resortPermissions } from '../access';
 import { clientRef } from '../check';
-import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
+import { dbOf, nowIn, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, forbidden, readBody } from '../http';
 import { agencyAccount, CREDIT_PACKS, PAY_TO, resortAccount } from '../seeds/mail';
 import { nextId, type CreditOrderRec, type Db, type UserRec } from '../state';
@@ -23,6 +25,11 @@ function accountOf(db: Db, user: UserRec): string {
     return resortAccount(resortId);
   }
   throw forbidden('Bulk e-mail belongs to a resort or an agency, and you work for neither.');
+}
+
+/** The zone an account keeps its days in: the resort's own, or the platform's for an agency. */
+function zoneOf(db: Db, account: string): string {
+  return db.resorts.find((r) => resortAccount(r.id) === account)?.timezone ?? PLATFORM_TIMEZONE;
 }
 
 function orderRecord(order: CreditOrderRec) {
@@ -92,7 +99,7 @@ export function mailRoutes(svc: Service) {
       account: mine,
       credits: pack.credits,
       price: pack.price,
-      createdAt: nowIso(svc),
+      createdAt: nowIn(svc, { timezone: zoneOf(db, mine) }),
       note: null,
       status: 'PENDING',
       clientRef: ref ?? null,

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 
 import { resortFor } from '../access';
 import { monthOfQuery } from '../books';
-import { dbOf, nowIso, type AppEnv, type Ctx, type Service } from '../context';
+import { dbOf, nowIn, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, pathId, readBody } from '../http';
 import { payOne, sheetOf } from '../payroll';
 
@@ -33,7 +33,8 @@ export function payrollRoutes(svc: Service) {
     const person = staffOf(resort.id).find((e) => e.id === id);
     if (person && !method)
       throw badRequest('Say how the money was handed over, with a payment method in use.');
-    const payment = payOne(db, person, body, method?.code ?? null, nowIso(svc));
+    // Stamped in the resort's own zone, as its books count the day.
+    const payment = payOne(db, person, body, method?.code ?? null, nowIn(svc, resort));
     return c.json(payment, 201);
   });
 

@@ -2,7 +2,7 @@
 // change here counts from their next sign-in.
 import { Hono } from 'hono';
 
-import { isPermissionKey } from '../../src/rules';
+import { holdsEveryKeyOf, isPermissionKey } from '../../src/rules';
 import { demand, demandResortStaff, resortFor, resortPermissions } from '../access';
 import { dbOf, type AppEnv, type Ctx, type Service } from '../context';
 import { badRequest, conflict, forbidden, notFound, pathId, readBody, type Body } from '../http';
@@ -32,6 +32,18 @@ function permissionList(body: Body): string[] {
   return [...new Set(value as string[])];
 }
 
+/**
+ * Nobody shapes a role beyond their own rights: the keys it allows now and the keys it is to
+ * allow must all be keys they hold, or a holder of roles.manage could raise their own role.
+ */
+function demandShapes(held: readonly string[], ...lists: (readonly string[])[]): void {
+  if (lists.some((keys) => !holdsEveryKeyOf(held, keys))) {
+    throw forbidden(
+      'You cannot shape a role that allows more than your own role does; ask an Administrator.',
+    );
+  }
+}
+
 export function roleRoutes(svc: Service) {
   const app = new Hono<AppEnv>();
   const resortOf = (c: Ctx, key?: 'roles.manage') =>
@@ -54,6 +66,7 @@ export function roleRoutes(svc: Service) {
     if (name.length > 60) throw badRequest('That name is longer than 60 characters.');
     const permissions = permissionList(body);
     const db = dbOf(svc);
+    demandShapes(resortPermissions(db, c.get('user'), resort.id) ?? [], permissions);
     if (
       db.resortRoles.some(
         (r) => r.resortId === resort.id && r.name.toLowerCase() === name.toLowerCase(),
@@ -84,7 +97,9 @@ export function roleRoutes(svc: Service) {
         'The Administrator holds every permission; there is nothing on it to change.',
       );
     }
-    role.permissions = permissionList(await readBody(c));
+    const permissions = permissionList(await readBody(c));
+    demandShapes(perms, role.permissions, permissions);
+    role.permissions = permissions;
     return c.json(roleRecord(db, role));
   });
 

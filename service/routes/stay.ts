@@ -183,7 +183,8 @@ export function stayRoutes(svc: Service) {
       throw conflict(`${booking.code} is closed; it gets no invoice.`);
     booking.invoice = {
       no: `INV-${String(nextId(db, 'invoice')).padStart(5, '0')}`,
-      issuedAt: nowIso(svc),
+      // In the resort's own zone: the invoice prints the day of this stamp.
+      issuedAt: nowIn(svc, resort),
     };
     return c.json(invoiceRecord(db, booking, resort), 201);
   });

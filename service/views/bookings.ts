@@ -8,7 +8,7 @@ import type {
   DueBooking,
   Guest,
 } from '../../src/rules';
-import { bookingMoney, roomOf, type BookingMoney } from '../bill';
+import { bookingMoney, roomOf, stayRuns, type BookingMoney } from '../bill';
 import type { BookingRec, Db, GuestRec, ResortRec } from '../state';
 
 /** A money or rate value as the decimal text the records allow ("2500.00"). */
@@ -42,16 +42,30 @@ const TAX_ITEM_BASE = 1_000_000_000;
 // Restaurant lines likewise, from the bill's id, below the tax lines.
 const FB_ITEM_BASE = 900_000_000;
 
+/**
+ * Each room's nights at each price it was booked at: a stay that runs into a season bills each
+ * run on a line of its own, as it was quoted, so the lines add up to the total to the paisa.
+ */
+function roomRuns(booking: BookingRec, money: BookingMoney) {
+  return money.roomLines.flatMap((line) => {
+    const stay = booking.rooms.find((s) => s.roomId === line.roomId);
+    const runs = stay
+      ? stayRuns(stay, money.nights)
+      : [{ rate: line.rate, nights: money.nights, itemId: 0, amount: line.amount }];
+    return runs.map((run) => ({ line, run }));
+  });
+}
+
 function items(db: Db, booking: BookingRec, money: BookingMoney): BookingItem[] {
   const room = (roomId: number) => ({ id: roomId, name: roomOf(db, roomId)?.name ?? 'Room' });
   const stayOf = (roomId: number) => booking.rooms.find((s) => s.roomId === roomId);
   return [
-    ...money.roomLines.map((line) => ({
-      id: stayOf(line.roomId)?.itemId ?? 0,
+    ...roomRuns(booking, money).map(({ line, run }) => ({
+      id: run.itemId,
       kind: 'ROOM',
-      unitPrice: dec(line.rate),
+      unitPrice: dec(run.rate),
       qty: '1',
-      nights: money.nights,
+      nights: run.nights,
       room: room(line.roomId),
     })),
     ...money.extraLines.map((line) => ({
@@ -199,12 +213,12 @@ export function invoiceRecord(db: Db, booking: BookingRec, resort: ResortRec) {
       agent: agencyName(db, booking) ?? '',
     },
     items: [
-      ...money.roomLines.map((line) => ({
+      ...roomRuns(booking, money).map(({ line, run }) => ({
         description: `Room ${line.name}`,
-        unitPrice: line.rate,
-        nights: money.nights,
+        unitPrice: run.rate,
+        nights: run.nights,
         qty: 1,
-        amount: line.amount,
+        amount: run.amount,
       })),
       ...money.extraLines.map((line) => ({
         description: `Extra person${line.persons === 1 ? '' : 's'} — ${line.name}`,
