@@ -131,6 +131,8 @@ export function AuthProvider(props: AuthProviderProps) {
   // sent changes nothing (a late 401 for it must not end the one signed in since).
   const generation = useRef(0);
   const shown = useRef(true);
+  // The resort whose permissions are in force: those of another never pass for this one's.
+  const permsOf = useRef<number | undefined>(undefined);
   // The latest callbacks, so an effect never calls one from an earlier render.
   const latest = useRef(props);
   useEffect(() => {
@@ -190,6 +192,7 @@ export function AuthProvider(props: AuthProviderProps) {
             const resort = pickResort(keptSession.me, storage.getItem(RESORT_KEY));
             setMe(keptSession.me);
             setActive(resort);
+            permsOf.current = resort?.id;
             setPerms(keptPerms(keptSession, resort?.id) ?? []);
             setFromPhone(true);
             return;
@@ -270,6 +273,7 @@ export function AuthProvider(props: AuthProviderProps) {
       (answer) => {
         if (!current()) return;
         const list = permissionList(answer);
+        permsOf.current = resortId;
         setPerms(list);
         if (kept) keepPerms(kept, resortId, list);
       },
@@ -278,12 +282,18 @@ export function AuthProvider(props: AuthProviderProps) {
         // Not reached: a screen keeps its actions, with the ones last given for this resort.
         if (wantOfConnection(failure)) {
           const held = kept ? readKept(kept) : null;
-          if (held && held.me.email === me.email) {
-            const known = keptPerms(held, resortId);
-            if (known) setPerms(known);
+          const known = held && held.me.email === me.email ? keptPerms(held, resortId) : undefined;
+          if (known) {
+            permsOf.current = resortId;
+            setPerms(known);
+          } else if (permsOf.current !== resortId) {
+            // Nothing known for this resort: what the resort left allowed does not carry over.
+            permsOf.current = resortId;
+            setPerms([]);
           }
           return;
         }
+        permsOf.current = resortId;
         setPerms([]);
       },
     );

@@ -391,6 +391,24 @@ describe('permissions', () => {
     await waitFor(() => expect(t.auth.perms).toEqual(after));
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['without a connection', 'offline'],
+    ['on a server failure', { status: 503 }],
+  ])(
+    'gives nothing of the resort left when the next one’s permissions fail %s and none are kept',
+    async (_, answer) => {
+      const t = setup({ [TOKEN_KEY]: 'tok' }, { 'GET /auth/permissions?resortId=2': answer });
+      await settled(t);
+      await waitFor(() => expect(t.auth.perms).toEqual(['bookings.view']));
+      act(() => t.auth.setActiveResort(hills));
+      await waitFor(() =>
+        expect(t.service.sent('GET /auth/permissions?resortId=2')).toHaveLength(1),
+      );
+      await waitFor(() => expect(t.auth.perms).toEqual([]));
+      expect(t.auth.can('bookings.view')).toBe(false);
+    },
+  );
+
   it('leaves nothing allowed when the permission load fails', async () => {
     const t = setup(
       { [TOKEN_KEY]: 'tok' },
