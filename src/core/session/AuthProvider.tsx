@@ -370,19 +370,23 @@ export function AuthProvider(props: AuthProviderProps) {
       const own = storage.getItem(TOKEN_KEY);
       if (own) storage.setItem(IMPERSONATOR_KEY, own);
       storage.removeItem(RESORT_KEY);
-      // What is kept belongs to the token being replaced.
+      // What is kept, and every answer on the phone, belongs to the token being replaced.
       generation.current += 1;
+      forgetAnswers?.();
+      cache?.clear();
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       return (await adoptUser()).user;
     },
-    [adoptUser, kept, storage],
+    [adoptUser, cache, forgetAnswers, kept, storage],
   );
 
   const exitImpersonation = useCallback(async () => {
     const saved = storage.getItem(IMPERSONATOR_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
     generation.current += 1;
+    forgetAnswers?.();
+    cache?.clear();
     if (saved) {
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, saved);
@@ -392,7 +396,7 @@ export function AuthProvider(props: AuthProviderProps) {
     }
     endSession();
     navigate('/login');
-  }, [adoptUser, endSession, kept, navigate, storage]);
+  }, [adoptUser, cache, endSession, forgetAnswers, kept, navigate, storage]);
 
   const value = useMemo<AuthContextValue>(() => {
     const role = me?.role ?? '';

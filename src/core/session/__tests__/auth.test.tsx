@@ -442,7 +442,10 @@ describe('impersonation', () => {
     );
     await settled(t);
     t.service.on(ME, { status: 200, body: rina });
+    // The operator's answers on the phone are not the other user's, nor theirs the operator's.
+    expect(t.cache.clear).not.toHaveBeenCalled();
     await act(() => t.auth.impersonate('tok-rina'));
+    expect(t.cache.clear).toHaveBeenCalledTimes(1);
     expect(t.storage.getItem(IMPERSONATOR_KEY)).toBe('tok-ops');
     expect(t.storage.getItem(TOKEN_KEY)).toBe('tok-rina');
     expect(t.storage.getItem(RESORT_KEY)).toBeNull();
@@ -451,6 +454,7 @@ describe('impersonation', () => {
 
     t.service.on(ME, { status: 200, body: operator });
     await act(() => t.auth.exitImpersonation());
+    expect(t.cache.clear).toHaveBeenCalledTimes(2);
     expect(t.storage.getItem(TOKEN_KEY)).toBe('tok-ops');
     expect(t.storage.getItem(IMPERSONATOR_KEY)).toBeNull();
     expect(t.auth.me).toEqual(operator);
