@@ -40,6 +40,16 @@ describe('profile details', () => {
     expect(screen.getByText('Sign in to see your account.')).toBeTruthy();
   });
 
+  it('waits for the start-up load rather than saying nobody is signed in', async () => {
+    const service = start(user('AGENT', [resort(1, 'Sea Pearl')]));
+    const held = hold(service);
+    open({ profile: ProfileScreen }, '/profile');
+    expect(await screen.findByText('Loading your account…')).toBeTruthy();
+    expect(screen.queryByText('Not signed in')).toBeNull();
+    await act(async () => held.release());
+    expect(await screen.findByTestId('profile-name')).toBeTruthy();
+  });
+
   it('shows the name, the contact rows and the role code as stored', async () => {
     await openProfile(
       user('FRONT_DESK', [], { phone: '01711000000', email: ' rina@example.com ' }),
