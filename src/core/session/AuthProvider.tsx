@@ -99,14 +99,26 @@ function startQuietly(run: (() => unknown) | undefined) {
   }
 }
 
+/**
+ * An answer to "who is signed in" that is no user: not the service's word (a captive Wi-Fi page
+ * answering in its place, a proxy), so it says nothing about the session either.
+ */
+class NotAnAccount extends Error {
+  constructor() {
+    super('Could not load your account');
+    this.name = 'NotAnAccount';
+  }
+}
+
 /** The user the service answered with; an answer that is no record counts as a failure. */
 function accountOf(answer: unknown): Me {
-  if (!answer || typeof answer !== 'object') throw new Error('Could not load your account');
+  if (!answer || typeof answer !== 'object') throw new NotAnAccount();
   return answer as Me;
 }
 
 /** A failure that says nothing about the session: the service was not reached, or failed. */
-const wantOfConnection = (failure: unknown) => isNetworkError(failure);
+const wantOfConnection = (failure: unknown) =>
+  isNetworkError(failure) || failure instanceof NotAnAccount;
 
 const refusedWith = (failure: unknown, status: number) =>
   failure instanceof ApiError && failure.status === status;
