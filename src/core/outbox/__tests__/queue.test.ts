@@ -150,6 +150,9 @@ describe('flush', () => {
     ['no connection', 'offline'],
     ['a server failure', 503],
     ['status 0', 0],
+    // Answers that ask for a later try, not refusals of what the write says.
+    ['too many requests at once', 429],
+    ['a request that took too long', 408],
   ])('stops at %s and keeps that write and those behind it', async (_, answer) => {
     const { queue, sent } = setup({ script: (_p, body) => (body.amount === 2 ? answer : 'ok') });
     [1, 2, 3].forEach((n) => queue.enqueue(pay(n), `r${n}`));
