@@ -1,6 +1,6 @@
 import { useAuth } from '@/core/session';
 import { resortsOf } from '@/core/session/sessionKeys';
-import { Button, Card, Empty, Row, Text } from '@/kit';
+import { Button, Card, Empty, Loading, Row, Text } from '@/kit';
 import { displayEmail, shownRole } from '@/rules';
 
 import { FormPage } from './auth/parts';
@@ -9,9 +9,11 @@ import { useSignOut } from './useSignOut';
 
 /** Who is signed in, where they work, and their password. */
 export function ProfileScreen() {
-  const { me, activeResort } = useAuth();
+  const { me, activeResort, loading } = useAuth();
   const signOut = useSignOut();
 
+  // Opened by a link while the start-up load runs (slow without a connection): not signed out.
+  if (loading) return <Loading what="your account" />;
   if (!me) return <Empty message="Not signed in" hint="Sign in to see your account." />;
 
   const phone = me.phone?.trim() ?? '';

@@ -30,6 +30,8 @@ describe('isNetworkError', () => {
     [new ApiError(502, ''), false, true],
     [new ApiError(404, ''), true, false],
     [new ApiError(404, ''), false, false],
+    [new ApiError(429, ''), true, true],
+    [new ApiError(408, ''), true, true],
     [new TypeError('Network request failed'), true, true],
     [new Error('odd'), true, false],
     [new Error('odd'), false, true],

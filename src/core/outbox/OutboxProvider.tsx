@@ -95,7 +95,7 @@ export function OutboxProvider({
     setFlushing(true);
     try {
       const before = queue.pending();
-      const report = await queue.flush(ownerRef.current);
+      const report = await queue.flush(() => ownerRef.current);
       reread();
       if (!shown.current) return;
       if (report.sent > 0) {

@@ -114,17 +114,22 @@ export class OfflineQueue {
   /**
    * Replays, in order, the writes that may go out while `owner` is signed in; the writes of
    * anyone else wait, and do not hold back the ones behind them. Without `owner` given, only
-   * the writes stored without an owner go out.
+   * the writes stored without an owner go out. Given as a function, it is asked before each
+   * send: once someone else is signed in, the pass stops, so no write of the one who was goes
+   * out under the next one's session.
    */
-  async flush(owner: string | null = null): Promise<FlushReport> {
+  async flush(owner: string | null | (() => string | null) = null): Promise<FlushReport> {
     if (this.flushing) return { sent: 0, failed: 0, remaining: this.read().length };
     this.flushing = true;
+    const ownerNow = typeof owner === 'function' ? owner : () => owner;
+    const passOwner = ownerNow();
     try {
       let sent = 0;
       let failed = 0;
       const rejected: NonNullable<FlushReport['rejected']> = [];
       for (const write of this.read()) {
-        if (!mayGoOutAs(write, owner)) continue;
+        if (ownerNow() !== passOwner) break;
+        if (!mayGoOutAs(write, passOwner)) continue;
         if (!this.hasSession()) {
           failed = 1;
           break;

@@ -18,12 +18,17 @@ export function retryDelay(attempt: number): number {
   return Math.min(1000 * 2 ** attempt, 8000);
 }
 
+/** Answers that ask for a later try (too many requests, too slow a request), not refusals. */
+const TRY_LATER: ReadonlySet<number> = new Set([408, 429]);
+
 /**
- * Whether a failure means the service could not be reached (so a write may wait): an
- * `ApiError` with status 0 or 500 and above; any other error when it is the HTTP client's
- * type error or the phone says it is offline.
+ * Whether a failure means the service could not be reached or take the request now (so a write
+ * may wait): an `ApiError` with status 0, 408, 429 or 500 and above; any other error when it is
+ * the HTTP client's type error or the phone says it is offline.
  */
 export function isNetworkError(error: unknown, online = true): boolean {
-  if (error instanceof ApiError) return error.status === 0 || error.status >= 500;
+  if (error instanceof ApiError) {
+    return error.status === 0 || error.status >= 500 || TRY_LATER.has(error.status);
+  }
   return error instanceof TypeError || !online;
 }

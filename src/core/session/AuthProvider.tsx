@@ -99,14 +99,26 @@ function startQuietly(run: (() => unknown) | undefined) {
   }
 }
 
+/**
+ * An answer to "who is signed in" that is no user: not the service's word (a captive Wi-Fi page
+ * answering in its place, a proxy), so it says nothing about the session either.
+ */
+class NotAnAccount extends Error {
+  constructor() {
+    super('Could not load your account');
+    this.name = 'NotAnAccount';
+  }
+}
+
 /** The user the service answered with; an answer that is no record counts as a failure. */
 function accountOf(answer: unknown): Me {
-  if (!answer || typeof answer !== 'object') throw new Error('Could not load your account');
+  if (!answer || typeof answer !== 'object') throw new NotAnAccount();
   return answer as Me;
 }
 
 /** A failure that says nothing about the session: the service was not reached, or failed. */
-const wantOfConnection = (failure: unknown) => isNetworkError(failure);
+const wantOfConnection = (failure: unknown) =>
+  isNetworkError(failure) || failure instanceof NotAnAccount;
 
 const refusedWith = (failure: unknown, status: number) =>
   failure instanceof ApiError && failure.status === status;
@@ -131,6 +143,8 @@ export function AuthProvider(props: AuthProviderProps) {
   // sent changes nothing (a late 401 for it must not end the one signed in since).
   const generation = useRef(0);
   const shown = useRef(true);
+  // The resort whose permissions are in force: those of another never pass for this one's.
+  const permsOf = useRef<number | undefined>(undefined);
   // The latest callbacks, so an effect never calls one from an earlier render.
   const latest = useRef(props);
   useEffect(() => {
@@ -190,6 +204,7 @@ export function AuthProvider(props: AuthProviderProps) {
             const resort = pickResort(keptSession.me, storage.getItem(RESORT_KEY));
             setMe(keptSession.me);
             setActive(resort);
+            permsOf.current = resort?.id;
             setPerms(keptPerms(keptSession, resort?.id) ?? []);
             setFromPhone(true);
             return;
@@ -270,6 +285,7 @@ export function AuthProvider(props: AuthProviderProps) {
       (answer) => {
         if (!current()) return;
         const list = permissionList(answer);
+        permsOf.current = resortId;
         setPerms(list);
         if (kept) keepPerms(kept, resortId, list);
       },
@@ -278,12 +294,18 @@ export function AuthProvider(props: AuthProviderProps) {
         // Not reached: a screen keeps its actions, with the ones last given for this resort.
         if (wantOfConnection(failure)) {
           const held = kept ? readKept(kept) : null;
-          if (held && held.me.email === me.email) {
-            const known = keptPerms(held, resortId);
-            if (known) setPerms(known);
+          const known = held && held.me.email === me.email ? keptPerms(held, resortId) : undefined;
+          if (known) {
+            permsOf.current = resortId;
+            setPerms(known);
+          } else if (permsOf.current !== resortId) {
+            // Nothing known for this resort: what the resort left allowed does not carry over.
+            permsOf.current = resortId;
+            setPerms([]);
           }
           return;
         }
+        permsOf.current = resortId;
         setPerms([]);
       },
     );
@@ -360,19 +382,23 @@ export function AuthProvider(props: AuthProviderProps) {
       const own = storage.getItem(TOKEN_KEY);
       if (own) storage.setItem(IMPERSONATOR_KEY, own);
       storage.removeItem(RESORT_KEY);
-      // What is kept belongs to the token being replaced.
+      // What is kept, and every answer on the phone, belongs to the token being replaced.
       generation.current += 1;
+      forgetAnswers?.();
+      cache?.clear();
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       return (await adoptUser()).user;
     },
-    [adoptUser, kept, storage],
+    [adoptUser, cache, forgetAnswers, kept, storage],
   );
 
   const exitImpersonation = useCallback(async () => {
     const saved = storage.getItem(IMPERSONATOR_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
     generation.current += 1;
+    forgetAnswers?.();
+    cache?.clear();
     if (saved) {
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, saved);
@@ -382,7 +408,7 @@ export function AuthProvider(props: AuthProviderProps) {
     }
     endSession();
     navigate('/login');
-  }, [adoptUser, endSession, kept, navigate, storage]);
+  }, [adoptUser, cache, endSession, forgetAnswers, kept, navigate, storage]);
 
   const value = useMemo<AuthContextValue>(() => {
     const role = me?.role ?? '';

@@ -63,9 +63,19 @@ export function makePush(platform: PushPlatform) {
     }
   }
 
+  /**
+   * The token to withdraw at sign-out. Sign-out asks for nothing: a permission question there
+   * makes no sense, and a permission taken back since sign-in still leaves the phone registered
+   * (the next person to sign in here would be shown the last one's notices).
+   */
+  async function tokenToForget(): Promise<string | null> {
+    if (platform.inExpoGo || !platform.isDevice()) return null;
+    return (await platform.getToken()) || null;
+  }
+
   async function forgetThisDevice(sessionToken: string | null = null): Promise<void> {
     try {
-      const { token } = await pushToken();
+      const token = await tokenToForget();
       if (token) await platform.forget(token, sessionToken);
     } catch {
       // Forgetting never fails visibly.

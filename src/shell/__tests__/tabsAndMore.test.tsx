@@ -70,6 +70,19 @@ describe('the tab bar', () => {
 });
 
 describe('the More menu', () => {
+  it('waits for the start-up load rather than showing an empty menu', async () => {
+    setWorld(user('MANAGER', [beach]), ['bookings.view']);
+    const release = world.service.hold('GET /auth/me');
+    renderRouter(ROUTE_MAP, { initialUrl: '/more' });
+    expect(await screen.findByText('Loading your menu…')).toBeTruthy();
+    expect(screen.queryByText('Nothing else has been opened to you yet.')).toBeNull();
+    expect(screen.queryByTestId('more-signout')).toBeNull();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('more-account')).getByText('Rina Das')).toBeTruthy(),
+    );
+  });
+
   it('says nothing is open to a resort user without keys', async () => {
     await openMore(user('MANAGER', [beach]), []);
     expect(screen.getByText('Nothing else has been opened to you yet.')).toBeTruthy();

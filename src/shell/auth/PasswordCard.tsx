@@ -2,12 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { client } from '@/core/session';
-import { Button, Card, Field, Input, space, Text, useAction } from '@/kit';
+import { Button, Card, Field, Input, outcomeUnknown, space, Text, useAction } from '@/kit';
 import { PASSWORD_MIN } from '@/rules';
 
 import { failureText, Notice } from './parts';
 
 const SECURE = { secureTextEntry: true, autoCapitalize: 'none' } as const;
+
+// A change whose answer was lost may have landed: a second press is then told that the old
+// password is not the current one, which must not read as a mistyped password.
+export const CHANGE_UNKNOWN =
+  'We could not tell whether your password was changed. Press again once you are back online: if it says that is not your current password, the new one is already in use.';
 
 /** The signed-in user's password change. */
 export function PasswordCard() {
@@ -37,7 +42,7 @@ export function PasswordCard() {
       setAttempted(false);
       setChanged(true);
     } catch (error) {
-      setFailure(failureText(error));
+      setFailure(outcomeUnknown(error) ? CHANGE_UNKNOWN : failureText(error));
     }
   });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isNetworkError } from '@/core/query/retry';
 import { client } from '@/core/session';
 import { Button, Card, Field, Input, space, Text, useAction } from '@/kit';
 import { RESET_REQUESTED_MESSAGE } from '@/rules';
@@ -16,24 +17,37 @@ export interface ResetCardProps {
 }
 
 /**
- * Asks for a password-reset link. Whatever the outcome the card says the same thing, so it never
- * tells whether the account exists or whether the request arrived.
+ * Asks for a password-reset link. Accepted or refused, the card says the same thing, so it never
+ * tells whether the account exists; only a service it could not reach is said as such.
  */
 /** Asked for when the reset field is sent empty: there is nobody to send a link to yet. */
 export const RESET_NEEDS_IDENTIFIER = 'Type the phone number or email address of the account.';
 
+/**
+ * When the service was not reached (or failed): "a link is on its way" would be a guess, and a
+ * want of connection says nothing about whether the account exists.
+ */
+export const RESET_NOT_SURE =
+  'The service could not be reached, so the link may not be on its way. Check the connection and press Send reset link again.';
+
 export function ResetCard({ identifier, onIdentifier, sent, onSent }: ResetCardProps) {
   const [empty, setEmpty] = useState(false);
+  const [unsure, setUnsure] = useState(false);
   const send = useAction(async () => {
     if (identifier.trim() === '') {
       setEmpty(true);
       return;
     }
     setEmpty(false);
+    setUnsure(false);
     try {
       await client.auth.forgotPassword(identifier);
-    } catch {
-      // deliberately the same as success
+    } catch (error) {
+      // A refusal reads as success, so that no answer tells whether the account exists.
+      if (isNetworkError(error)) {
+        setUnsure(true);
+        return;
+      }
     }
     onSent();
   });
@@ -59,6 +73,11 @@ export function ResetCard({ identifier, onIdentifier, sent, onSent }: ResetCardP
               testID="reset-identifier"
             />
           </Field>
+          {unsure ? (
+            <Text step="small" tone="danger" testID="reset-unsure">
+              {RESET_NOT_SURE}
+            </Text>
+          ) : null}
           <Button
             label="Send reset link"
             kind="subtle"

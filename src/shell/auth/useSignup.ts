@@ -2,11 +2,18 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { useAuth } from '@/core/session';
-import { useAction } from '@/kit';
+import { outcomeUnknown, useAction } from '@/kit';
 import { emailError, landingFor, phoneError, SIGNUP_GAP_MESSAGES } from '@/rules';
 import type { SignInAnswer, SignupGap } from '@/rules';
 
 import { FAILED_ACTION, failureText } from './parts';
+
+/**
+ * An opening whose answer was lost may have opened the account: the next press is then told
+ * that the email has one, which must not read as somebody else's.
+ */
+export const SIGNUP_UNKNOWN =
+  'We could not tell whether your account was opened. Press again once you are back online: if it says the email already has an account, sign in with it.';
 
 /** The token of a sign-up answer; an answer without one is a failure, not a session. */
 function tokenOf(answer: SignInAnswer | null | undefined): string {
@@ -54,7 +61,9 @@ export function useSignup<F extends { [K in keyof F]: string }, G extends Signup
       const user = await adoptToken(opened.current);
       router.replace(landingFor(user.role));
     } catch (error) {
-      setFailure(failureText(error));
+      setFailure(
+        opened.current === null && outcomeUnknown(error) ? SIGNUP_UNKNOWN : failureText(error),
+      );
     }
   });
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { resortsOf } from '@/core/session/sessionKeys';
 import { useAuth } from '@/core/session';
 import { useT } from '@/core/i18n';
-import { Button, color, space, Text } from '@/kit';
+import { Button, color, Loading, space, Text } from '@/kit';
 import { ACCOUNT_HREF, ROLE, isResortless, shownRole } from '@/rules';
 import { UpdateOnOffer } from '@/shell/version/UpdateOnOffer';
 import { useSignOut } from '@/shell/useSignOut';
@@ -16,7 +16,7 @@ import { ResortSwitcher } from './ResortSwitcher';
 
 /** The More tab: workplace or resort switcher, the rest of the menu, the account and sign-out. */
 export function More() {
-  const { me, role, can, activeResort, setActiveResort } = useAuth();
+  const { me, role, can, activeResort, setActiveResort, loading } = useAuth();
   const router = useRouter();
   const signOut = useSignOut();
   const t = useT();
@@ -28,6 +28,9 @@ export function More() {
   const entries = me ? moreFor({ role, can }) : [];
   // Everyone changes the password on the profile screen; "/account" holds no screen.
   const passwordHref = '/profile';
+
+  // Opened by a link while the start-up load runs: an empty menu would read as signed out.
+  if (loading) return <Loading what="your menu" />;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="more-screen">

@@ -228,6 +228,32 @@ describe('whose writes go out', () => {
     expect(sent[1].headers.Authorization).toBe('Bearer token-R');
     expect(t.outbox.pending).toEqual([]);
   });
+  it('sends nothing more of Rina’s once Kamal signs in during a slow pass', async () => {
+    let offline = true;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const replayed: unknown[] = [];
+    const send: SendFn = async (_, body) => {
+      if (offline) throw new TypeError('Network request failed');
+      replayed.push(body.amount);
+      if (replayed.length === 1) await gate;
+      return {};
+    };
+    const t = setup({ send });
+    t.view.rerender(t.tree({ name: 'Rina' }, 'rina@example.com'));
+    await t.submit(payment);
+    await t.submit({ ...payment, body: { amount: 700, method: 'CASH' } });
+    offline = false;
+    await t.report(true);
+    expect(replayed).toEqual([1500]);
+
+    // Rina signs out and Kamal signs in while her first write is on its way.
+    t.tokens.setItem(TOKEN_KEY, 'token-K');
+    await act(async () => t.view.rerender(t.tree({ name: 'Kamal' }, 'kamal@example.com')));
+    await act(async () => release());
+    expect(replayed).toEqual([1500]);
+    expect(t.queue.pending().map((write) => write.body.amount)).toEqual([700]);
+  });
 });
 
 describe('replay', () => {

@@ -150,6 +150,9 @@ describe('flush', () => {
     ['no connection', 'offline'],
     ['a server failure', 503],
     ['status 0', 0],
+    // Answers that ask for a later try, not refusals of what the write says.
+    ['too many requests at once', 429],
+    ['a request that took too long', 408],
   ])('stops at %s and keeps that write and those behind it', async (_, answer) => {
     const { queue, sent } = setup({ script: (_p, body) => (body.amount === 2 ? answer : 'ok') });
     [1, 2, 3].forEach((n) => queue.enqueue(pay(n), `r${n}`));
@@ -276,4 +279,22 @@ describe('whose writes go out', () => {
       expect(queue.pending().every((w) => !out.includes(w.clientRef))).toBe(true);
     },
   );
+
+  it('stops a pass when someone else signs in while it runs: the rest wait for their owner', async () => {
+    let signedIn: string | null = 'rina@example.com';
+    // Rina signs out and Kamal signs in while her first write is on its way.
+    const { queue, sent } = setup({
+      script: (_, body) => {
+        if (body.clientRef === 'r1') signedIn = 'kamal@example.com';
+        return 'ok';
+      },
+    });
+    queue.enqueue(pay(1), 'r1', 'rina@example.com');
+    queue.enqueue(pay(2), 'r2', 'rina@example.com');
+    queue.enqueue(pay(3), 'r3');
+    const report = await queue.flush(() => signedIn);
+    expect(sent.map((s) => s.body.clientRef)).toEqual(['r1']);
+    expect(report).toEqual({ sent: 1, failed: 0, remaining: 2 });
+    expect(queue.pending().map((w) => w.clientRef)).toEqual(['r2', 'r3']);
+  });
 });

@@ -154,6 +154,8 @@ describe('a start that cannot reach the service', () => {
     ['on a server failure', { status: 500 }],
     ['on a failing gateway', { status: 502 }],
     ['when the service does not answer in time', 'hang'],
+    // A captive Wi-Fi page answers in the service's place: nothing the service said.
+    ['when the answer is no user', { status: 200, raw: '<html>Log in to the Wi-Fi</html>' }],
   ])('carries on with what the phone kept %s', async (_, answer) => {
     const routes: Record<string, FakeAnswer> = {
       'GET /auth/permissions?resortId=2': 'offline',
@@ -175,7 +177,6 @@ describe('a start that cannot reach the service', () => {
   it.each<[string, FakeAnswer, { token: string | null; kept: boolean }]>([
     ['the service ended the session (401)', { status: 401 }, { token: null, kept: false }],
     ['this version is refused (426)', { status: 426 }, { token: 'tok', kept: true }],
-    ['the answer is no user', { status: 200, raw: '' }, { token: null, kept: false }],
   ])('does not carry on when %s', async (_, answer, after) => {
     const t = setup(signedIn, { [ME]: answer }, { kept: keptRina() });
     await settled(t);
@@ -267,6 +268,17 @@ describe('a start that cannot reach the service', () => {
     expect(t.auth.me).toEqual(after.me);
     expect(t.storage.getItem(TOKEN_KEY)).toBe(after.token);
     expect(readKept(t.kept) !== null).toBe(after.kept);
+  });
+  it('stays signed in when a later try is answered by something that is not the service', async () => {
+    const t = setup(signedIn, { [ME]: 'offline' }, { kept: keptRina(), retryEveryMs: 20 });
+    await settled(t);
+    expect(t.auth.fromPhone).toBe(true);
+    t.service.on(ME, { status: 200, raw: '<html>Log in to the Wi-Fi</html>' });
+    // A try starts only once the one before it has settled: two more have been answered.
+    await waitFor(() => expect(t.service.sent(ME).length).toBeGreaterThan(3));
+    expect(t.auth).toMatchObject({ me: rina, fromPhone: true });
+    expect(t.storage.getItem(TOKEN_KEY)).toBe('tok');
+    expect(t.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -391,6 +403,24 @@ describe('permissions', () => {
     await waitFor(() => expect(t.auth.perms).toEqual(after));
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['without a connection', 'offline'],
+    ['on a server failure', { status: 503 }],
+  ])(
+    'gives nothing of the resort left when the next one’s permissions fail %s and none are kept',
+    async (_, answer) => {
+      const t = setup({ [TOKEN_KEY]: 'tok' }, { 'GET /auth/permissions?resortId=2': answer });
+      await settled(t);
+      await waitFor(() => expect(t.auth.perms).toEqual(['bookings.view']));
+      act(() => t.auth.setActiveResort(hills));
+      await waitFor(() =>
+        expect(t.service.sent('GET /auth/permissions?resortId=2')).toHaveLength(1),
+      );
+      await waitFor(() => expect(t.auth.perms).toEqual([]));
+      expect(t.auth.can('bookings.view')).toBe(false);
+    },
+  );
+
   it('leaves nothing allowed when the permission load fails', async () => {
     const t = setup(
       { [TOKEN_KEY]: 'tok' },
@@ -424,7 +454,10 @@ describe('impersonation', () => {
     );
     await settled(t);
     t.service.on(ME, { status: 200, body: rina });
+    // The operator's answers on the phone are not the other user's, nor theirs the operator's.
+    expect(t.cache.clear).not.toHaveBeenCalled();
     await act(() => t.auth.impersonate('tok-rina'));
+    expect(t.cache.clear).toHaveBeenCalledTimes(1);
     expect(t.storage.getItem(IMPERSONATOR_KEY)).toBe('tok-ops');
     expect(t.storage.getItem(TOKEN_KEY)).toBe('tok-rina');
     expect(t.storage.getItem(RESORT_KEY)).toBeNull();
@@ -433,6 +466,7 @@ describe('impersonation', () => {
 
     t.service.on(ME, { status: 200, body: operator });
     await act(() => t.auth.exitImpersonation());
+    expect(t.cache.clear).toHaveBeenCalledTimes(2);
     expect(t.storage.getItem(TOKEN_KEY)).toBe('tok-ops');
     expect(t.storage.getItem(IMPERSONATOR_KEY)).toBeNull();
     expect(t.auth.me).toEqual(operator);

@@ -68,6 +68,16 @@ describe('registration', () => {
     expect(platform.forget).toHaveBeenCalledWith('ExponentPushToken[p1]', 'tok-old');
   });
 
+  it.each<[string, Permission]>([
+    ['not yet given', askable],
+    ['taken back since', refused],
+  ])('forgets the token at sign-out without asking for a permission %s', async (_, permission) => {
+    const { platform, push } = phone({ getPermission: jest.fn(async () => permission) });
+    await push.forgetThisDevice('tok-old');
+    expect(platform.askPermission).not.toHaveBeenCalled();
+    expect(platform.forget).toHaveBeenCalledWith('ExponentPushToken[p1]', 'tok-old');
+  });
+
   it('never fails, whatever the service says', async () => {
     const failing = () => Promise.reject(new Error('500'));
     const { push } = phone({ register: failing, forget: failing });

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { RESET_REQUESTED_MESSAGE } from '@/rules';
 import { LoginScreen } from '@/shell/auth/LoginScreen';
+import { RESET_NOT_SURE } from '@/shell/auth/ResetCard';
 import { WelcomeScreen } from '@/shell/auth/WelcomeScreen';
 
 import { NO_CONNECTION } from '@/core/transport';
 
+import type { FakeAnswer } from '../../../../test-support/fakeService';
 import { hold, open, resort, start, user, world } from './harness';
 
 jest.mock('@/core/session', () => jest.requireActual('./harness'));
@@ -132,7 +134,6 @@ describe('password reset link', () => {
   it.each([
     ['accepted', { status: 204 }],
     ['refused', { status: 404, body: { message: 'No such account' } }],
-    ['without a connection', 'offline' as const],
   ])('says the same thing when the request is %s', async (_, answer) => {
     const service = start().on(FORGOT, answer);
     openLogin();
@@ -142,6 +143,25 @@ describe('password reset link', () => {
     expect(await screen.findByText(RESET_REQUESTED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('No such account')).toBeNull();
     expect(service.sent(FORGOT)[0].body).toEqual({ identifier: 'rina@example.com' });
+  });
+
+  // Saying a link is on its way when the request may never have reached the service leaves the
+  // clerk waiting for an email that does not come; it tells nothing about the account either way.
+  it.each<[string, FakeAnswer]>([
+    ['without a connection', 'offline'],
+    ['when the service is failing', { status: 503 }],
+  ])('says it cannot tell and offers the press again %s', async (_, answer) => {
+    const service = start().on(FORGOT, answer, { status: 204 });
+    openLogin();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    fireEvent.changeText(screen.getByTestId('reset-identifier'), 'rina@example.com');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(await screen.findByText(RESET_NOT_SURE)).toBeTruthy();
+    expect(screen.queryByText(RESET_REQUESTED_MESSAGE)).toBeNull();
+    expect(screen.getByTestId('reset-identifier').props.value).toBe('rina@example.com');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(await screen.findByText(RESET_REQUESTED_MESSAGE)).toBeTruthy();
+    expect(service.sent(FORGOT)).toHaveLength(2);
   });
 
   it.each(['', '   '])(

@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { Me } from '@/rules';
 import { ProfileScreen } from '@/shell/ProfileScreen';
 
-import { NO_CONNECTION } from '@/core/transport';
-
 import { hold, open, resort, start, user, world } from './harness';
 
 jest.mock('@/core/session', () => jest.requireActual('./harness'));
@@ -14,6 +12,10 @@ const CHANGED = 'Password changed. It is the one to use next time you sign in.';
 const TOO_SHORT = 'At least 8 characters.';
 const MISMATCH = 'These two do not match.';
 const TWICE = 'Type the new password twice.';
+// The change may have landed with its answer lost: a second press would then be told the
+// current password is wrong.
+const UNKNOWN =
+  'We could not tell whether your password was changed. Press again once you are back online: if it says that is not your current password, the new one is already in use.';
 
 async function openProfile(me: Me = user('AGENT', [resort(1, 'Sea Pearl')])) {
   const service = start(me);
@@ -36,6 +38,16 @@ describe('profile details', () => {
     open({ profile: ProfileScreen }, '/profile');
     expect(await screen.findByText('Not signed in')).toBeTruthy();
     expect(screen.getByText('Sign in to see your account.')).toBeTruthy();
+  });
+
+  it('waits for the start-up load rather than saying nobody is signed in', async () => {
+    const service = start(user('AGENT', [resort(1, 'Sea Pearl')]));
+    const held = hold(service);
+    open({ profile: ProfileScreen }, '/profile');
+    expect(await screen.findByText('Loading your account…')).toBeTruthy();
+    expect(screen.queryByText('Not signed in')).toBeNull();
+    await act(async () => held.release());
+    expect(await screen.findByTestId('profile-name')).toBeTruthy();
   });
 
   it('shows the name, the contact rows and the role code as stored', async () => {
@@ -182,7 +194,13 @@ describe('password change', () => {
       { status: 400, body: { message: '' } },
       'That did not go through.',
     ],
-    ['there is no connection', 'offline' as const, NO_CONNECTION],
+    ['there is no connection', 'offline' as const, UNKNOWN],
+    ['a gateway gave up waiting', { status: 504 }, UNKNOWN],
+    [
+      'the service answered with a failure',
+      { status: 500, body: { message: 'The service is unwell' } },
+      'The service is unwell',
+    ],
   ])('keeps the fields and shows the failure when %s', async (_, answer, message) => {
     const { service } = await openProfile();
     service.on(CHANGE, answer);

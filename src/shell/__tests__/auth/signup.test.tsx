@@ -9,6 +9,9 @@ import { SIGNUP_GAP_MESSAGES } from '@/rules';
 import { AgencySignupScreen } from '@/shell/auth/AgencySignupScreen';
 import { ResortSignupScreen } from '@/shell/auth/ResortSignupScreen';
 
+import { SIGNUP_UNKNOWN } from '@/shell/auth/useSignup';
+
+import type { FakeAnswer } from '../../../../test-support/fakeService';
 import { hold, open, resort, start, user, world } from './harness';
 
 jest.mock('@/core/session', () => jest.requireActual('./harness'));
@@ -155,8 +158,24 @@ describe.each(FORMS)('$what sign-up', (form) => {
     expect(service.sent('GET /auth/me')).toHaveLength(0);
   });
 
-  it('shows the connection failure when the phone is offline', async () => {
-    start().on(form.post, 'offline');
+  // The account may have been opened with its answer lost: a second press would then be told
+  // the email already has one.
+  it.each<[string, FakeAnswer]>([
+    ['the phone is offline', 'offline'],
+    ['a gateway gave up waiting', { status: 504 }],
+  ])('says it cannot tell whether the account was opened when %s', async (_, answer) => {
+    start().on(form.post, answer);
+    openForm(form);
+    fill(form, form.filled);
+    submit(form);
+    expect(await screen.findByText(SIGNUP_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+  });
+
+  it('shows the connection failure when the account was opened and the user could not load', async () => {
+    start()
+      .on(form.post, { status: 201, body: { accessToken: 'token-new' } })
+      .on('GET /auth/me', 'offline');
     openForm(form);
     fill(form, form.filled);
     submit(form);
