@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { ApiError } from '@/rules';
 import { Input, Text } from '@/kit';
 
 import {
@@ -71,7 +73,13 @@ function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
       : { title: '', lines: [newLine()] },
   );
   const missing = draft.title.trim() === '' || WORDS.lines.counted(draft.lines).length === 0;
-  const form = useLinesSave({ missing, sure, send: () => send(draft), saved });
+  const form = useLinesSave({
+    missing,
+    sure,
+    send: () => send(draft),
+    saved,
+    done: 'the thing was saved',
+  });
   return (
     <LinesForm words={WORDS} form={form} onClose={() => {}}>
       <NameField of={WORDS.name} draft={draft} setDraft={setDraft} form={form} />
@@ -81,6 +89,8 @@ function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
   );
 }
 
+const render = (ui: ReactElement) =>
+  draw(<QueryClientProvider client={new QueryClient()}>{ui}</QueryClientProvider>);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
@@ -140,6 +150,23 @@ describe('the lines form', () => {
     await waitFor(() => expect(saved).toHaveBeenCalledWith('doc-7'));
     expect(screen.queryByTestId('t-refusal')).toBeNull();
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no answer at all', new TypeError('Network request failed'), true],
+    ['a gateway that gave up waiting', new ApiError(504, 'Gateway timeout', null), true],
+    ['a refusal', new ApiError(409, 'That name is taken.', null), false],
+  ])('words %s as the service may or may not have it', async (_what, error, unknown) => {
+    const send = jest.fn<Promise<string>, [Draft]>().mockRejectedValueOnce(error);
+    const saved = jest.fn(async () => {});
+    render(<Form send={send} saved={saved} filled />);
+    await act(async () => press('t-save'));
+    expect(screen.getByTestId('t-refusal')).toHaveTextContent(
+      unknown
+        ? 'We could not tell whether the thing was saved. It is safe to press again.'
+        : 'That name is taken.',
+    );
+    expect(saved).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the question before it is answered no', async () => {

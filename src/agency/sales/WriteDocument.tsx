@@ -89,6 +89,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
     missing: Boolean(gaps.client || gaps.lines || gaps.figures || gaps.phone || gaps.email),
     send: () => client.agent.sales.create(bodyOf(draft)),
     saved: (answer) => onSaved(readSalesDoc(answer)?.id ?? null),
+    done: 'the document was saved',
   });
   const tried = form.tried;
 
