@@ -82,6 +82,8 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
   const counted = countedLines(draft.lines);
   const { subtotal, total } = figuresOf(draft);
   // A percent box: the amount box's own checks pass 150, so the rate's limit is said here.
+  // A box that reads as no number counts as 0 in the strip, as an unreadable amount does; the
+  // box itself says why.
   const taxRate = Number.isFinite(draft.taxRate) ? draft.taxRate : 0;
   const taxProblem = taxRate > 100 ? taxRateProblem(taxRate) : null;
 
@@ -198,7 +200,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
       {counted.length > 0 ? (
         <View style={styles.totals} testID="doc-totals">
           <Text tone="muted" style={styles.grow}>
-            {`${whole(subtotal)} plus ${draft.taxRate}% tax`}
+            {`${whole(subtotal)} plus ${taxRate}% tax`}
           </Text>
           <Text weight="bold" tone="title" tabular testID="doc-total">
             {whole(total)}

@@ -174,6 +174,19 @@ describe('the writer', () => {
     expect(agency.service.sent('POST /agent/sales')).toEqual([]);
   });
 
+  it.each([
+    ['doc-tax', '1.2.3'],
+    ['doc-discount', '1.2.3'],
+    ['doc-line-price-0', '1.2.3'],
+  ])('writes no "NaN" in the totals while %p reads %p', async (box, typed) => {
+    await openWriter();
+    press('doc-add-line');
+    fireEvent.changeText(screen.getByTestId('doc-line-label-0'), 'Jeep');
+    fireEvent.changeText(screen.getByTestId('doc-line-price-0'), '1500');
+    fireEvent.changeText(screen.getByTestId(box), typed);
+    expect(screen.getByTestId('doc-totals')).not.toHaveTextContent(/NaN/);
+  });
+
   it('offers only packages on sale', async () => {
     await openWriter();
     expect(screen.getByTestId('doc-package-1')).toBeTruthy();
