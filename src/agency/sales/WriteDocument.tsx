@@ -69,12 +69,21 @@ export interface WriteDocumentProps {
   setDraft: Dispatch<SetStateAction<DocDraft>>;
   /** Packages on sale, for filling the lines. */
   packages: readonly TourPackage[];
+  /** Set while the package list failed to load, with the way to ask again. */
+  packagesFailed?: { retry: () => void } | null;
   onClose: () => void;
   /** Runs once the service has the new document, with its id when the answer gave one. */
   onSaved: (id: number | null) => Promise<void>;
 }
 
-export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: WriteDocumentProps) {
+export function WriteDocument({
+  draft,
+  setDraft,
+  packages,
+  packagesFailed,
+  onClose,
+  onSaved,
+}: WriteDocumentProps) {
   const whole = useWholeMoneyFormat();
 
   const change = (next: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...next }));
@@ -165,6 +174,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
       <FromPackage
         packages={packages}
         picked={draft.packageId}
+        listFailed={packagesFailed}
         onPicked={(packageId, items) => {
           setDraft((d) => withPackage(d, packageId, items));
           form.filled();

@@ -265,6 +265,22 @@ describe('the writer', () => {
     expect(screen.getByTestId('doc-line-price-0')).toHaveProp('value', '4000');
   });
 
+  it('says the packages did not load, never that there are none, and asks for them again', async () => {
+    agency.service.on('GET /agent/sales', { status: 200, body: [] });
+    agency.service.on('GET /agent/tours/packages', { status: 403, body: { message: 'Not now' } });
+    await openList();
+    press('sales-write');
+    expect(
+      await screen.findByText('The tour packages did not load, so none can fill the lines.'),
+    ).toBeTruthy();
+    agency.service.on('GET /agent/tours/packages', { status: 200, body: [aPackage({ id: 1 })] });
+    await act(async () => press('doc-packages-retry'));
+    expect(await screen.findByTestId('doc-package-1')).toBeTruthy();
+    expect(
+      screen.queryByText('The tour packages did not load, so none can fill the lines.'),
+    ).toBeNull();
+  });
+
   it('says so when a package will not open, and changes nothing', async () => {
     await openWriter();
     agency.service.on('GET /agent/tours/packages/1', {
