@@ -98,7 +98,14 @@ export function LinesForm({
           onPress={form.go}
           testID={`${words.testID}-save`}
         />
-        <Button label="Cancel" kind="ghost" onPress={onClose} testID={`${words.testID}-cancel`} />
+        {/* The form keeps its reference: while it sends, an answer it cannot know must land here. */}
+        <Button
+          label="Cancel"
+          kind="ghost"
+          disabled={form.busy}
+          onPress={onClose}
+          testID={`${words.testID}-cancel`}
+        />
       </View>
     </Card>
   );

@@ -64,9 +64,10 @@ interface Props {
   sure?: () => Promise<boolean>;
   /** Starts with a name and a counted line, ready to send. */
   filled?: boolean;
+  onClose?: () => void;
 }
 
-function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
+function Form({ send, saved = async () => {}, sure, filled = false, onClose = () => {} }: Props) {
   const [draft, setDraft] = useState<Draft>(() =>
     filled
       ? { title: 'Sajek', lines: [{ ...newLine(), label: 'Jeep' }] }
@@ -81,7 +82,7 @@ function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
     done: 'the thing was saved',
   });
   return (
-    <LinesForm words={WORDS} form={form} onClose={() => {}}>
+    <LinesForm words={WORDS} form={form} onClose={onClose}>
       <NameField of={WORDS.name} draft={draft} setDraft={setDraft} form={form} />
       <EditableLines of={WORDS.lines} draft={draft} setDraft={setDraft} form={form} />
       <Text testID="t-shown">{[draft.title, ...draft.lines.map((l) => l.label)].join('|')}</Text>
@@ -167,6 +168,25 @@ describe('the lines form', () => {
         : 'That name is taken.',
     );
     expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form open while it is sent, so a lost answer is said on it', async () => {
+    let fail: (error: unknown) => void = () => {};
+    const send = jest.fn(
+      () =>
+        new Promise<string>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const onClose = jest.fn();
+    render(<Form send={send} filled onClose={onClose} />);
+    await act(async () => press('t-save'));
+    expect(screen.getByTestId('t-cancel')).toBeDisabled();
+    press('t-cancel');
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(screen.getByTestId('t-refusal')).toHaveTextContent(/We could not tell whether/);
+    expect(screen.getByTestId('t-cancel')).not.toBeDisabled();
   });
 
   it('sends nothing when the question before it is answered no', async () => {
