@@ -9,12 +9,12 @@ import {
   Card,
   Counter,
   FailureBox,
-  failureText,
   Field,
   Input,
   space,
   Text,
   useAction,
+  useWriteOnce,
 } from '@/kit';
 
 export interface KeyedLine {
@@ -37,21 +37,26 @@ export interface LinesSave {
 /**
  * Sends the form once at a time. A form with something `missing` is not sent but shows its gaps;
  * `sure` may ask first and stop it; a refusal is kept for the box above the buttons, and only a
- * sent form reaches `saved`.
+ * sent form reaches `saved`. The body carries the form's own client reference, so a save whose
+ * answer was lost is said as unknown (`done`: "the document was saved"), never as a refusal that
+ * would send the clerk to write it again under a new reference.
  */
 export function useLinesSave<T>({
   missing,
   sure,
   send,
   saved,
+  done,
 }: {
   missing: boolean;
   sure?: () => Promise<boolean>;
   send: () => Promise<T>;
   saved: (answer: T) => Promise<void>;
+  done: string;
 }): LinesSave {
   const [tried, setTried] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const once = useWriteOnce(done);
   const save = useAction(async () => {
     if (missing) {
       setTried(true);
@@ -59,14 +64,13 @@ export function useLinesSave<T>({
     }
     if (sure && !(await sure())) return;
     setRefusal(null);
-    let answer: T;
-    try {
-      answer = await send();
-    } catch (error) {
-      setRefusal(failureText(error));
+    // The reference that matters is the one in the body; the header's is not read for these.
+    const sent = await once.attempt(null, () => send());
+    if (!sent.ok) {
+      setRefusal(sent.text);
       return;
     }
-    await saved(answer);
+    await saved(sent.answer);
   });
   return { tried, filled: () => setTried(false), refusal, busy: save.busy, go: save.go };
 }
@@ -94,7 +98,14 @@ export function LinesForm({
           onPress={form.go}
           testID={`${words.testID}-save`}
         />
-        <Button label="Cancel" kind="ghost" onPress={onClose} testID={`${words.testID}-cancel`} />
+        {/* The form keeps its reference: while it sends, an answer it cannot know must land here. */}
+        <Button
+          label="Cancel"
+          kind="ghost"
+          disabled={form.busy}
+          onPress={onClose}
+          testID={`${words.testID}-cancel`}
+        />
       </View>
     </Card>
   );

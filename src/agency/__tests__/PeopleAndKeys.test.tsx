@@ -21,8 +21,12 @@ const routes = deskRoutes({
 
 let service: FakeService;
 
-async function open(url: string, answers: Record<string, FakeAnswer | FakeAnswer[]>) {
-  service = agencyWorld();
+async function open(
+  url: string,
+  answers: Record<string, FakeAnswer | FakeAnswer[]>,
+  permissions?: readonly string[],
+) {
+  service = agencyWorld(permissions);
   for (const [route, answer] of Object.entries(answers)) {
     service.on(route, ...(Array.isArray(answer) ? answer : [answer]));
   }
@@ -198,6 +202,13 @@ describe('API keys', () => {
       within(screen.getByTestId('key-3')).getByText('no scopes · never used · revoked'),
     ).toBeTruthy();
     expect(screen.queryByTestId('key-revoke-3')).toBeNull();
+  });
+
+  it('offers no revoke to someone who does not manage the keys', async () => {
+    await open('/agent/api', { 'GET /agent/api-keys': ok(keys) }, ['agent.book']);
+    expect(await screen.findByText('2 keys in use')).toBeTruthy();
+    expect(screen.queryByTestId('key-revoke-1')).toBeNull();
+    expect(screen.queryByTestId('key-revoke-2')).toBeNull();
   });
 
   it('asks first, naming the key, and sends nothing when kept', async () => {

@@ -113,6 +113,20 @@ describe('the room search', () => {
     expect(roomAsks()).toEqual([asked]);
   });
 
+  it('looks again when "Search" is pressed on the nights already searched', async () => {
+    await open('/agent/search');
+    fireEvent.press(screen.getByTestId('search-go'));
+    await screen.findByTestId('search-room-9');
+    // Room H1 was booked meanwhile.
+    service.on('GET /agent/rooms?from=2026-11-05&to=2026-11-06', {
+      status: 200,
+      body: [free[0]],
+    });
+    fireEvent.press(screen.getByTestId('search-go'));
+    await waitFor(() => expect(screen.queryByTestId('search-room-9')).toBeNull());
+    expect(roomAsks()).toEqual(['from=2026-11-05&to=2026-11-06', 'from=2026-11-05&to=2026-11-06']);
+  });
+
   it('starts no search for a check-in of another form', async () => {
     await open('/agent/search?checkIn=10-11-2026');
     expect(screen.getByText('Choose the nights and search')).toBeTruthy();

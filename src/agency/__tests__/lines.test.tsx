@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render as draw, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { ApiError } from '@/rules';
 import { Input, Text } from '@/kit';
 
 import {
@@ -62,18 +64,25 @@ interface Props {
   sure?: () => Promise<boolean>;
   /** Starts with a name and a counted line, ready to send. */
   filled?: boolean;
+  onClose?: () => void;
 }
 
-function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
+function Form({ send, saved = async () => {}, sure, filled = false, onClose = () => {} }: Props) {
   const [draft, setDraft] = useState<Draft>(() =>
     filled
       ? { title: 'Sajek', lines: [{ ...newLine(), label: 'Jeep' }] }
       : { title: '', lines: [newLine()] },
   );
   const missing = draft.title.trim() === '' || WORDS.lines.counted(draft.lines).length === 0;
-  const form = useLinesSave({ missing, sure, send: () => send(draft), saved });
+  const form = useLinesSave({
+    missing,
+    sure,
+    send: () => send(draft),
+    saved,
+    done: 'the thing was saved',
+  });
   return (
-    <LinesForm words={WORDS} form={form} onClose={() => {}}>
+    <LinesForm words={WORDS} form={form} onClose={onClose}>
       <NameField of={WORDS.name} draft={draft} setDraft={setDraft} form={form} />
       <EditableLines of={WORDS.lines} draft={draft} setDraft={setDraft} form={form} />
       <Text testID="t-shown">{[draft.title, ...draft.lines.map((l) => l.label)].join('|')}</Text>
@@ -81,6 +90,8 @@ function Form({ send, saved = async () => {}, sure, filled = false }: Props) {
   );
 }
 
+const render = (ui: ReactElement) =>
+  draw(<QueryClientProvider client={new QueryClient()}>{ui}</QueryClientProvider>);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
@@ -140,6 +151,42 @@ describe('the lines form', () => {
     await waitFor(() => expect(saved).toHaveBeenCalledWith('doc-7'));
     expect(screen.queryByTestId('t-refusal')).toBeNull();
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no answer at all', new TypeError('Network request failed'), true],
+    ['a gateway that gave up waiting', new ApiError(504, 'Gateway timeout', null), true],
+    ['a refusal', new ApiError(409, 'That name is taken.', null), false],
+  ])('words %s as the service may or may not have it', async (_what, error, unknown) => {
+    const send = jest.fn<Promise<string>, [Draft]>().mockRejectedValueOnce(error);
+    const saved = jest.fn(async () => {});
+    render(<Form send={send} saved={saved} filled />);
+    await act(async () => press('t-save'));
+    expect(screen.getByTestId('t-refusal')).toHaveTextContent(
+      unknown
+        ? 'We could not tell whether the thing was saved. It is safe to press again.'
+        : 'That name is taken.',
+    );
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('keeps the form open while it is sent, so a lost answer is said on it', async () => {
+    let fail: (error: unknown) => void = () => {};
+    const send = jest.fn(
+      () =>
+        new Promise<string>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const onClose = jest.fn();
+    render(<Form send={send} filled onClose={onClose} />);
+    await act(async () => press('t-save'));
+    expect(screen.getByTestId('t-cancel')).toBeDisabled();
+    press('t-cancel');
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(screen.getByTestId('t-refusal')).toHaveTextContent(/We could not tell whether/);
+    expect(screen.getByTestId('t-cancel')).not.toBeDisabled();
   });
 
   it('sends nothing when the question before it is answered no', async () => {

@@ -28,8 +28,12 @@ function useBusyKeys() {
   return { busy, take, release };
 }
 
+/** Revoking is for those who manage the keys, whoever else opens the list. */
+const KEYS_MANAGE = 'agent.apikeys.manage';
+
 export function AgentApiScreen() {
-  const { me } = useAuth();
+  const { me, can } = useAuth();
+  const mayRevoke = can(KEYS_MANAGE);
   const query = useApi(agencyKeys.apiKeys(), () => client.agent.apiKeys.list(), {
     read: aList(),
     enabled: !!me,
@@ -77,6 +81,7 @@ export function AgentApiScreen() {
                   <KeyRow
                     key={key.id}
                     apiKey={key}
+                    mayRevoke={mayRevoke}
                     busy={busy.has(key.id)}
                     asking={asking === key.id}
                     onAsk={() => setAsking(key.id)}

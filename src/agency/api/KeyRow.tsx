@@ -7,6 +7,8 @@ import { keyLabel, keyMeta, type AgencyApiKey } from './apiKeys';
 
 export interface KeyRowProps {
   apiKey: AgencyApiKey;
+  /** The user may revoke keys; others see them without the button. */
+  mayRevoke: boolean;
   /** This key's own revoke is running. */
   busy: boolean;
   /** The question "revoke this key?" is open on this row. */
@@ -17,8 +19,21 @@ export interface KeyRowProps {
   last: boolean;
 }
 
-export function KeyRow({ apiKey, busy, asking, onAsk, onKeep, onRevoke, last }: KeyRowProps) {
-  const right = apiKey.active ? (
+export function KeyRow({
+  apiKey,
+  mayRevoke,
+  busy,
+  asking,
+  onAsk,
+  onKeep,
+  onRevoke,
+  last,
+}: KeyRowProps) {
+  const right = !apiKey.active ? (
+    <Text step="small" tone="muted">
+      revoked
+    </Text>
+  ) : mayRevoke ? (
     <Button
       label="Revoke"
       kind="ghost"
@@ -29,11 +44,7 @@ export function KeyRow({ apiKey, busy, asking, onAsk, onKeep, onRevoke, last }: 
       onPress={onAsk}
       testID={`key-revoke-${apiKey.id}`}
     />
-  ) : (
-    <Text step="small" tone="muted">
-      revoked
-    </Text>
-  );
+  ) : undefined;
   return (
     <View>
       <Row
@@ -45,7 +56,7 @@ export function KeyRow({ apiKey, busy, asking, onAsk, onKeep, onRevoke, last }: 
         last={last && !asking}
         testID={`key-${apiKey.id}`}
       />
-      {asking ? (
+      {asking && mayRevoke ? (
         <View style={styles.ask} testID={`key-ask-${apiKey.id}`}>
           <Text tone="title" weight="medium">
             {`Revoke “${apiKey.name}”? Anything using it stops working at once.`}

@@ -189,7 +189,9 @@ function Expenses() {
     },
     [whole, rows.length],
   );
-  const heads = headsFailed ? null : active.length;
+  // Heads still on their way are not "no heads" either: nothing is said of them until they come.
+  const heads =
+    headsQuery.data === undefined ? (headsFailed ? 'failed' : 'loading') : active.length;
 
   return (
     <AnswerList
@@ -234,13 +236,15 @@ function Expenses() {
         <Empty
           message="Nothing filed in this range"
           hint={
-            heads === null
+            heads === 'failed'
               ? 'The expense heads did not load, so nothing can be filed yet.'
-              : heads === 0
-                ? 'There are no heads to file under yet.'
-                : mayFile
-                  ? 'Add the first one above.'
-                  : undefined
+              : heads === 'loading'
+                ? undefined
+                : heads === 0
+                  ? 'There are no heads to file under yet.'
+                  : mayFile
+                    ? 'Add the first one above.'
+                    : undefined
           }
         />
       }

@@ -21,7 +21,11 @@ export function AgentPayrollScreen() {
   return <AgentPayroll />;
 }
 
+/** Paying is for those who run the agency's payroll, whoever else opens the sheet. */
+const PAYROLL_MANAGE = 'agent.payroll.manage';
+
 function AgentPayroll() {
+  const { can } = useAuth();
   const [month, setMonth] = useState(() => todayIn(PLATFORM_TIMEZONE).slice(0, 7));
   const markStale = useMarkStale();
   const query = useApi<PayrollSheet>(
@@ -43,7 +47,7 @@ function AgentPayroll() {
       month={month}
       onMonth={setMonth}
       leftOf={leftOf}
-      pays
+      pays={can(PAYROLL_MANAGE)}
       handOver={{ heading: 'Handing it over', hand }}
       note={NOTE()}
     />

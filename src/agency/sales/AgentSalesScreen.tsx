@@ -53,6 +53,10 @@ function SalesOfAgency() {
   const { form: draft, open, change, close } = useOpenForm<DocDraft>();
   const writer = can(SALES_MANAGE);
   const onSale = readTourPackages(packages.data).filter((pkg) => pkg.active);
+  const packagesFailed =
+    packages.data === undefined && packages.error != null
+      ? { retry: () => void packages.refetch() }
+      : null;
 
   const saved = async (id: number | null) => {
     close();
@@ -79,6 +83,7 @@ function SalesOfAgency() {
       draft={draft}
       setDraft={change}
       packages={onSale}
+      packagesFailed={packagesFailed}
       onClose={close}
       onSaved={saved}
     />

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { readTourPackageDetail } from '@/rules';
 import type { TourPackage, TourPackageItem } from '@/rules';
 import { client } from '@/core/session';
-import { Chip, Field, problemMessage, space, Text } from '@/kit';
+import { Button, Chip, Field, problemMessage, space, Text } from '@/kit';
 
 const WOULD_NOT_OPEN = 'That package would not open.';
 
@@ -15,14 +15,35 @@ export interface FromPackageProps {
   packages: readonly TourPackage[];
   picked: number | null;
   onPicked: (packageId: number, items: TourPackageItem[]) => void;
+  /**
+   * The package list failed to load: that is not "no packages", so it is said, with a way to
+   * ask again.
+   */
+  listFailed?: { retry: () => void } | null;
 }
 
-export function FromPackage({ packages, picked, onPicked }: FromPackageProps) {
+export function FromPackage({ packages, picked, onPicked, listFailed }: FromPackageProps) {
   const [failure, setFailure] = useState<string | null>(null);
   // Each press outdates the ones before it: a slow answer to an earlier press must not
   // overwrite the lines of the package chosen last, nor its failure show after them.
   const latest = useRef(0);
 
+  if (packages.length === 0 && listFailed) {
+    return (
+      <Field label="From a package">
+        <Text step="small" tone="danger" testID="doc-packages-failed">
+          The tour packages did not load, so none can fill the lines.
+        </Text>
+        <Button
+          label="Load the packages again"
+          kind="ghost"
+          block={false}
+          onPress={listFailed.retry}
+          testID="doc-packages-retry"
+        />
+      </Field>
+    );
+  }
   if (packages.length === 0) return null;
 
   const pick = async (id: number) => {

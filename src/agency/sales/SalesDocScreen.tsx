@@ -62,8 +62,9 @@ function DocOf({ id }: { id: number }) {
   return (
     <>
       <Stack.Screen options={{ title: doc?.number ?? 'Document' }} />
-      {/* This screen shows no age note: the document is read afresh at every opening. */}
-      <AnswerPage query={{ ...query, stale: null }} what="the document" testID="sale">
+      {/* The document is read afresh at every opening; only when that read fails does the
+          phone's copy show, and then with its age, since its due may be out of date. */}
+      <AnswerPage query={query} what="the document" testID="sale">
         {() =>
           doc ? (
             <>

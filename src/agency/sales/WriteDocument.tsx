@@ -69,12 +69,21 @@ export interface WriteDocumentProps {
   setDraft: Dispatch<SetStateAction<DocDraft>>;
   /** Packages on sale, for filling the lines. */
   packages: readonly TourPackage[];
+  /** Set while the package list failed to load, with the way to ask again. */
+  packagesFailed?: { retry: () => void } | null;
   onClose: () => void;
   /** Runs once the service has the new document, with its id when the answer gave one. */
   onSaved: (id: number | null) => Promise<void>;
 }
 
-export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: WriteDocumentProps) {
+export function WriteDocument({
+  draft,
+  setDraft,
+  packages,
+  packagesFailed,
+  onClose,
+  onSaved,
+}: WriteDocumentProps) {
   const whole = useWholeMoneyFormat();
 
   const change = (next: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...next }));
@@ -82,6 +91,8 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
   const counted = countedLines(draft.lines);
   const { subtotal, total } = figuresOf(draft);
   // A percent box: the amount box's own checks pass 150, so the rate's limit is said here.
+  // A box that reads as no number counts as 0 in the strip, as an unreadable amount does; the
+  // box itself says why.
   const taxRate = Number.isFinite(draft.taxRate) ? draft.taxRate : 0;
   const taxProblem = taxRate > 100 ? taxRateProblem(taxRate) : null;
 
@@ -89,6 +100,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
     missing: Boolean(gaps.client || gaps.lines || gaps.figures || gaps.phone || gaps.email),
     send: () => client.agent.sales.create(bodyOf(draft)),
     saved: (answer) => onSaved(readSalesDoc(answer)?.id ?? null),
+    done: 'the document was saved',
   });
   const tried = form.tried;
 
@@ -162,6 +174,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
       <FromPackage
         packages={packages}
         picked={draft.packageId}
+        listFailed={packagesFailed}
         onPicked={(packageId, items) => {
           setDraft((d) => withPackage(d, packageId, items));
           form.filled();
@@ -197,7 +210,7 @@ export function WriteDocument({ draft, setDraft, packages, onClose, onSaved }: W
       {counted.length > 0 ? (
         <View style={styles.totals} testID="doc-totals">
           <Text tone="muted" style={styles.grow}>
-            {`${whole(subtotal)} plus ${draft.taxRate}% tax`}
+            {`${whole(subtotal)} plus ${taxRate}% tax`}
           </Text>
           <Text weight="bold" tone="title" tabular testID="doc-total">
             {whole(total)}

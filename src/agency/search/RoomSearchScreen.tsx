@@ -98,6 +98,13 @@ export function RoomSearchScreen() {
   const noneOpen =
     resorts.data !== undefined && !readDiscover(resorts.data).some((r) => r.access === 'OPEN');
   const whole = useWholeMoneyFormat();
+  // The same nights again are the same key, which would not be asked for again: a press of
+  // "Search" is a wish to look now, since rooms go while the clerk is on the phone.
+  const search = () => {
+    if (searched && searched.from === chosen.from && searched.to === chosen.to) {
+      void query.refetch();
+    } else setSearched({ ...chosen });
+  };
 
   let below;
   if (searched === null) below = <Empty message="Choose the nights and search" hint={scope} />;
@@ -167,7 +174,7 @@ export function RoomSearchScreen() {
             <Text step="small" tone="muted" testID="search-nights">
               {counted(nightsBetweenIso(chosen.from, chosen.to), 'night')}
             </Text>
-            <Button label="Search" testID="search-go" onPress={() => setSearched({ ...chosen })} />
+            <Button label="Search" testID="search-go" onPress={search} />
           </View>
         </Card>
         {limitedTo !== null ? (

@@ -71,6 +71,7 @@ export function PackageBuilder({ draft, setDraft, onClose, onSaved }: PackageBui
       }),
     send: () => client.agent.tours.createPackage(packageBody(draft)),
     saved: onSaved,
+    done: 'the package was saved',
   });
 
   return (

@@ -128,6 +128,16 @@ describe('the agency’s expenses', () => {
     expect(await screen.findByTestId('expenses-add')).toBeTruthy();
   });
 
+  it('says nothing of the heads while they are still on their way', async () => {
+    serve({ total: 0, summary: { amount: 0, byHead: [] }, rows: [] });
+    const release = agency.service.hold('GET /agent/expense-heads');
+    await openExpenses();
+    expect(await screen.findByText('Nothing filed in this range')).toBeTruthy();
+    expect(screen.queryByText('There are no heads to file under yet.')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Add the first one above.')).toBeTruthy();
+  });
+
   it('files under the first head, without blank details, and loads the range again once', async () => {
     serve();
     agency.service.on('POST /agent/expenses', { status: 201, body: {} });

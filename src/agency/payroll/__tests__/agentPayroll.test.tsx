@@ -40,9 +40,9 @@ const SHEET = {
 
 let service: FakeService;
 
-async function open() {
+async function open(perms: string[] = ['agent.payroll.manage']) {
   jest.useFakeTimers({ now: new Date(NOW) });
-  service = officeWorld({ role: 'AGENT', resort: null, perms: ['agent.payroll.manage'] });
+  service = officeWorld({ role: 'AGENT', resort: null, perms });
   service
     .on(FEB, { status: 200, body: SHEET })
     .on(JAN, { status: 200, body: { rows: [], totals: { expected: 0, paid: 0, remaining: 0 } } })
@@ -59,6 +59,13 @@ describe('the agency payroll', () => {
     expect(screen.getByTestId('payroll-month').props.children).toBe('February 2026');
     expect(screen.getByText('৳2,000 advanced')).toBeTruthy();
     expect(screen.getByTestId('payroll-row-1').props.accessibilityRole).not.toBe('button');
+  });
+
+  it('offers no hand-over to someone who does not run the payroll', async () => {
+    await open(['agent.book']);
+    expect(screen.getByTestId('payroll-row-2').props.accessibilityRole).not.toBe('button');
+    fireEvent.press(screen.getByTestId('payroll-row-2'));
+    expect(screen.queryByTestId('payroll-handover')).toBeNull();
   });
 
   it('hands over month and amount only, naming whom it pays, and refetches', async () => {

@@ -8,6 +8,7 @@ import type { SalesDoc } from '@/rules';
 import {
   AGENCY_BOOKER,
   agency,
+  cacheAgencyAnswer,
   openAgency,
   setAgencyWorld,
 } from '../../../../test-support/agencyWorld';
@@ -96,6 +97,17 @@ describe('the document', () => {
     );
     for (const row of rows) expect(screen.getByLabelText(row)).toBeTruthy();
     if (rows.length === 0) expect(screen.queryByTestId('sale-making')).toBeNull();
+  });
+
+  it('says a copy the phone kept is old when the document cannot be read again', async () => {
+    cacheAgencyAnswer(['agent-sale', 5], OWING);
+    // A refusal is final at once; a lost connection is tried again first, to the same end.
+    agency.service.on('GET /agent/sales/5', { status: 403, body: { message: 'Not now' } });
+    await openAgency('/agent/sales/5', SCREENS);
+    await screen.findByTestId('sale');
+    expect(await screen.findByText(/^Showing what this phone last saw/)).toBeTruthy();
+    // Money is not taken against a due nobody could confirm.
+    expect(screen.queryByTestId('sale-pay-record')).toBeNull();
   });
 
   it('asks nothing of the service for a link without a number', async () => {

@@ -174,6 +174,19 @@ describe('the writer', () => {
     expect(agency.service.sent('POST /agent/sales')).toEqual([]);
   });
 
+  it.each([
+    ['doc-tax', '1.2.3'],
+    ['doc-discount', '1.2.3'],
+    ['doc-line-price-0', '1.2.3'],
+  ])('writes no "NaN" in the totals while %p reads %p', async (box, typed) => {
+    await openWriter();
+    press('doc-add-line');
+    fireEvent.changeText(screen.getByTestId('doc-line-label-0'), 'Jeep');
+    fireEvent.changeText(screen.getByTestId('doc-line-price-0'), '1500');
+    fireEvent.changeText(screen.getByTestId(box), typed);
+    expect(screen.getByTestId('doc-totals')).not.toHaveTextContent(/NaN/);
+  });
+
   it('offers only packages on sale', async () => {
     await openWriter();
     expect(screen.getByTestId('doc-package-1')).toBeTruthy();
@@ -250,6 +263,22 @@ describe('the writer', () => {
     );
     expect(screen.queryByTestId('doc-line-label-1')).toBeNull();
     expect(screen.getByTestId('doc-line-price-0')).toHaveProp('value', '4000');
+  });
+
+  it('says the packages did not load, never that there are none, and asks for them again', async () => {
+    agency.service.on('GET /agent/sales', { status: 200, body: [] });
+    agency.service.on('GET /agent/tours/packages', { status: 403, body: { message: 'Not now' } });
+    await openList();
+    press('sales-write');
+    expect(
+      await screen.findByText('The tour packages did not load, so none can fill the lines.'),
+    ).toBeTruthy();
+    agency.service.on('GET /agent/tours/packages', { status: 200, body: [aPackage({ id: 1 })] });
+    await act(async () => press('doc-packages-retry'));
+    expect(await screen.findByTestId('doc-package-1')).toBeTruthy();
+    expect(
+      screen.queryByText('The tour packages did not load, so none can fill the lines.'),
+    ).toBeNull();
   });
 
   it('says so when a package will not open, and changes nothing', async () => {
