@@ -119,8 +119,8 @@ export function bookingsGroup(request: RequestFn) {
       }),
     addCharge: (id: number, body: RequestBody, idempotencyKey?: string) =>
       request(`/bookings/${id}/charges`, { method: 'POST', body, idempotencyKey }),
-    removeCharge: (id: number, chargeId: number) =>
-      request(`/bookings/${id}/charges/${chargeId}`, { method: 'DELETE' }),
+    removeCharge: (id: number, chargeId: number, idempotencyKey?: string) =>
+      request(`/bookings/${id}/charges/${chargeId}`, { method: 'DELETE', idempotencyKey }),
     approveLate: (id: number) => request(`/bookings/${id}/approve-late`, { method: 'POST' }),
     // GET reads the issued invoice; POST on the same path issues it.
     invoice: <T = unknown>(id: number) => request<T>(`/bookings/${id}/invoice`),

@@ -102,6 +102,7 @@ const referenced: [string, (c: ApiClient) => unknown][] = [
   ['bookings.pay', (c) => c.bookings.pay(4, { amount: 500, method: 'CASH' }, REF)],
   ['bookings.extraPersons', (c) => c.bookings.extraPersons(4, 2, REF)],
   ['bookings.addCharge', (c) => c.bookings.addCharge(4, { amount: 100 }, REF)],
+  ['bookings.removeCharge', (c) => c.bookings.removeCharge(4, 51, REF)],
   ['rooms.create', (c) => c.rooms.create(1, { number: '101' }, REF)],
   ['rooms.createType', (c) => c.rooms.createType(1, { name: 'Deluxe' }, REF)],
   ['rooms.createRatePlan', (c) => c.rooms.createRatePlan(1, { name: 'Eid' }, REF)],
