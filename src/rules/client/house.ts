@@ -103,8 +103,8 @@ export function bookingsGroup(request: RequestFn) {
     update: (id: number, body: BookingPatch) =>
       request(`/bookings/${id}`, { method: 'PATCH', body }),
     // The outbox posts to the same two paths; both must stay on `paths`.
-    transition: (id: number, to: string) =>
-      request(paths.bookingTransition(id), { method: 'POST', body: { to } }),
+    transition: (id: number, to: string, idempotencyKey?: string) =>
+      request(paths.bookingTransition(id), { method: 'POST', body: { to }, idempotencyKey }),
     remove: (id: number) => request(`/bookings/${id}`, { method: 'DELETE' }),
     removeMany: (resortId: number, ids: readonly number[]) =>
       request(`/resorts/${resortId}/bookings/delete`, { method: 'POST', body: { ids } }),
