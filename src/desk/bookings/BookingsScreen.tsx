@@ -51,7 +51,7 @@ export function BookingsScreen() {
   const named = routeResortId(useLocalSearchParams<{ resortId?: string }>().resortId);
   const resortId = named ?? activeResort?.id;
   if (resortId === undefined) return <WhichResort what={WHAT} />;
-  return <Bookings resortId={resortId} />;
+  return <Bookings resortId={resortId} named={named !== undefined && named !== activeResort?.id} />;
 }
 
 function routeResortId(value: unknown): number | undefined {
@@ -59,7 +59,7 @@ function routeResortId(value: unknown): number | undefined {
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
-function Bookings({ resortId }: { resortId: number }) {
+function Bookings({ resortId, named }: { resortId: number; named: boolean }) {
   const [text, setText] = useRouteSearch(useLocalSearchParams<{ search?: string }>().search);
   const [state, setState] = useState<BookingState | null>(null);
   const [sort, setSort] = useState<BookingSortKey>(DEFAULT_BOOKING_SORT);
@@ -130,6 +130,7 @@ function Bookings({ resortId }: { resortId: number }) {
         onText={setText}
         filtered={isFiltered(filter)}
         onFilter={() => setPanelOpen((open) => !open)}
+        resortId={named ? resortId : undefined}
       />
       {panelOpen ? (
         <FilterPanel state={state} onState={setState} sort={sort} onSort={setSort} />

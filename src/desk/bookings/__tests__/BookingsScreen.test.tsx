@@ -148,6 +148,21 @@ describe('the bookings list', () => {
     });
   });
 
+  it('"New" on the list of a resort the route names books in that resort', async () => {
+    service = deskWorld(deskResort(1), [deskResort(5)]);
+    service.on('GET /bookings?resortId=5&take=100&search=GRP-1&sort=newest', {
+      status: 200,
+      body: { rows: [bookingRow(9)], total: 1 },
+    });
+    await open('/bookings?search=GRP-1&resortId=5');
+    await screen.findByTestId('booking-row-9');
+    press('bookings-new');
+    expect(openedWith((await screen.findByTestId('opened')).props.children)).toEqual({
+      path: '/new-booking',
+      params: { resortId: '5' },
+    });
+  });
+
   it('offers "New" only to those who may take bookings', async () => {
     desk.perms = ['bookings.view'];
     service.on(listPath(), { status: 200, body: { rows: [bookingRow(42)] } });
