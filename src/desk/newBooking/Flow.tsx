@@ -22,6 +22,7 @@ export const DISCOVER_KEY = ['agent-discover'] as const;
 
 export const AGENCY_PICKS_FIRST = 'Find the room first: Search lists what is free for your agency.';
 export const NO_BOOKINGS = 'Your role does not take bookings.';
+const AGENCY_BOOKS = 'agent.book';
 
 export type FlowWhere =
   | ResortVerdict
@@ -50,7 +51,8 @@ function useWhere(route: FlowRoute): FlowWhere {
   // Every link here is offered to takers of bookings only; an address opened without the key
   // says so rather than three steps whose last the service refuses. Until the permissions have
   // come (they follow the user) nothing is refused, or a taker of bookings would see it flash.
-  if (perms.length > 0 && !can('bookings.create')) {
+  // An agency books by its own right to book; the resort's keys are not its to hold.
+  if (perms.length > 0 && !can(isAgent ? AGENCY_BOOKS : 'bookings.create')) {
     return { kind: 'refused', message: NO_BOOKINGS, hint: 'Ask a manager to take this booking.' };
   }
   if (named === undefined) {
