@@ -64,7 +64,8 @@ function Bookings({ resortId, named }: { resortId: number; named: boolean }) {
   const [state, setState] = useState<BookingState | null>(null);
   const [sort, setSort] = useState<BookingSortKey>(DEFAULT_BOOKING_SORT);
   const [panelOpen, setPanelOpen] = useState(false);
-  const search = useDebounced(text, SEARCH_SETTLE_MS);
+  // Spaces round the words are no part of the search: "  " is no search, " rin " is "rin".
+  const search = useDebounced(text, SEARCH_SETTLE_MS).trim();
   const filter: BookingsFilter = { search, state, sort };
 
   // The query layer puts the answer last on show up while a new search's answer is on its way

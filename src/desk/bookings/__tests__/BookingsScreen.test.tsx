@@ -228,6 +228,24 @@ describe('searching', () => {
     expect(filterIsPrimary()).toBe(false);
   });
 
+  it.each([
+    ['spaces alone', '   ', 'sort=newest', false],
+    ['a name with spaces round it', ' rin ', 'search=rin&sort=newest', true],
+  ])('reads %s as the words typed', async (_, typed, query, filtered) => {
+    service.on(listPath(), { status: 200, body: { rows: [bookingRow(1), bookingRow(2)] } });
+    service.on(listPath('search=rin&sort=newest'), {
+      status: 200,
+      body: { rows: [bookingRow(9)] },
+    });
+    await open();
+    await screen.findByText('2 bookings');
+    fireEvent.changeText(searchBox(), typed);
+    settle();
+    await waitFor(() => expect(listRequests().at(-1)?.path).toBe(listPath(query).slice(4)));
+    expect(new Set(listRequests().map((r) => r.path)).size).toBe(filtered ? 2 : 1);
+    expect(filterIsPrimary()).toBe(filtered);
+  });
+
   it('keeps the last rows on screen until the new search answers', async () => {
     service.on(listPath(), { status: 200, body: { rows: [bookingRow(1)] } });
     service.on(listPath('search=zz&sort=newest'), { status: 200, body: { rows: [], total: 0 } });
