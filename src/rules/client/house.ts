@@ -100,8 +100,8 @@ export function bookingsGroup(request: RequestFn) {
       request<T>('/bookings', { method: 'POST', body, idempotencyKey }),
     createGroup: <T = { groupTag: string }>(body: RequestBody, idempotencyKey?: string) =>
       request<T>('/bookings/group', { method: 'POST', body, idempotencyKey }),
-    update: (id: number, body: BookingPatch) =>
-      request(`/bookings/${id}`, { method: 'PATCH', body }),
+    update: (id: number, body: BookingPatch, idempotencyKey?: string) =>
+      request(`/bookings/${id}`, { method: 'PATCH', body, idempotencyKey }),
     // The outbox posts to the same two paths; both must stay on `paths`.
     transition: (id: number, to: string, idempotencyKey?: string) =>
       request(paths.bookingTransition(id), { method: 'POST', body: { to }, idempotencyKey }),
