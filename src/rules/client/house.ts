@@ -124,7 +124,8 @@ export function bookingsGroup(request: RequestFn) {
     approveLate: (id: number) => request(`/bookings/${id}/approve-late`, { method: 'POST' }),
     // GET reads the issued invoice; POST on the same path issues it.
     invoice: <T = unknown>(id: number) => request<T>(`/bookings/${id}/invoice`),
-    generateInvoice: (id: number) => request(`/bookings/${id}/invoice`, { method: 'POST' }),
+    generateInvoice: (id: number, idempotencyKey?: string) =>
+      request(`/bookings/${id}/invoice`, { method: 'POST', idempotencyKey }),
     emailInvoice: (id: number) =>
       request(`/bookings/${id}/email-invoice`, { method: 'POST', body: {} }),
     cancelRequests: (resortId: number) =>

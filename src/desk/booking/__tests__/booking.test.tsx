@@ -358,6 +358,25 @@ describe('the invoice', () => {
     await waitFor(() => expect(requestsTo('GET /bookings/7')).toHaveLength(2));
   });
 
+  it('says a lost answer to the issue is unknown, and shows the invoice it did issue', async () => {
+    setStayWorld({ perms: ['payments.create'] });
+    serveBooking(aBooking(), aBooking({ invoiceNo: 'INV-00031' }));
+    const view = await openDesk();
+    stay.service.on('POST /bookings/7/invoice', 'offline');
+    fireEvent.press(await screen.findByTestId('booking-invoice-issue'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the invoice was issued. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    // Asked again, the booking shows the invoice the lost answer was about.
+    expect(await screen.findByText('Invoice INV-00031')).toBeTruthy();
+    expect(view.getPathname()).toBe('/bookings/7');
+    expect(requestsTo('POST /bookings/7/invoice')[0].headers['Idempotency-Key']).toEqual(
+      expect.any(String),
+    );
+  });
+
   it('shows a failed issue under its button and stays', async () => {
     const view = await openBooking(aBooking(), { perms: ['payments.create'] });
     stay.service.on('POST /bookings/7/invoice', {

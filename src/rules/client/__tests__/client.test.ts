@@ -100,6 +100,7 @@ const referenced: [string, (c: ApiClient) => unknown][] = [
   ['bookings.create', (c) => c.bookings.create({ resortId: 1 }, REF)],
   ['bookings.createGroup', (c) => c.bookings.createGroup({ resortId: 1 }, REF)],
   ['bookings.pay', (c) => c.bookings.pay(4, { amount: 500, method: 'CASH' }, REF)],
+  ['bookings.generateInvoice', (c) => c.bookings.generateInvoice(4, REF)],
   ['bookings.update', (c) => c.bookings.update(4, { remarks: 'VIP' }, REF)],
   ['bookings.transition', (c) => c.bookings.transition(4, 'CONFIRMED', REF)],
   ['bookings.extraPersons', (c) => c.bookings.extraPersons(4, 2, REF)],
