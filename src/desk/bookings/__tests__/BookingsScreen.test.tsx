@@ -197,7 +197,8 @@ describe('the bookings list', () => {
 });
 
 describe('searching', () => {
-  it('asks once, 300 ms after the last keystroke, and goes back to the plain list when cleared', async () => {
+  /** The plain list holds two bookings; a search for "rin" finds one. */
+  async function openWithRin() {
     service.on(listPath(), { status: 200, body: { rows: [bookingRow(1), bookingRow(2)] } });
     service.on(listPath('search=rin&sort=newest'), {
       status: 200,
@@ -205,6 +206,10 @@ describe('searching', () => {
     });
     await open();
     await screen.findByText('2 bookings');
+  }
+
+  it('asks once, 300 ms after the last keystroke, and goes back to the plain list when cleared', async () => {
+    await openWithRin();
 
     fireEvent.changeText(searchBox(), 'r');
     settle(100);
@@ -232,13 +237,7 @@ describe('searching', () => {
     ['spaces alone', '   ', 'sort=newest', false],
     ['a name with spaces round it', ' rin ', 'search=rin&sort=newest', true],
   ])('reads %s as the words typed', async (_, typed, query, filtered) => {
-    service.on(listPath(), { status: 200, body: { rows: [bookingRow(1), bookingRow(2)] } });
-    service.on(listPath('search=rin&sort=newest'), {
-      status: 200,
-      body: { rows: [bookingRow(9)] },
-    });
-    await open();
-    await screen.findByText('2 bookings');
+    await openWithRin();
     fireEvent.changeText(searchBox(), typed);
     settle();
     await waitFor(() => expect(listRequests().at(-1)?.path).toBe(listPath(query).slice(4)));
