@@ -1,6 +1,7 @@
 // One charge of the stay with its remove button. A removal takes money off the guest's bill, so it
 // asks first. Each row removes single-flight: a second press while it asks or its removal runs
-// would send a second DELETE for a charge that is already gone.
+// would send a second DELETE for a charge that is already gone. A removal whose answer was lost is
+// sent again under its first reference, so the press after it is not refused as "No such charge".
 import { StyleSheet, View } from 'react-native';
 
 import { qtyOf } from '@/rules';
@@ -14,7 +15,7 @@ import {
   Text,
   useAction,
   useWholeMoneyFormat,
-  failureText,
+  useWriteOnce,
 } from '@/kit';
 
 import { type StayTools } from '@/desk/stay';
@@ -35,6 +36,7 @@ export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRo
   const title = chargeTitle(item);
   const amount = whole(chargeAmount(item));
   const qty = qtyOf(item);
+  const once = useWriteOnce('the charge was removed');
 
   const remove = useAction(async () => {
     const go = await askFirst({
@@ -44,10 +46,11 @@ export function ChargeRow({ bookingId, item, last, onFailure, reload }: ChargeRo
     });
     if (!go) return;
     onFailure(null);
-    try {
-      await client.bookings.removeCharge(bookingId, item.id);
-    } catch (error) {
-      onFailure(failureText(error));
+    const sent = await once.attempt([bookingId, item.id], (key) =>
+      client.bookings.removeCharge(bookingId, item.id, key),
+    );
+    if (!sent.ok) {
+      onFailure(sent.text);
       return;
     }
     await reload('chargeRemoved');

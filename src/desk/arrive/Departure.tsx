@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { chargeLines, paidNetOf, readDecimal } from '@/rules';
 import type { Booking } from '@/rules';
+import { useAuth } from '@/core/session';
 import {
   Button,
   Card,
@@ -34,6 +35,7 @@ import { ChargeRow } from './ChargeRow';
 export function Departure({ booking, tools }: { booking: Booking; tools: StayTools }) {
   const desk = useStayDesk();
   const router = useRouter();
+  const { can } = useAuth();
   const goBack = useGoBack(`/bookings/${booking.id}`);
   const waiting = useWaiting(booking.id);
   const whole = useWholeMoneyFormat();
@@ -84,7 +86,7 @@ export function Departure({ booking, tools }: { booking: Booking; tools: StayToo
         />
         <Stat label="Due" value={whole(due)} tone={due > 0 ? 'danger' : 'title'} />
       </View>
-      {due > 0 ? (
+      {due > 0 && can('payments.create') ? (
         <Button
           label="Take payment first"
           kind="ghost"

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { nextStates, readDecimal, STAY_DESK_KEY, stayEditVerdict } from '@/rules';
 import type { Booking, BookingState, ForwardStep } from '@/rules';
 import { useAuth } from '@/core/session';
-import { Button, color, radius, space, Text, useAction, failureText } from '@/kit';
+import { Button, color, radius, space, Text, useAction, useWriteOnce } from '@/kit';
 
 import { useStayDesk, type Waiting } from '@/desk/stay';
 
@@ -37,6 +37,10 @@ export function Desk({ booking, waiting, onDone }: DeskProps) {
   const [asking, setAsking] = useState<ForwardStep | null>(null);
   const [running, setRunning] = useState<BookingState | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
+  // A lost answer is said as unknown, after the booking is asked for again; the same step pressed
+  // again goes under the same reference, so the service does not refuse a change it has made.
+  const confirming = useWriteOnce('the booking was confirmed');
+  const markingNoShow = useWriteOnce('the booking was marked a no-show');
 
   // While a check-in or check-out waits, the booking's state as the service gives it is behind:
   // no step from it is offered, or the clerk would take the waiting one again.
@@ -57,13 +61,18 @@ export function Desk({ booking, waiting, onDone }: DeskProps) {
     setAsking(null);
     setFailure(null);
     setRunning(step.to);
+    const once = step.to === 'NO_SHOW' ? markingNoShow : confirming;
+    let sent;
     try {
-      await desk.transition(booking, step.to);
-    } catch (error) {
-      setFailure(failureText(error));
-      return;
+      sent = await once.attempt([booking.id, step.to], (key) =>
+        desk.transition(booking, step.to, key),
+      );
     } finally {
       setRunning(null);
+    }
+    if (!sent.ok) {
+      setFailure(sent.text);
+      return;
     }
     await quietly(() => onDone(step.to));
   });

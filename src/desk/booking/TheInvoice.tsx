@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/rules';
 import { useAuth, client } from '@/core/session';
-import { Button, space, Text, useAction, failureText, useWhileShown } from '@/kit';
+import { Button, space, Text, useAction, useWhileShown, useWriteOnce } from '@/kit';
 import { quietly } from '@/core/quietly';
 
 export interface TheInvoiceProps {
@@ -20,14 +20,18 @@ export function TheInvoice({ booking, onIssued }: TheInvoiceProps) {
   const router = useRouter();
   const whileShown = useWhileShown();
   const [failure, setFailure] = useState<string | null>(null);
+  // A lost answer is said as unknown, and the booking is asked again: an invoice it did issue
+  // shows as its number.
+  const once = useWriteOnce('the invoice was issued');
   const invoicePage = `/bookings/${booking.id}/invoice` as Href;
 
   const issue = useAction(async () => {
     setFailure(null);
-    try {
-      await client.bookings.generateInvoice(booking.id);
-    } catch (error) {
-      setFailure(failureText(error));
+    const sent = await once.attempt(booking.id, (key) =>
+      client.bookings.generateInvoice(booking.id, key),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
       return;
     }
     void quietly(onIssued);

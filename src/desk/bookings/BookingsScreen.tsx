@@ -51,7 +51,7 @@ export function BookingsScreen() {
   const named = routeResortId(useLocalSearchParams<{ resortId?: string }>().resortId);
   const resortId = named ?? activeResort?.id;
   if (resortId === undefined) return <WhichResort what={WHAT} />;
-  return <Bookings resortId={resortId} />;
+  return <Bookings resortId={resortId} named={named !== undefined && named !== activeResort?.id} />;
 }
 
 function routeResortId(value: unknown): number | undefined {
@@ -59,12 +59,13 @@ function routeResortId(value: unknown): number | undefined {
   return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
-function Bookings({ resortId }: { resortId: number }) {
+function Bookings({ resortId, named }: { resortId: number; named: boolean }) {
   const [text, setText] = useRouteSearch(useLocalSearchParams<{ search?: string }>().search);
   const [state, setState] = useState<BookingState | null>(null);
   const [sort, setSort] = useState<BookingSortKey>(DEFAULT_BOOKING_SORT);
   const [panelOpen, setPanelOpen] = useState(false);
-  const search = useDebounced(text, SEARCH_SETTLE_MS);
+  // Spaces round the words are no part of the search: "  " is no search, " rin " is "rin".
+  const search = useDebounced(text, SEARCH_SETTLE_MS).trim();
   const filter: BookingsFilter = { search, state, sort };
 
   // The query layer puts the answer last on show up while a new search's answer is on its way
@@ -130,6 +131,7 @@ function Bookings({ resortId }: { resortId: number }) {
         onText={setText}
         filtered={isFiltered(filter)}
         onFilter={() => setPanelOpen((open) => !open)}
+        resortId={named ? resortId : undefined}
       />
       {panelOpen ? (
         <FilterPanel state={state} onState={setState} sort={sort} onSort={setSort} />

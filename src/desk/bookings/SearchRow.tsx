@@ -10,9 +10,11 @@ export interface SearchRowProps {
   /** The Filter button is primary while a search or a state narrows the list. */
   filtered: boolean;
   onFilter: () => void;
+  /** The resort the route named, when the list is of one other than the active resort. */
+  resortId?: number;
 }
 
-export function SearchRow({ text, onText, filtered, onFilter }: SearchRowProps) {
+export function SearchRow({ text, onText, filtered, onFilter, resortId }: SearchRowProps) {
   const router = useRouter();
   const { can } = useAuth();
   return (
@@ -39,7 +41,14 @@ export function SearchRow({ text, onText, filtered, onFilter }: SearchRowProps) 
         <Button
           label="New"
           block={false}
-          onPress={() => router.push('/new-booking')}
+          // A list of the resort the route named books there too, not in the active resort.
+          onPress={() =>
+            router.push(
+              resortId === undefined
+                ? '/new-booking'
+                : { pathname: '/new-booking', params: { resortId: String(resortId) } },
+            )
+          }
           testID="bookings-new"
         />
       ) : null}

@@ -31,7 +31,7 @@ import {
   useAction,
   useMoneyFormat,
   FailureBox,
-  failureText,
+  useWriteOnce,
 } from '@/kit';
 
 import { DiscountCard, HeadCounts, useRoomsSleep } from '@/desk/guest';
@@ -93,6 +93,8 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
   const goBack = useGoBack(`/bookings/${base.id}`);
   const [form, setForm] = useState(() => formOf(base));
   const [failure, setFailure] = useState<string | null>(null);
+  // A lost answer is said as unknown; the same changes saved again go under the same reference.
+  const once = useWriteOnce('the changes were saved');
   const set = (patch: Partial<StayEditForm>) => setForm((now) => ({ ...now, ...patch }));
 
   const nights = nightsBetweenIso(form.checkIn, form.checkOut);
@@ -108,10 +110,11 @@ export function StayForm({ base, mayChangeDiscount, timezone, reload }: StayForm
       return;
     }
     setFailure(null);
-    try {
-      await client.bookings.update(base.id, changes);
-    } catch (error) {
-      setFailure(failureText(error));
+    const sent = await once.attempt([base.id, changes], (key) =>
+      client.bookings.update(base.id, changes, key),
+    );
+    if (!sent.ok) {
+      setFailure(sent.text);
       return;
     }
     void reload('bookingEdited');

@@ -48,7 +48,8 @@ export function GuestsScreen() {
 
 function Guests({ resortId }: { resortId: number }) {
   const [text, setText] = useState('');
-  const search = useDebounced(text, SEARCH_SETTLE_MS);
+  // Spaces round the words are no part of the search: "  " is no search.
+  const search = useDebounced(text, SEARCH_SETTLE_MS).trim();
   const [last, setLast] = useState<{ resortId: number; list: GuestList } | null>(null);
   const previous = last?.resortId === resortId ? last.list : undefined;
   const query = useApi<GuestList>(

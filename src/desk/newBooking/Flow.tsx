@@ -21,6 +21,8 @@ import {
 export const DISCOVER_KEY = ['agent-discover'] as const;
 
 export const AGENCY_PICKS_FIRST = 'Find the room first: Search lists what is free for your agency.';
+export const NO_BOOKINGS = 'Your role does not take bookings.';
+const AGENCY_BOOKS = 'agent.book';
 
 export type FlowWhere =
   | ResortVerdict
@@ -39,13 +41,20 @@ export interface FlowValue {
 const FlowContext = createContext<FlowValue | null>(null);
 
 function useWhere(route: FlowRoute): FlowWhere {
-  const { me, activeResort, isAgent, loading } = useAuth();
+  const { me, activeResort, isAgent, loading, can, perms } = useAuth();
   const named = route.resortId;
   const discover = useApi<unknown>([...DISCOVER_KEY], () => client.agent.discover(), {
     read: aList(),
     enabled: !!me && isAgent && named !== undefined,
   });
   if (loading) return { kind: 'loading' };
+  // Every link here is offered to takers of bookings only; an address opened without the key
+  // says so rather than three steps whose last the service refuses. Until the permissions have
+  // come (they follow the user) nothing is refused, or a taker of bookings would see it flash.
+  // An agency books by its own right to book; the resort's keys are not its to hold.
+  if (perms.length > 0 && !can(isAgent ? AGENCY_BOOKS : 'bookings.create')) {
+    return { kind: 'refused', message: NO_BOOKINGS, hint: 'Ask a manager to take this booking.' };
+  }
   if (named === undefined) {
     // An agency has no resort of its own to fall back on, and no resort switcher to pick one
     // with: it books from the room search, whose links name the resort.
@@ -110,7 +119,7 @@ export function InFlowResort({
         <View style={styles.fill} testID="nb-refused">
           <Empty
             message={where.message}
-            hint="Go back and pick a room of a resort that is open to you."
+            hint={where.hint ?? 'Go back and pick a room of a resort that is open to you.'}
           />
         </View>
       );

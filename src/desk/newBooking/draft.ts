@@ -113,7 +113,12 @@ export function draftValues(
   now: Date | number = Date.now(),
 ): DraftValues {
   const checkIn = stored.checkIn ?? todayIn(timezone, now);
-  const checkOut = stored.checkOut ?? addDaysIso(checkIn, 1);
+  // A link may carry a check-out on or before the check-in (or before today, with no check-in):
+  // the stay is then one night, never a count of nights below one.
+  const checkOut =
+    stored.checkOut !== undefined && stored.checkOut > checkIn
+      ? stored.checkOut
+      : addDaysIso(checkIn, 1);
   return { ...stored, checkIn, checkOut, roomIds: stored.rooms.map((room) => room.roomId) };
 }
 

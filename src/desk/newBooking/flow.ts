@@ -50,7 +50,7 @@ export interface BookingResort {
 }
 
 export type ResortVerdict =
-  { kind: 'ready'; resort: BookingResort } | { kind: 'refused'; message: string };
+  { kind: 'ready'; resort: BookingResort } | { kind: 'refused'; message: string; hint?: string };
 
 /** The resort of the agency's discover answer with this id, once the agency may book there. */
 export function agencyResort(discovered: unknown, resortId: number): ResortVerdict {

@@ -1,4 +1,4 @@
-export { PayScreen } from './PayScreen';
+export { NO_PAYMENTS_WHY, PayScreen } from './PayScreen';
 export { TakeMoney, keptPaid, openingAmount } from './TakeMoney';
 export { DuesScreen } from './DuesScreen';
 export { DueRow } from './DueRow';

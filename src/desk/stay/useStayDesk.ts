@@ -14,7 +14,15 @@ export type DeskBooking = Pick<Booking, 'id' | 'code'>;
 export interface StayDesk {
   /** The outbox's reachability flag, passed on unchanged. */
   online: boolean;
-  transition(booking: DeskBooking, to: BookingState): Promise<{ queued: boolean }>;
+  /**
+   * `reference` goes with a change sent straight to the service, so a repeat after a lost answer
+   * lands once; the outbox makes its own for the ones that may wait.
+   */
+  transition(
+    booking: DeskBooking,
+    to: BookingState,
+    reference?: string,
+  ): Promise<{ queued: boolean }>;
   pay(booking: DeskBooking, payment: PaymentInput): Promise<{ queued: boolean }>;
 }
 
@@ -45,10 +53,10 @@ export function useStayDesk(): StayDesk {
   return useMemo<StayDesk>(
     () => ({
       online,
-      async transition(booking, to) {
+      async transition(booking, to, reference) {
         if (transitionCanWait(to)) return submit(transitionRequest(booking, to));
         // Never queued: a connection failure reaches the caller as it came.
-        await client.bookings.transition(booking.id, to);
+        await client.bookings.transition(booking.id, to, reference);
         return { queued: false };
       },
       pay: (booking, payment) => submit(paymentRequest(booking, payment)),

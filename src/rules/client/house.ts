@@ -100,11 +100,11 @@ export function bookingsGroup(request: RequestFn) {
       request<T>('/bookings', { method: 'POST', body, idempotencyKey }),
     createGroup: <T = { groupTag: string }>(body: RequestBody, idempotencyKey?: string) =>
       request<T>('/bookings/group', { method: 'POST', body, idempotencyKey }),
-    update: (id: number, body: BookingPatch) =>
-      request(`/bookings/${id}`, { method: 'PATCH', body }),
+    update: (id: number, body: BookingPatch, idempotencyKey?: string) =>
+      request(`/bookings/${id}`, { method: 'PATCH', body, idempotencyKey }),
     // The outbox posts to the same two paths; both must stay on `paths`.
-    transition: (id: number, to: string) =>
-      request(paths.bookingTransition(id), { method: 'POST', body: { to } }),
+    transition: (id: number, to: string, idempotencyKey?: string) =>
+      request(paths.bookingTransition(id), { method: 'POST', body: { to }, idempotencyKey }),
     remove: (id: number) => request(`/bookings/${id}`, { method: 'DELETE' }),
     removeMany: (resortId: number, ids: readonly number[]) =>
       request(`/resorts/${resortId}/bookings/delete`, { method: 'POST', body: { ids } }),
@@ -119,12 +119,13 @@ export function bookingsGroup(request: RequestFn) {
       }),
     addCharge: (id: number, body: RequestBody, idempotencyKey?: string) =>
       request(`/bookings/${id}/charges`, { method: 'POST', body, idempotencyKey }),
-    removeCharge: (id: number, chargeId: number) =>
-      request(`/bookings/${id}/charges/${chargeId}`, { method: 'DELETE' }),
+    removeCharge: (id: number, chargeId: number, idempotencyKey?: string) =>
+      request(`/bookings/${id}/charges/${chargeId}`, { method: 'DELETE', idempotencyKey }),
     approveLate: (id: number) => request(`/bookings/${id}/approve-late`, { method: 'POST' }),
     // GET reads the issued invoice; POST on the same path issues it.
     invoice: <T = unknown>(id: number) => request<T>(`/bookings/${id}/invoice`),
-    generateInvoice: (id: number) => request(`/bookings/${id}/invoice`, { method: 'POST' }),
+    generateInvoice: (id: number, idempotencyKey?: string) =>
+      request(`/bookings/${id}/invoice`, { method: 'POST', idempotencyKey }),
     emailInvoice: (id: number) =>
       request(`/bookings/${id}/email-invoice`, { method: 'POST', body: {} }),
     cancelRequests: (resortId: number) =>

@@ -100,6 +100,29 @@ describe('the charges of the stay', () => {
     expect(screen.getByTestId('charge-remove-51')).toBeTruthy();
   });
 
+  it('says a lost answer to a removal is unknown, and removes again under the same reference', async () => {
+    await openDeparture(
+      { items: [aCharge({ id: 51 })] },
+      aBooking({ state: 'CHECKED_IN', items: [aCharge({ id: 51 })] }),
+      aBooking({ state: 'CHECKED_IN', items: [] }),
+    );
+    stay.service.on('DELETE /bookings/7/charges/51', 'offline', { status: 200, body: {} });
+    answerQuestions('Remove it');
+    fireEvent.press(screen.getByTestId('charge-remove-51'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the charge was removed. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('charge-remove-51'));
+    expect(await screen.findByText('Nothing charged beyond the stay.')).toBeTruthy();
+    const [lost, again] = requestsTo('DELETE /bookings/7/charges/51').map(
+      (r) => r.headers['Idempotency-Key'],
+    );
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
+  });
+
   it('asks before a charge comes off the bill, and "Keep it" sends nothing', async () => {
     await openDeparture({
       items: [aCharge({ id: 51, chargeKind: 'SERVICE', label: 'Mineral water', unitPrice: 150 })],

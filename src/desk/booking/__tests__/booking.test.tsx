@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { formatMoney } from '@/rules';
 import type { Booking } from '@/rules';
-import { NO_CONNECTION } from '@/core/transport';
 import { color } from '@/kit';
 
 import { aBooking } from '../../../../test-support/stayFixtures';
@@ -147,7 +146,11 @@ describe('the desk of the booking detail', () => {
 
   it.each([
     ['a refusal', { status: 409, body: { message: 'Rooms are not free' } }, 'Rooms are not free'],
-    ['a lost connection', 'offline' as const, NO_CONNECTION],
+    [
+      'a lost answer',
+      'offline' as const,
+      'We could not tell whether the booking was marked a no-show. It is safe to press again.',
+    ],
   ])('shows %s under the buttons and keeps nothing', async (_, answer, message) => {
     await openBooking(aBooking({ state: 'CONFIRMED' }));
     stay.service.on('POST /bookings/7/transition', answer);
@@ -156,6 +159,32 @@ describe('the desk of the booking detail', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('booking-no-show')).toBeTruthy();
     expect(stay.queue.pending()).toEqual([]);
+  });
+
+  it('sends a change whose answer was lost again under its first reference, and shows it done', async () => {
+    setStayWorld();
+    serveBooking(
+      aBooking({ state: 'PENDING' }),
+      aBooking({ state: 'PENDING' }),
+      aBooking({ state: 'CONFIRMED' }),
+    );
+    stay.service.on('POST /bookings/7/transition', 'offline', { status: 200, body: {} });
+    await openDesk();
+    fireEvent.press(await screen.findByTestId('booking-confirm'));
+    fireEvent.press(screen.getByTestId('booking-yes'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the booking was confirmed. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    fireEvent.press(screen.getByTestId('booking-yes'));
+    expect(await screen.findByText('Confirmed')).toBeTruthy();
+    const [lost, again] = requestsTo('POST /bookings/7/transition').map(
+      (r) => r.headers['Idempotency-Key'],
+    );
+    expect(lost).toEqual(expect.any(String));
+    expect(again).toBe(lost);
   });
 
   it.each([
@@ -327,6 +356,25 @@ describe('the invoice', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/bookings/7/invoice'));
     expect(requestsTo('POST /bookings/7/invoice')).toHaveLength(1);
     await waitFor(() => expect(requestsTo('GET /bookings/7')).toHaveLength(2));
+  });
+
+  it('says a lost answer to the issue is unknown, and shows the invoice it did issue', async () => {
+    setStayWorld({ perms: ['payments.create'] });
+    serveBooking(aBooking(), aBooking({ invoiceNo: 'INV-00031' }));
+    const view = await openDesk();
+    stay.service.on('POST /bookings/7/invoice', 'offline');
+    fireEvent.press(await screen.findByTestId('booking-invoice-issue'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the invoice was issued. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    // Asked again, the booking shows the invoice the lost answer was about.
+    expect(await screen.findByText('Invoice INV-00031')).toBeTruthy();
+    expect(view.getPathname()).toBe('/bookings/7');
+    expect(requestsTo('POST /bookings/7/invoice')[0].headers['Idempotency-Key']).toEqual(
+      expect.any(String),
+    );
   });
 
   it('shows a failed issue under its button and stays', async () => {

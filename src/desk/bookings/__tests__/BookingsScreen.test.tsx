@@ -148,6 +148,21 @@ describe('the bookings list', () => {
     });
   });
 
+  it('"New" on the list of a resort the route names books in that resort', async () => {
+    service = deskWorld(deskResort(1), [deskResort(5)]);
+    service.on('GET /bookings?resortId=5&take=100&search=GRP-1&sort=newest', {
+      status: 200,
+      body: { rows: [bookingRow(9)], total: 1 },
+    });
+    await open('/bookings?search=GRP-1&resortId=5');
+    await screen.findByTestId('booking-row-9');
+    press('bookings-new');
+    expect(openedWith((await screen.findByTestId('opened')).props.children)).toEqual({
+      path: '/new-booking',
+      params: { resortId: '5' },
+    });
+  });
+
   it('offers "New" only to those who may take bookings', async () => {
     desk.perms = ['bookings.view'];
     service.on(listPath(), { status: 200, body: { rows: [bookingRow(42)] } });
@@ -182,7 +197,8 @@ describe('the bookings list', () => {
 });
 
 describe('searching', () => {
-  it('asks once, 300 ms after the last keystroke, and goes back to the plain list when cleared', async () => {
+  /** The plain list holds two bookings; a search for "rin" finds one. */
+  async function openWithRin() {
     service.on(listPath(), { status: 200, body: { rows: [bookingRow(1), bookingRow(2)] } });
     service.on(listPath('search=rin&sort=newest'), {
       status: 200,
@@ -190,6 +206,10 @@ describe('searching', () => {
     });
     await open();
     await screen.findByText('2 bookings');
+  }
+
+  it('asks once, 300 ms after the last keystroke, and goes back to the plain list when cleared', async () => {
+    await openWithRin();
 
     fireEvent.changeText(searchBox(), 'r');
     settle(100);
@@ -211,6 +231,18 @@ describe('searching', () => {
     expect(await screen.findByText('2 bookings')).toBeTruthy();
     expect(rowIds()).toEqual(['booking-row-1', 'booking-row-2']);
     expect(filterIsPrimary()).toBe(false);
+  });
+
+  it.each([
+    ['spaces alone', '   ', 'sort=newest', false],
+    ['a name with spaces round it', ' rin ', 'search=rin&sort=newest', true],
+  ])('reads %s as the words typed', async (_, typed, query, filtered) => {
+    await openWithRin();
+    fireEvent.changeText(searchBox(), typed);
+    settle();
+    await waitFor(() => expect(listRequests().at(-1)?.path).toBe(listPath(query).slice(4)));
+    expect(new Set(listRequests().map((r) => r.path)).size).toBe(filtered ? 2 : 1);
+    expect(filterIsPrimary()).toBe(filtered);
   });
 
   it('keeps the last rows on screen until the new search answers', async () => {

@@ -230,6 +230,29 @@ describe('saving', () => {
     expect(view.getPathname()).toBe('/bookings/7/edit');
   });
 
+  it('says a lost answer is unknown, and saves again under the same reference', async () => {
+    const view = await openEdit();
+    await screen.findByTestId('edit-save');
+    stay.service.on(PATCH, 'offline', { status: 200, body: {} });
+    fireEvent.changeText(screen.getByTestId('edit-remarks'), 'Late arrival');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether the changes were saved. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(view.getPathname()).toBe('/bookings/7/edit');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
+    const sent = requestsTo(PATCH);
+    expect(sent.map((r) => r.body)).toEqual([
+      { remarks: 'Late arrival' },
+      { remarks: 'Late arrival' },
+    ]);
+    expect(sent[0].headers['Idempotency-Key']).toEqual(expect.any(String));
+    expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+  });
+
   it('"Leave it" goes back without sending anything', async () => {
     const view = await openEdit();
     fireEvent.changeText(await screen.findByTestId('edit-remarks'), 'Never mind');

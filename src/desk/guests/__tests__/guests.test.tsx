@@ -98,6 +98,21 @@ describe('the guest list', () => {
     },
   );
 
+  it.each([
+    ['spaces alone', '   ', undefined],
+    ['a name with spaces round it', ' Tanjim ', 'Tanjim'],
+  ])('reads %s as the words typed', async (_, typed, search) => {
+    service.on(listPath(), { status: 200, body: { rows: ROWS, total: 3 } });
+    service.on(listPath('Tanjim'), { status: 200, body: { rows: [ROWS[0]], total: 1 } });
+    renderRouter(routes, { initialUrl: '/guests' });
+    await screen.findByText('3 guests');
+    fireEvent.changeText(screen.getByLabelText('Search guests'), typed);
+    await settle();
+    const asked = service.requests.filter((r) => r.path.startsWith('/resorts/1/guests'));
+    expect(asked.at(-1)?.path).toBe(listPath(search).slice(4));
+    expect(await screen.findByText(search ? '1 guest' : '3 guests')).toBeTruthy();
+  });
+
   it('says when nothing matches a search', async () => {
     service.on(listPath(), { status: 200, body: { rows: ROWS, total: 3 } });
     service.on(listPath('zzz'), { status: 200, body: { rows: [] } });

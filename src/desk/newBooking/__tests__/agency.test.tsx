@@ -6,6 +6,7 @@ import { QUOTE, room } from './fixtures';
 import { aResort } from '../../../../test-support/accounts';
 import { freshService, RESORT, renderFlow, world } from './harness';
 import { toTheMoney } from './steps';
+import { NO_BOOKINGS } from '../Flow';
 
 const DISCOVER = [
   {
@@ -37,8 +38,9 @@ beforeEach(() => {
     .on('POST /bookings', { status: 201, body: { id: 44 } });
 });
 
-const agentAt = (query: string) =>
-  renderFlow({ role: 'AGENT', resorts: [], url: `/new-booking?${query}` });
+// An agency's own keys: it books by its right to book, not by a resort's keys.
+const agentAt = (query: string, perms = ['agent.book', 'agent.wallet.view']) =>
+  renderFlow({ role: 'AGENT', resorts: [], url: `/new-booking?${query}`, perms });
 
 it('books the searched room in the searched resort, without an active resort', async () => {
   const flow = agentAt(`resortId=1&roomId=4&${NIGHTS}`);
@@ -122,4 +124,11 @@ it("marks the agency's room search, month, guests and wallet stale once it has b
   await waitFor(() => expect(flow.getPathname()).toBe('/bookings/44'));
   const invalidated = seeded.map((key) => world.queryClient!.getQueryState(key)?.isInvalidated);
   expect(invalidated).toEqual([true, true, true, true, false]);
+});
+
+it('refuses an agency user who may not book, and sends nothing', async () => {
+  agentAt(`resortId=1&roomId=4&${NIGHTS}`, ['agent.wallet.view']);
+  expect(await screen.findByText(NO_BOOKINGS)).toBeTruthy();
+  expect(screen.queryByTestId('nb-next')).toBeNull();
+  expect(world.service.requests.filter((r) => r.path.startsWith('/bookings'))).toEqual([]);
 });

@@ -47,6 +47,20 @@ describe('the dates', () => {
   });
 
   it.each([
+    // a link's dates: stored check-in, stored check-out, the nights the steps are given
+    ['2026-11-07', '2026-11-05', '2026-11-07', '2026-11-08'],
+    ['2026-11-07', '2026-11-07', '2026-11-07', '2026-11-08'],
+    [undefined, '2026-11-01', '2026-11-05', '2026-11-06'],
+    [undefined, '2026-11-09', '2026-11-05', '2026-11-09'],
+  ])(
+    'check-in %p and check-out %p give the nights %s to %s, never a stay that ends first',
+    (checkIn, checkOut, from, to) => {
+      const values = draftValues(stored({ checkIn, checkOut }), 'UTC', now);
+      expect([values.checkIn, values.checkOut]).toEqual([from, to]);
+    },
+  );
+
+  it.each([
     [
       { checkIn: '2026-11-05', checkOut: '2026-11-08' },
       { checkIn: '2026-11-05', checkOut: '2026-11-08' },

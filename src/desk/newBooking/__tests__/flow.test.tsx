@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { QUOTE, room, roomWithExtras } from './fixtures';
 import { availabilityPath, freshService, renderFlow, world } from './harness';
+import { NO_BOOKINGS } from '../Flow';
 
 const ROWS = [roomWithExtras(1, 1, 500), roomWithExtras(2, 2, 800), room(3)];
 
@@ -73,4 +74,16 @@ it('brings extra persons down when a room is taken out, and asks the quote again
       extraPersons: 1,
     }),
   );
+});
+
+it.each([
+  ['the first step', '/new-booking?checkIn=2026-11-05&checkOut=2026-11-07'],
+  ['the money step', '/new-booking/money?checkIn=2026-11-05&checkOut=2026-11-07'],
+])('opened at %s by someone who takes no bookings, says so and sends nothing', async (_, url) => {
+  renderFlow({ role: 'HOUSEKEEPING', perms: ['bookings.view', 'rooms.view'], url });
+  expect(await screen.findByText(NO_BOOKINGS)).toBeTruthy();
+  expect(screen.queryByTestId('nb-next')).toBeNull();
+  expect(screen.queryByTestId('nb-create')).toBeNull();
+  const asked = world.service.requests.map((r) => r.path);
+  expect(asked.filter((path) => path.startsWith('/bookings'))).toEqual([]);
 });

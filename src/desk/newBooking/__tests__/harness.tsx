@@ -41,7 +41,8 @@ function CaptureClient() {
 
 const storage = memoryStorage();
 const { api } = fakeApi({ service: () => world.service, tokens: () => storage, baseUrl: API_URL });
-const permissionsFor = async () => ({ permissions: ['*'] });
+let permissions = ['*'];
+const permissionsFor = async () => ({ permissions });
 const navigate = () => {};
 
 function Providers({ children }: { children: ReactNode }) {
@@ -70,6 +71,8 @@ export interface FlowOptions {
   url?: string;
   /** A draft to start from instead of the flow's own layout. */
   draft?: DraftPatch;
+  /** The user's permissions in the resort; every one by default. */
+  perms?: string[];
 }
 
 /** A fresh fake service; the test adds its routes before `renderFlow`. */
@@ -89,6 +92,7 @@ function Root() {
 
 export function renderFlow(options: FlowOptions = {}) {
   const { role = 'FRONT_DESK', resorts = [RESORT], url = '/new-booking', draft } = options;
+  permissions = options.perms ?? ['*'];
   signIn(world.service, storage, aUser(role, resorts));
   // The screens use the app's own client, which goes through the platform's fetch.
   global.fetch = ((address: string, init: Parameters<FakeService['fetch']>[1]) =>

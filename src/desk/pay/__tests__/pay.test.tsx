@@ -14,7 +14,7 @@ import {
 } from '../../../../test-support/stayScreens';
 import { answerQuestions } from '../../../../test-support/officeScreens';
 import { METHODS, openOverDetail, serveMethods } from '../../../../test-support/moneyScreens';
-import { keptPaid, offeredMethods, openingAmount } from '..';
+import { keptPaid, NO_PAYMENTS_WHY, offeredMethods, openingAmount } from '..';
 
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/stayWorld'));
 
@@ -409,4 +409,19 @@ describe('an amount that follows the due', () => {
       expect(amountBox().props.value).toBe(after);
     },
   );
+});
+
+describe('a clerk who takes no money', () => {
+  it('opening the payment screen by its address says why not and sends nothing', async () => {
+    setStayWorld({ role: 'FRONT_DESK', perms: ['bookings.edit'] });
+    serveMethods();
+    serveBooking(aBooking({ state: 'CHECKED_IN', due: 500 }));
+    const view = await openOverDetail('/bookings/7/pay');
+    expect(await screen.findByText('Not a step your role takes')).toBeTruthy();
+    expect(screen.getByText(NO_PAYMENTS_WHY)).toBeTruthy();
+    expect(screen.queryByTestId('pay-submit')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/bookings/7'));
+    expect(stay.service.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
 });

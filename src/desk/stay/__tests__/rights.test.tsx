@@ -64,6 +64,14 @@ describe('a step of the stay opened without its key', () => {
     expect(stay.service.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
+  it('the departure offers "Take payment first" only to a clerk who takes money', async () => {
+    setStayWorld({ role: 'FRONT_DESK', perms: ['bookings.edit'] });
+    serveBooking(aBooking({ state: 'CHECKED_IN', due: 500 }));
+    await openDesk('depart');
+    expect(await screen.findByTestId('depart-submit')).toBeTruthy();
+    expect(screen.queryByTestId('depart-pay')).toBeNull();
+  });
+
   it('leads back to the booking when opened by its address, with nothing under it', async () => {
     setStayWorld(AGENCY);
     serveBooking(aBooking({ state: 'CHECKED_IN' }));
