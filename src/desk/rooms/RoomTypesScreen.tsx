@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { aList } from '@/rules';
 import type { RoomType } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import { useApi, useFreshSinceOpened } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Button,
@@ -46,9 +46,14 @@ function RoomTypes({ resortId }: { resortId: number }) {
   const opening = () => (openings.current += 1);
   // Kept here, by form, so that a save that fails after its form was closed still says so.
   const [failures, setFailures] = useState<Record<string, string | null>>({});
+  // Always asked again on opening: an edit sends the name and both counts whole, so it starts
+  // only from the service's own answer, never from a copy that would undo a change made since.
   const query = useApi<RoomType[]>(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
     read: aList(),
+    refetchOnMount: 'always',
   });
+  const fresh = useFreshSinceOpened(query);
+  const mayEdit = mayManage && fresh;
 
   const failureFor = (form: string | number) => (text: string | null) =>
     setFailures((now) => ({ ...now, [form]: text }));
@@ -119,7 +124,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
               type={type}
               format={format}
               onEdit={
-                mayManage ? () => setEditing({ typeId: type.id, opening: opening() }) : undefined
+                mayEdit ? () => setEditing({ typeId: type.id, opening: opening() }) : undefined
               }
               failure={failures[type.id]}
             />
