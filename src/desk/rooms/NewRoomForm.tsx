@@ -1,6 +1,6 @@
 // A new room: its name, its type and its rate a night.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isPayableAmount, aList } from '@/rules';
@@ -26,25 +26,62 @@ import {
 
 import { roomTypesOf } from './read';
 
+interface Fields {
+  name: string;
+  picked: number | null;
+  rate: number;
+  tried: boolean;
+  failure: string | null;
+}
+
+const BLANK: Fields = { name: '', picked: null, rate: 0, tried: false, failure: null };
+
+/**
+ * What is typed in the new-room form, and its client reference, held by the screen: the form
+ * moves in the screen's tree when the list comes in after a failure (above the problem, then
+ * under the rooms), and a form that kept its own would start blank there.
+ */
+export function useNewRoomDraft() {
+  const [fields, setFields] = useState<Fields>(BLANK);
+  const once = useWriteOnce('the room was added');
+  return useMemo(
+    () => ({
+      fields,
+      once,
+      change: (part: Partial<Fields>) => setFields((now) => ({ ...now, ...part })),
+      /** The form closed: what was typed goes, and the next room is a new intent. */
+      clear: () => {
+        setFields(BLANK);
+        once.forget();
+      },
+    }),
+    [fields, once],
+  );
+}
+
+export type NewRoomDraft = ReturnType<typeof useNewRoomDraft>;
+
 export interface NewRoomFormProps {
   resortId: number;
+  draft: NewRoomDraft;
   onClose: () => void;
   onSaved: () => unknown;
 }
 
-export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
+export function NewRoomForm({ resortId, draft, onClose, onSaved }: NewRoomFormProps) {
   const router = useRouter();
   const types = useApi(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
     read: aList(),
     staleTime: SLOW_STALE_TIME_MS,
   });
   const offered = roomTypesOf(types.data).filter((type) => type.active === true);
-  const [name, setName] = useState('');
-  const [picked, setPicked] = useState<number | null>(null);
-  const [rate, setRate] = useState(0);
-  const [tried, setTried] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const once = useWriteOnce('the room was added');
+  const { fields, once, change } = draft;
+  const { name, picked, rate, tried, failure } = fields;
+  const setName = (value: string) => change({ name: value });
+  const setPicked = (value: number) => change({ picked: value });
+  const setRate = (value: number) => change({ rate: value });
+  const setTried = (value: boolean) => change({ tried: value });
+  const setFailure = (value: string | null) => change({ failure: value });
   const typeId = picked ?? (offered.length === 1 ? offered[0].id : null);
 
   const add = useAction(async () => {

@@ -86,6 +86,31 @@ describe('the rooms list', () => {
     expect(screen.getByTestId('rooms-add')).toBeTruthy();
   });
 
+  it('keeps what was typed in a new room when the list that had failed comes in', async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    // The first load and its two retries find no connection; "Try again" then gets through.
+    service.on(LIST, 'offline', 'offline', 'offline', { status: 200, body: ROOMS });
+    service.on('GET /resorts/1/room-types', { status: 200, body: [type(1, 'Deluxe')] });
+    renderRouter(routes, { initialUrl: '/rooms' });
+    for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rooms-add'));
+    fireEvent.changeText(await screen.findByTestId('room-new-name'), '104');
+    fireEvent.changeText(screen.getByTestId('room-new-rate'), '6000');
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('room-row-1')).toBeTruthy();
+    expect(screen.getByTestId('room-new-name').props.value).toBe('104');
+    expect(screen.getByTestId('room-new-rate').props.value).toBe('6000');
+    // Closed, the form forgets: opened again, it starts blank.
+    fireEvent.press(screen.getByTestId('room-new-cancel'));
+    fireEvent.press(screen.getByTestId('rooms-add'));
+    expect(screen.getByTestId('room-new-name').props.value).toBe('');
+    jest.useRealTimers();
+  });
+
   it('adds a room of the one active type with a name and a rate alone', async () => {
     await openList(undefined, ROOMS, [...ROOMS, room(4, '104')]);
     service.on('GET /resorts/1/room-types', {
