@@ -1,5 +1,5 @@
 // A room type's name and occupancy, new or changed; a new type may list its amenities.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
@@ -26,6 +26,47 @@ export function amenitiesOf(text: string): string[] {
     .filter((piece) => piece !== '');
 }
 
+interface Fields {
+  name: string;
+  adults: number;
+  children: number;
+  amenities: string;
+  tried: boolean;
+}
+
+const fieldsOf = (type?: RoomType): Fields => ({
+  name: type?.name ?? '',
+  adults: type?.maxAdults ?? 2,
+  children: type?.maxChildren ?? 0,
+  amenities: '',
+  tried: false,
+});
+
+/**
+ * What is typed in a type form, and its client reference. The screen holds the new type's: the
+ * form moves in the screen's tree when the list comes in after a failure, and a form that kept
+ * its own would start blank there.
+ */
+export function useTypeDraft(type?: RoomType) {
+  const [fields, setFields] = useState<Fields>(() => fieldsOf(type));
+  const once = useWriteOnce('the room type was added');
+  return useMemo(
+    () => ({
+      fields,
+      once,
+      change: (part: Partial<Fields>) => setFields((now) => ({ ...now, ...part })),
+      /** The form closed: what was typed goes, and the next type is a new intent. */
+      clear: () => {
+        setFields(fieldsOf(type));
+        once.forget();
+      },
+    }),
+    [fields, once, type],
+  );
+}
+
+export type TypeDraft = ReturnType<typeof useTypeDraft>;
+
 export interface TypeFormProps {
   title: string;
   /** The type being changed; none for a new one. */
@@ -38,6 +79,8 @@ export interface TypeFormProps {
   /** This form's last failure, kept by the screen so that it outlives the form. */
   failure: string | null;
   onFailure: (text: string | null) => void;
+  /** What is typed, when the screen keeps it; else the form keeps its own. */
+  draft?: TypeDraft;
 }
 
 export function TypeForm({
@@ -48,14 +91,17 @@ export function TypeForm({
   onSaved,
   failure,
   onFailure,
+  draft,
 }: TypeFormProps) {
-  const [name, setName] = useState(type?.name ?? '');
-  const [adults, setAdults] = useState(type?.maxAdults ?? 2);
-  const [children, setChildren] = useState(type?.maxChildren ?? 0);
-  const [amenities, setAmenities] = useState('');
-  const [tried, setTried] = useState(false);
+  const own = useTypeDraft(type);
+  const { fields, once, change } = draft ?? own;
+  const { name, adults, children, amenities, tried } = fields;
+  const setName = (value: string) => change({ name: value });
+  const setAdults = (value: number) => change({ adults: value });
+  const setChildren = (value: number) => change({ children: value });
+  const setAmenities = (value: string) => change({ amenities: value });
+  const setTried = (value: boolean) => change({ tried: value });
   const key = type ? `type-${type.id}` : 'type-new';
-  const once = useWriteOnce('the room type was added');
 
   const save = useAction(async () => {
     if (name.trim() === '') {

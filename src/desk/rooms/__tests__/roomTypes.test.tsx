@@ -182,6 +182,29 @@ describe('the room types', () => {
     expect(screen.getByTestId('type-new-name')).toBeTruthy();
   });
 
+  it('keeps what was typed in a new type when the list that had failed comes in', async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    // The first load and its two retries find no connection; "Try again" then gets through.
+    service.on(TYPES, 'offline', 'offline', 'offline', { status: 200, body: LIST });
+    renderRouter(routes, { initialUrl: '/rooms/types' });
+    for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(1_000));
+    fireEvent.press(screen.getByTestId('types-add'));
+    fireEvent.changeText(screen.getByTestId('type-new-name'), 'Tree house');
+    fireEvent.changeText(screen.getByTestId('type-new-amenities'), 'Deck');
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('room-types')).toBeTruthy();
+    expect(screen.getByTestId('type-new-name').props.value).toBe('Tree house');
+    expect(screen.getByTestId('type-new-amenities').props.value).toBe('Deck');
+    // Closed, the form forgets: opened again, it starts blank.
+    fireEvent.press(screen.getByTestId('type-new-cancel'));
+    fireEvent.press(screen.getByTestId('types-add'));
+    expect(screen.getByTestId('type-new-name').props.value).toBe('');
+    jest.useRealTimers();
+  });
+
   it('pressing Edit on a second type drops the first form', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Edit Deluxe'));
