@@ -1,6 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { CacheStore, cacheKeyOf } from '@/core/cache';
+import { keys } from '@/core/keys';
+import { memoryStorage } from '@/core/storage/memory';
 import { RoomScreen, RoomsScreen, termsPatch } from '@/desk/rooms';
 import type { Room, RoomType } from '@/rules';
 
@@ -215,6 +218,23 @@ describe("a room's detail", () => {
     fireEvent.press(await screen.findByTestId('room-save'));
     await screen.findByTestId('rooms-list');
     expect(service.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it("says a room is not found only on the service's word, not on the phone's older copy", async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.answers = new CacheStore(memoryStorage());
+    desk.answers.save(cacheKeyOf(keys.rooms(1)), ROOMS);
+    service.on(LIST, { status: 200, body: [...ROOMS, room(4, '104')] });
+    const release = service.hold(LIST);
+    renderRouter(routes, { initialUrl: '/rooms/4' });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Room not found')).toBeNull();
+    expect(screen.getByText('Loading the room…')).toBeTruthy();
+    await act(async () => release());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('room-detail')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('shows "Room not found" for an id that is no room', async () => {
