@@ -1,6 +1,5 @@
 // A new room: its name, its type and its rate a night.
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isPayableAmount, aList } from '@/rules';
@@ -20,10 +19,10 @@ import {
   space,
   Text,
   useAction,
-  useWriteOnce,
   FailureBox,
 } from '@/kit';
 
+import { useDraft, type Draft } from './draft';
 import { roomTypesOf } from './read';
 
 interface Fields {
@@ -36,30 +35,12 @@ interface Fields {
 
 const BLANK: Fields = { name: '', picked: null, rate: 0, tried: false, failure: null };
 
-/**
- * What is typed in the new-room form, and its client reference, held by the screen: the form
- * moves in the screen's tree when the list comes in after a failure (above the problem, then
- * under the rooms), and a form that kept its own would start blank there.
- */
-export function useNewRoomDraft() {
-  const [fields, setFields] = useState<Fields>(BLANK);
-  const once = useWriteOnce('the room was added');
-  return useMemo(
-    () => ({
-      fields,
-      once,
-      change: (part: Partial<Fields>) => setFields((now) => ({ ...now, ...part })),
-      /** The form closed: what was typed goes, and the next room is a new intent. */
-      clear: () => {
-        setFields(BLANK);
-        once.forget();
-      },
-    }),
-    [fields, once],
-  );
-}
+const blank = () => BLANK;
 
-export type NewRoomDraft = ReturnType<typeof useNewRoomDraft>;
+/** The new room's fields and reference, held by the rooms screen (see `useDraft`). */
+export const useNewRoomDraft = () => useDraft(blank, 'the room was added');
+
+export type NewRoomDraft = Draft<Fields>;
 
 export interface NewRoomFormProps {
   resortId: number;

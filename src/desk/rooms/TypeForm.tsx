@@ -1,5 +1,4 @@
 // A room type's name and occupancy, new or changed; a new type may list its amenities.
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
@@ -13,10 +12,11 @@ import {
   space,
   Text,
   useAction,
-  useWriteOnce,
   FailureBox,
   failureText,
 } from '@/kit';
+
+import { useDraft, type Draft } from './draft';
 
 /** The names in a comma-separated text, trimmed, blanks dropped. */
 export function amenitiesOf(text: string): string[] {
@@ -42,30 +42,11 @@ const fieldsOf = (type?: RoomType): Fields => ({
   tried: false,
 });
 
-/**
- * What is typed in a type form, and its client reference. The screen holds the new type's: the
- * form moves in the screen's tree when the list comes in after a failure, and a form that kept
- * its own would start blank there.
- */
-export function useTypeDraft(type?: RoomType) {
-  const [fields, setFields] = useState<Fields>(() => fieldsOf(type));
-  const once = useWriteOnce('the room type was added');
-  return useMemo(
-    () => ({
-      fields,
-      once,
-      change: (part: Partial<Fields>) => setFields((now) => ({ ...now, ...part })),
-      /** The form closed: what was typed goes, and the next type is a new intent. */
-      clear: () => {
-        setFields(fieldsOf(type));
-        once.forget();
-      },
-    }),
-    [fields, once, type],
-  );
-}
+/** A type form's fields and reference; the screen holds the new type's (see `useDraft`). */
+export const useTypeDraft = (type?: RoomType) =>
+  useDraft(() => fieldsOf(type), 'the room type was added');
 
-export type TypeDraft = ReturnType<typeof useTypeDraft>;
+export type TypeDraft = Draft<Fields>;
 
 export interface TypeFormProps {
   title: string;
