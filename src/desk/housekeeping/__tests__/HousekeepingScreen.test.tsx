@@ -173,6 +173,18 @@ describe('the housekeeping board', () => {
     expect(service.sent('PATCH /rooms/5/housekeeping')[0].body).toEqual({ state: 'DIRTY' });
   });
 
+  it('after a move whose answer was lost, asks the board again and says the move may have been made', async () => {
+    await open();
+    service.on('PATCH /rooms/1/housekeeping', 'offline');
+    fireEvent.press(screen.getByTestId('hk-move-1'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether 101 was marked \u201cBeing cleaned\u201d. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(service.sent(BOARD).length).toBeGreaterThan(1);
+  });
+
   it('says everything is ready when nothing is left to do', async () => {
     await open(undefined, [room(5, 'CLEAN')]);
     expect(screen.getByText('Everything is ready')).toBeTruthy();
