@@ -14,7 +14,8 @@ export const keys = {
   calendar: (resortId: ResortId, from: string, to: string) =>
     ['calendar', resortId, from, to] as const,
   daySheet: (resortId: ResortId, date: string) => ['day-sheet', resortId, date] as const,
-  today: (resortId: ResortId) => ['today', resortId] as const,
+  /** `day` is the resort's today: yesterday's figures never pass for today's, from the phone's copy either. */
+  today: (resortId: ResortId, day: string) => ['today', resortId, day] as const,
   dues: (resortId: ResortId, lens?: string | null) => ['dues', resortId, lens] as const,
   /** `text` is the search text, or "one:" and a phone number for a single guest. */
   guests: (resortId: ResortId, text?: string) => ['guests', resortId, text] as const,

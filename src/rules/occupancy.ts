@@ -180,7 +180,9 @@ export function nightsHeld<B extends HeldBooking>(
     if (typeof booking.checkIn !== 'string' || typeof booking.checkOut !== 'string') continue;
     const checkIn = booking.checkIn.slice(0, 10);
     const checkOut = booking.checkOut.slice(0, 10);
-    const ids = (booking.rooms ?? []).map((room) => room?.id).filter((id) => id != null);
+    // A bad answer's rooms may be anything: only a list names rooms.
+    const rooms = Array.isArray(booking.rooms) ? booking.rooms : [];
+    const ids = rooms.map((room) => room?.id).filter((id) => id != null);
     if (ids.length === 0) continue;
     const first = sorted ? lowerBound(days, checkIn) : 0;
     for (let i = first; i < days.length; i++) {

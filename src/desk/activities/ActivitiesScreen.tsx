@@ -39,8 +39,10 @@ function Activities({ resort }: { resort: Resort }) {
     () => client.activities.list<Activity[]>(resort.id),
     { read: aList() },
   );
+  // The window's first day is in the key: after midnight, yesterday's fortnight (with slots
+  // already gone) never passes for today's, from memory or from the phone's copy.
   const slots = useApi<ActivitySlot[]>(
-    ['activity-slots', resort.id, open],
+    ['activity-slots', resort.id, open, today],
     () =>
       client.activities.slots<ActivitySlot[]>(resort.id, open as number, {
         from: today,

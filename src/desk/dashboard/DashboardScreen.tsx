@@ -6,8 +6,8 @@ import type { Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, workFor } from '@/rules';
-import type { BookingRow } from '@/rules';
+import { ApiError, resortTimeZone, todayIn, workFor } from '@/rules';
+import type { BookingRow, Resort } from '@/rules';
 import { useT } from '@/core/i18n';
 import { useApi } from '@/core/query';
 import { keys } from '@/core/keys';
@@ -62,7 +62,7 @@ function linesOf(today: TodaySummary | undefined): Line[] {
 export function DashboardScreen() {
   const { activeResort } = useAuth();
   if (!activeResort) return <WhichResort what={WHAT} />;
-  return <Dashboard resortId={activeResort.id} />;
+  return <Dashboard resort={activeResort} />;
 }
 
 /**
@@ -95,8 +95,10 @@ function ElsewhereWork({ refusal }: { refusal: ApiError }) {
   );
 }
 
-function Dashboard({ resortId }: { resortId: number }) {
-  const query = useApi<TodaySummary>(keys.today(resortId), () => client.today(resortId), {
+function Dashboard({ resort }: { resort: Resort }) {
+  const resortId = resort.id;
+  const day = todayIn(resortTimeZone(resort));
+  const query = useApi<TodaySummary>(keys.today(resortId, day), () => client.today(resortId), {
     read: readTodayAnswer,
   });
   const whole = useWholeMoneyFormat();

@@ -71,7 +71,9 @@ function Sheet({ resort }: { resort: Resort }) {
       rows={rooms}
       keyOf={keyOf}
       renderRow={renderRow}
-      header={({ strip }) => (
+      // Drawn from the answer it is given: while another day's answer stands in, `rooms` (this
+      // day's) is still empty, and the day left behind would read as a resort without rooms.
+      header={({ strip, rooms: shown }) => (
         <>
           <View style={styles.tiles}>
             <Stat
@@ -92,7 +94,7 @@ function Sheet({ resort }: { resort: Resort }) {
               sub="in tonight / out tomorrow"
             />
           </View>
-          {rooms.length === 0 ? (
+          {shown.length === 0 ? (
             <Card title="Rooms">
               <Empty
                 message="No rooms yet"

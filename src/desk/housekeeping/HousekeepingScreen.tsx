@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aList, housekeepingOrder, type HousekeepingRoom } from '@/rules';
-import { useApi } from '@/core/query';
+import { useApi, useFreshSinceOpened } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import { AnswerList, Chip, Empty, space, Stat, Text, WhichResort } from '@/kit';
 
@@ -36,13 +36,17 @@ export function HousekeepingScreen() {
 
 function Board({ resortId }: { resortId: number }) {
   const { can } = useAuth();
-  const mayMove = can('housekeeping.manage');
   const [lens, setLens] = useState<Lens>('To do');
+  // Always asked again on opening: a move sends the step after the state on show, so it is
+  // offered only on the service's own answer. On the phone's older copy, "Start cleaning" could
+  // send a room cleaned since back to being cleaned.
   const query = useApi<HousekeepingRoom[]>(
     housekeepingKey(resortId),
     () => client.rooms.housekeeping(resortId),
-    { read: aList() },
+    { read: aList(), refetchOnMount: 'always' },
   );
+  const fresh = useFreshSinceOpened(query);
+  const mayMove = can('housekeeping.manage') && fresh;
   const { move, busy, failure, settled } = useMoves(resortId);
   // Sorting and counting 300 rooms is work for when the answer changes, not for every press.
   const rooms = useMemo(

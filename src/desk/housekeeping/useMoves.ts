@@ -1,9 +1,9 @@
 // The board's moves: each room has its own guard, so a move on one room never blocks, re-arms
 // or clears another's, and a second press on a room whose move still runs sends nothing.
-import { failureText } from '@/kit';
+import { failureText, outcomeUnknown, unknownOutcomeText } from '@/kit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nextHousekeepingState, type HousekeepingRoom } from '@/rules';
+import { housekeepingLabel, nextHousekeepingState, type HousekeepingRoom } from '@/rules';
 import { client } from '@/core/session';
 
 import { useRoomsChanged } from '@/desk/rooms/changed';
@@ -55,7 +55,13 @@ export function useMoves(resortId: number) {
         await client.rooms.setHousekeeping(room.id, step.to);
         await roomsChanged(resortId, 'cleaningChanged');
       } catch (error) {
-        setFailure(failureText(error));
+        if (outcomeUnknown(error)) {
+          // It may have gone through: the board is asked again, so the button shows the room's
+          // real state before the clerk presses again.
+          await roomsChanged(resortId, 'cleaningChanged');
+          const done = `${room.name} was marked \u201c${housekeepingLabel(step.to)}\u201d`;
+          setFailure(unknownOutcomeText(done));
+        } else setFailure(failureText(error));
       } finally {
         mark(room.id, false);
       }

@@ -1,6 +1,5 @@
 // A new room: its name, its type and its rate a night.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isPayableAmount, aList } from '@/rules';
@@ -20,31 +19,50 @@ import {
   space,
   Text,
   useAction,
-  useWriteOnce,
   FailureBox,
 } from '@/kit';
 
+import { useDraft, type Draft } from './draft';
 import { roomTypesOf } from './read';
+
+interface Fields {
+  name: string;
+  picked: number | null;
+  rate: number;
+  tried: boolean;
+  failure: string | null;
+}
+
+const BLANK: Fields = { name: '', picked: null, rate: 0, tried: false, failure: null };
+
+const blank = () => BLANK;
+
+/** The new room's fields and reference, held by the rooms screen (see `useDraft`). */
+export const useNewRoomDraft = () => useDraft(blank, 'the room was added');
+
+export type NewRoomDraft = Draft<Fields>;
 
 export interface NewRoomFormProps {
   resortId: number;
+  draft: NewRoomDraft;
   onClose: () => void;
   onSaved: () => unknown;
 }
 
-export function NewRoomForm({ resortId, onClose, onSaved }: NewRoomFormProps) {
+export function NewRoomForm({ resortId, draft, onClose, onSaved }: NewRoomFormProps) {
   const router = useRouter();
   const types = useApi(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
     read: aList(),
     staleTime: SLOW_STALE_TIME_MS,
   });
   const offered = roomTypesOf(types.data).filter((type) => type.active === true);
-  const [name, setName] = useState('');
-  const [picked, setPicked] = useState<number | null>(null);
-  const [rate, setRate] = useState(0);
-  const [tried, setTried] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const once = useWriteOnce('the room was added');
+  const { fields, once, change } = draft;
+  const { name, picked, rate, tried, failure } = fields;
+  const setName = (value: string) => change({ name: value });
+  const setPicked = (value: number) => change({ picked: value });
+  const setRate = (value: number) => change({ rate: value });
+  const setTried = (value: boolean) => change({ tried: value });
+  const setFailure = (value: string | null) => change({ failure: value });
   const typeId = picked ?? (offered.length === 1 ? offered[0].id : null);
 
   const add = useAction(async () => {

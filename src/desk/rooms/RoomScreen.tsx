@@ -35,7 +35,8 @@ function RoomOf({ resortId, id }: { resortId: number; id: number }) {
     refetchOnMount: 'always',
   });
   const room = roomsOf(query.data).find((r) => r.id === id) ?? null;
-  const fresh = useFreshSinceOpened(query) && room !== null;
+  const listFresh = useFreshSinceOpened(query);
+  const fresh = listFresh && room !== null;
   const first = useFirstFresh(room, fresh);
 
   const reload = async () => {
@@ -60,6 +61,11 @@ function RoomOf({ resortId, id }: { resortId: number; id: number }) {
         reload={reload}
       />
     );
+  } else if (!listFresh && query.error) {
+    // Missing only from the phone's older copy: the service has not said it is gone.
+    view = <Problem error={query.error} onRetry={() => void query.refetch()} />;
+  } else if (!listFresh) {
+    view = <Loading what={WHAT} />;
   } else {
     view = (
       <View style={styles.missing}>

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { aList } from '@/rules';
 import type { RoomType } from '@/rules';
 import { keys } from '@/core/keys';
-import { useApi } from '@/core/query';
+import { useApi, useFreshSinceOpened } from '@/core/query';
 import { client, useAuth } from '@/core/session';
 import {
   Button,
@@ -22,7 +22,7 @@ import {
 import { useRoomsChanged } from './changed';
 import { roomTypesOf } from './read';
 import { TypeCard } from './TypeCard';
-import { TypeForm } from './TypeForm';
+import { TypeForm, useTypeDraft } from './TypeForm';
 
 const WHAT = 'the room types';
 const NEW = 'new';
@@ -44,11 +44,23 @@ function RoomTypes({ resortId }: { resortId: number }) {
   const [creating, setCreating] = useState<number | null>(null);
   const [editing, setEditing] = useState<{ typeId: number; opening: number } | null>(null);
   const opening = () => (openings.current += 1);
+  const draft = useTypeDraft();
+  // Which opening of the new-type form is on screen now, for a save that ends after a reopening.
+  const creatingNow = useRef<number | null>(null);
+  const showCreating = (value: number | null) => {
+    creatingNow.current = value;
+    setCreating(value);
+  };
   // Kept here, by form, so that a save that fails after its form was closed still says so.
   const [failures, setFailures] = useState<Record<string, string | null>>({});
+  // Always asked again on opening: an edit sends the name and both counts whole, so it starts
+  // only from the service's own answer, never from a copy that would undo a change made since.
   const query = useApi<RoomType[]>(keys.roomTypes(resortId), () => client.rooms.types(resortId), {
     read: aList(),
+    refetchOnMount: 'always',
   });
+  const fresh = useFreshSinceOpened(query);
+  const mayEdit = mayManage && fresh;
 
   const failureFor = (form: string | number) => (text: string | null) =>
     setFailures((now) => ({ ...now, [form]: text }));
@@ -60,9 +72,17 @@ function RoomTypes({ resortId }: { resortId: number }) {
       <TypeForm
         title="A new type"
         resortId={resortId}
-        onClose={() => setCreating(null)}
+        draft={draft}
+        onClose={() => {
+          showCreating(null);
+          draft.clear();
+        }}
         onSaved={async () => {
-          setCreating((now) => (now === creating ? null : now));
+          // A form opened again meanwhile keeps what is typed in it.
+          if (creatingNow.current === creating) {
+            draft.clear();
+            showCreating(null);
+          }
           await afterSave('roomTypeAdded');
         }}
         failure={failures[NEW] ?? null}
@@ -72,7 +92,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
       <Button
         label="Add a room type"
         kind="ghost"
-        onPress={() => setCreating(opening())}
+        onPress={() => showCreating(opening())}
         testID="types-add"
       />
     ) : null;
@@ -119,7 +139,7 @@ function RoomTypes({ resortId }: { resortId: number }) {
               type={type}
               format={format}
               onEdit={
-                mayManage ? () => setEditing({ typeId: type.id, opening: opening() }) : undefined
+                mayEdit ? () => setEditing({ typeId: type.id, opening: opening() }) : undefined
               }
               failure={failures[type.id]}
             />

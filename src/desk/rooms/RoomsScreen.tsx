@@ -10,7 +10,7 @@ import { client, useAuth } from '@/core/session';
 import { AnswerPage, Button, Card, Empty, Row, Text, useMoneyFormat, WhichResort } from '@/kit';
 
 import { useRoomsChanged } from './changed';
-import { NewRoomForm } from './NewRoomForm';
+import { NewRoomForm, useNewRoomDraft } from './NewRoomForm';
 import { inService, roomsOf } from './read';
 import { RoomRow } from './RoomRow';
 
@@ -28,6 +28,7 @@ function Rooms({ resortId }: { resortId: number }) {
   const format = useMoneyFormat();
   const mayManage = can('rooms.manage');
   const [adding, setAdding] = useState(false);
+  const draft = useNewRoomDraft();
   const roomsChanged = useRoomsChanged();
   const query = useApi<Room[]>(keys.rooms(resortId), () => client.rooms.list(resortId), {
     read: aList(),
@@ -35,9 +36,14 @@ function Rooms({ resortId }: { resortId: number }) {
   const adder = adding ? (
     <NewRoomForm
       resortId={resortId}
-      onClose={() => setAdding(false)}
+      draft={draft}
+      onClose={() => {
+        setAdding(false);
+        draft.clear();
+      }}
       onSaved={async () => {
         setAdding(false);
+        draft.clear();
         await roomsChanged(resortId, 'roomAdded');
       }}
     />

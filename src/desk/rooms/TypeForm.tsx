@@ -1,5 +1,4 @@
 // A room type's name and occupancy, new or changed; a new type may list its amenities.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/rules';
@@ -13,10 +12,11 @@ import {
   space,
   Text,
   useAction,
-  useWriteOnce,
   FailureBox,
   failureText,
 } from '@/kit';
+
+import { useDraft, type Draft } from './draft';
 
 /** The names in a comma-separated text, trimmed, blanks dropped. */
 export function amenitiesOf(text: string): string[] {
@@ -25,6 +25,28 @@ export function amenitiesOf(text: string): string[] {
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
 }
+
+interface Fields {
+  name: string;
+  adults: number;
+  children: number;
+  amenities: string;
+  tried: boolean;
+}
+
+const fieldsOf = (type?: RoomType): Fields => ({
+  name: type?.name ?? '',
+  adults: type?.maxAdults ?? 2,
+  children: type?.maxChildren ?? 0,
+  amenities: '',
+  tried: false,
+});
+
+/** A type form's fields and reference; the screen holds the new type's (see `useDraft`). */
+export const useTypeDraft = (type?: RoomType) =>
+  useDraft(() => fieldsOf(type), 'the room type was added');
+
+export type TypeDraft = Draft<Fields>;
 
 export interface TypeFormProps {
   title: string;
@@ -38,6 +60,8 @@ export interface TypeFormProps {
   /** This form's last failure, kept by the screen so that it outlives the form. */
   failure: string | null;
   onFailure: (text: string | null) => void;
+  /** What is typed, when the screen keeps it; else the form keeps its own. */
+  draft?: TypeDraft;
 }
 
 export function TypeForm({
@@ -48,14 +72,17 @@ export function TypeForm({
   onSaved,
   failure,
   onFailure,
+  draft,
 }: TypeFormProps) {
-  const [name, setName] = useState(type?.name ?? '');
-  const [adults, setAdults] = useState(type?.maxAdults ?? 2);
-  const [children, setChildren] = useState(type?.maxChildren ?? 0);
-  const [amenities, setAmenities] = useState('');
-  const [tried, setTried] = useState(false);
+  const own = useTypeDraft(type);
+  const { fields, once, change } = draft ?? own;
+  const { name, adults, children, amenities, tried } = fields;
+  const setName = (value: string) => change({ name: value });
+  const setAdults = (value: number) => change({ adults: value });
+  const setChildren = (value: number) => change({ children: value });
+  const setAmenities = (value: string) => change({ amenities: value });
+  const setTried = (value: boolean) => change({ tried: value });
   const key = type ? `type-${type.id}` : 'type-new';
-  const once = useWriteOnce('the room type was added');
 
   const save = useAction(async () => {
     if (name.trim() === '') {

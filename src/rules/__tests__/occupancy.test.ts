@@ -196,6 +196,18 @@ describe('nightsHeld and occupancyOf', () => {
     expect(held.get('10|2026-11-05')).toBe(second);
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { id: 10 }],
+    ['a text', '101'],
+    ['a number', 10],
+  ])('skips a booking whose rooms come as %s, keeping the others', (_, rooms) => {
+    const odd = { ...booking(1, '2026-11-03', '2026-11-05', [10]), rooms } as unknown as Parameters<
+      typeof nightsHeld
+    >[0][number];
+    const good = booking(2, '2026-11-03', '2026-11-04', [11]);
+    expect([...nightsHeld([odd, good], week).keys()]).toEqual(['11|2026-11-03']);
+  });
+
   it('holds only the listed days, in whatever order they come', () => {
     const b = booking(1, '2026-10-30', '2026-11-30', [10]);
     const shuffled = [week[4], week[0], week[6], week[2]];

@@ -11,8 +11,8 @@ import type { FakeService } from '../../../../test-support/fakeService';
 jest.mock('@/core/session', () => jest.requireActual('../../../../test-support/deskSession'));
 
 const routes = deskRoutes({ '(desk)/activities': ActivitiesScreen });
-const slotsPath = (id: number) =>
-  `GET /resorts/1/activities/${id}/slots?from=2026-11-05&to=2026-11-19&futureOnly=true`;
+const slotsPath = (id: number, from = '2026-11-05', to = '2026-11-19') =>
+  `GET /resorts/1/activities/${id}/slots?from=${from}&to=${to}&futureOnly=true`;
 
 const activity = (id: number, name: string, extra: Partial<Activity> = {}): Activity => ({
   id,
@@ -111,6 +111,25 @@ describe('the activities', () => {
     expect(screen.queryByTestId('slot-1')).toBeNull();
     fireEvent.press(screen.getByTestId('activity-next-4'));
     expect(screen.queryByText('No slots in the next fortnight')).toBeNull();
+  });
+
+  it("after midnight, opens a card on the new fortnight's slots, never on the day before's", async () => {
+    await open();
+    service.on(slotsPath(1), { status: 200, body: [slot(1, '2026-11-05', 8, 2)] });
+    fireEvent.press(screen.getByTestId('activity-next-1'));
+    expect(await screen.findByTestId('slot-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-next-1'));
+    // Past midnight at the resort (Dhaka is six hours ahead).
+    jest.setSystemTime(new Date('2026-11-05T19:00:00Z'));
+    const next = slotsPath(1, '2026-11-06', '2026-11-20');
+    service.on(next, { status: 200, body: [slot(2, '2026-11-06', 8, 1)] });
+    const release = service.hold(next);
+    fireEvent.press(screen.getByTestId('activity-next-1'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('slot-1')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('slot-2')).toBeTruthy();
+    expect(screen.queryByTestId('slot-1')).toBeNull();
   });
 
   it('shows a failed slot load as the problem in its card, and its retry reloads the slots', async () => {

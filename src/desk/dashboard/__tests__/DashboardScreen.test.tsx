@@ -2,6 +2,9 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 
 import { Text } from 'react-native';
 
+import { CacheStore, cacheKeyOf } from '@/core/cache';
+import { keys } from '@/core/keys';
+import { memoryStorage } from '@/core/storage/memory';
 import { color } from '@/kit';
 import { DashboardScreen } from '@/desk/dashboard';
 
@@ -118,6 +121,27 @@ describe('the dashboard', () => {
     renderRouter(routes, { initialUrl: '/dashboard' });
     expect(await screen.findByText('No resort selected')).toBeTruthy();
     expect(service.requests.filter((r) => r.path.includes('/today'))).toEqual([]);
+  });
+});
+
+describe('the next morning', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("never shows the day before's arrivals as today's, even from the phone's copy", async () => {
+    jest.useFakeTimers({ now: new Date('2026-11-05T08:00:00Z') });
+    desk.answers = new CacheStore(memoryStorage());
+    // What the phone kept of the dashboard yesterday.
+    desk.answers.save(cacheKeyOf(keys.today(1, '2026-11-04')), full);
+    const release = service.hold(TODAY);
+    service.on(TODAY, { status: 200, body: { ...full, arrivals: [], arrivalsDueCount: 0 } });
+    renderRouter(routes, { initialUrl: '/dashboard' });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Rina Das')).toBeNull();
+    expect(screen.queryByLabelText('Arrivals: 2')).toBeNull();
+    await act(async () => release());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByLabelText('Arrivals: 0')).toBeTruthy();
+    expect(screen.getByText('No arrivals today')).toBeTruthy();
   });
 });
 

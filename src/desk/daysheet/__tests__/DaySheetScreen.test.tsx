@@ -165,6 +165,20 @@ describe('the day sheet', () => {
     expect(sheetDates()).toEqual(['2026-11-05', '2026-11-06']);
   });
 
+  it('while the next day loads, shows the day left behind set back, never as a resort without rooms', async () => {
+    await open('/daysheet', '2026-11-05T08:00:00Z');
+    const release = service.hold(sheetPath('2026-11-06'));
+    fireEvent.press(screen.getByLabelText('Next day'));
+    const standIn = await screen.findByTestId('stand-in');
+    expect(
+      within(standIn).getByLabelText('Balance due: ৳5,000', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('No rooms yet', { includeHiddenElements: true })).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('stand-in')).toBeNull());
+    expect(line(1)).toBeTruthy();
+  });
+
   it('lets a chosen date win over the route date', async () => {
     await open('/daysheet?date=2026-12-31', '2026-11-05T08:00:00Z');
     expect(within(line(1)).getByText('Out 1 Jan 2027')).toBeTruthy();

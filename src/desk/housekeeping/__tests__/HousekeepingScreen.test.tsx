@@ -1,7 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { CacheStore, cacheKeyOf } from '@/core/cache';
+import { memoryStorage } from '@/core/storage/memory';
 import { HousekeepingScreen } from '@/desk/housekeeping';
+import { housekeepingKey } from '@/desk/rooms/changed';
 import type { HousekeepingRoom } from '@/rules';
 
 import { deskRoutes } from '../../../../test-support/deskRoutes';
@@ -83,6 +86,27 @@ describe('the housekeeping board', () => {
     expect(within(screen.getByTestId('hk-room-4')).getByText('Mitu Akter · 05 Nov')).toBeTruthy();
   });
 
+  it("moves rooms only from the service's own answer, never from the phone's older copy", async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.perms = ['housekeeping.view', 'housekeeping.manage'];
+    desk.answers = new CacheStore(memoryStorage());
+    // The phone last saw room 101 waiting; it has been cleaned since.
+    desk.answers.save(cacheKeyOf(housekeepingKey(1)), [room(1, 'DIRTY')]);
+    service.on(BOARD, { status: 200, body: [room(1, 'CLEAN')] });
+    const release = service.hold(BOARD);
+    renderRouter(routes, { initialUrl: '/housekeeping' });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('hk-room-1')).toBeTruthy();
+    // "Start cleaning" here would send a ready room back to being cleaned.
+    expect(screen.queryByTestId('hk-move-1')).toBeNull();
+    await act(async () => release());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByTestId('hk-lens-all'));
+    expect(within(screen.getByTestId('hk-move-1')).getByText('Needs cleaning')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('guards each room on its own: two moves at once, and a second press on a busy room sends nothing', async () => {
     await open();
     service.on('PATCH /rooms/1/housekeeping', { status: 200, body: {} });
@@ -147,6 +171,18 @@ describe('the housekeeping board', () => {
     fireEvent.press(screen.getByTestId('hk-move-5'));
     expect(await screen.findByText('Your role does not allow this.')).toBeTruthy();
     expect(service.sent('PATCH /rooms/5/housekeeping')[0].body).toEqual({ state: 'DIRTY' });
+  });
+
+  it('after a move whose answer was lost, asks the board again and says the move may have been made', async () => {
+    await open();
+    service.on('PATCH /rooms/1/housekeeping', 'offline');
+    fireEvent.press(screen.getByTestId('hk-move-1'));
+    expect(
+      await screen.findByText(
+        'We could not tell whether 101 was marked \u201cBeing cleaned\u201d. It is safe to press again.',
+      ),
+    ).toBeTruthy();
+    expect(service.sent(BOARD).length).toBeGreaterThan(1);
   });
 
   it('says everything is ready when nothing is left to do', async () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { CacheStore, cacheKeyOf } from '@/core/cache';
+import { keys } from '@/core/keys';
+import { memoryStorage } from '@/core/storage/memory';
 import { amenitiesOf, RoomTypesScreen } from '@/desk/rooms';
 import type { RoomType } from '@/rules';
 
@@ -89,6 +92,31 @@ describe('the room types', () => {
     ]);
   });
 
+  it("edits from the service's own answer, never from the phone's copy, so a rename made meanwhile is not undone", async () => {
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    desk.answers = new CacheStore(memoryStorage());
+    desk.answers.save(cacheKeyOf(keys.roomTypes(1)), LIST);
+    const renamed = [type(1, 'Deluxe Sea'), LIST[1]];
+    service.on(TYPES, { status: 200, body: renamed });
+    service.on('PATCH /room-types/1', { status: 200, body: renamed[0] });
+    const release = service.hold(TYPES);
+    renderRouter(routes, { initialUrl: '/rooms/types' });
+    await screen.findByTestId('room-types');
+    expect(screen.getByLabelText('Deluxe sleeps 2 adults, 1 child')).toBeTruthy();
+    // The phone's copy is on show while the service is asked: nothing edits from it.
+    expect(screen.queryByLabelText('Edit Deluxe')).toBeNull();
+    await act(async () => release());
+    fireEvent.press(await screen.findByLabelText('Edit Deluxe Sea'));
+    fireEvent.press(screen.getByTestId('type-1-save'));
+    await waitFor(() => expect(service.sent('PATCH /room-types/1')).toHaveLength(1));
+    expect(service.sent('PATCH /room-types/1')[0].body).toEqual({
+      name: 'Deluxe Sea',
+      maxAdults: 2,
+      maxChildren: 1,
+    });
+  });
+
   it("a save that ends after another type's form was opened closes only its own", async () => {
     await open();
     service.on('PATCH /room-types/1', { status: 200, body: type(1, 'Deluxe') });
@@ -152,6 +180,29 @@ describe('the room types', () => {
     expect(await screen.findByText('Not for you.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('types-add'));
     expect(screen.getByTestId('type-new-name')).toBeTruthy();
+  });
+
+  it('keeps what was typed in a new type when the list that had failed comes in', async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    // The first load and its two retries find no connection; "Try again" then gets through.
+    service.on(TYPES, 'offline', 'offline', 'offline', { status: 200, body: LIST });
+    renderRouter(routes, { initialUrl: '/rooms/types' });
+    for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(1_000));
+    fireEvent.press(screen.getByTestId('types-add'));
+    fireEvent.changeText(screen.getByTestId('type-new-name'), 'Tree house');
+    fireEvent.changeText(screen.getByTestId('type-new-amenities'), 'Deck');
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('room-types')).toBeTruthy();
+    expect(screen.getByTestId('type-new-name').props.value).toBe('Tree house');
+    expect(screen.getByTestId('type-new-amenities').props.value).toBe('Deck');
+    // Closed, the form forgets: opened again, it starts blank.
+    fireEvent.press(screen.getByTestId('type-new-cancel'));
+    fireEvent.press(screen.getByTestId('types-add'));
+    expect(screen.getByTestId('type-new-name').props.value).toBe('');
+    jest.useRealTimers();
   });
 
   it('pressing Edit on a second type drops the first form', async () => {

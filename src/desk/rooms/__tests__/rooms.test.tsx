@@ -1,6 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { CacheStore, cacheKeyOf } from '@/core/cache';
+import { keys } from '@/core/keys';
+import { memoryStorage } from '@/core/storage/memory';
 import { RoomScreen, RoomsScreen, termsPatch } from '@/desk/rooms';
 import type { Room, RoomType } from '@/rules';
 
@@ -84,6 +87,31 @@ describe('the rooms list', () => {
     renderRouter(routes, { initialUrl: '/rooms' });
     expect(await screen.findByText('Not for you.')).toBeTruthy();
     expect(screen.getByTestId('rooms-add')).toBeTruthy();
+  });
+
+  it('keeps what was typed in a new room when the list that had failed comes in', async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.perms = ['rooms.view', 'rooms.manage'];
+    // The first load and its two retries find no connection; "Try again" then gets through.
+    service.on(LIST, 'offline', 'offline', 'offline', { status: 200, body: ROOMS });
+    service.on('GET /resorts/1/room-types', { status: 200, body: [type(1, 'Deluxe')] });
+    renderRouter(routes, { initialUrl: '/rooms' });
+    for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rooms-add'));
+    fireEvent.changeText(await screen.findByTestId('room-new-name'), '104');
+    fireEvent.changeText(screen.getByTestId('room-new-rate'), '6000');
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('room-row-1')).toBeTruthy();
+    expect(screen.getByTestId('room-new-name').props.value).toBe('104');
+    expect(screen.getByTestId('room-new-rate').props.value).toBe('6000');
+    // Closed, the form forgets: opened again, it starts blank.
+    fireEvent.press(screen.getByTestId('room-new-cancel'));
+    fireEvent.press(screen.getByTestId('rooms-add'));
+    expect(screen.getByTestId('room-new-name').props.value).toBe('');
+    jest.useRealTimers();
   });
 
   it('adds a room of the one active type with a name and a rate alone', async () => {
@@ -190,6 +218,23 @@ describe("a room's detail", () => {
     fireEvent.press(await screen.findByTestId('room-save'));
     await screen.findByTestId('rooms-list');
     expect(service.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it("says a room is not found only on the service's word, not on the phone's older copy", async () => {
+    jest.useFakeTimers();
+    service = deskWorld();
+    desk.answers = new CacheStore(memoryStorage());
+    desk.answers.save(cacheKeyOf(keys.rooms(1)), ROOMS);
+    service.on(LIST, { status: 200, body: [...ROOMS, room(4, '104')] });
+    const release = service.hold(LIST);
+    renderRouter(routes, { initialUrl: '/rooms/4' });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Room not found')).toBeNull();
+    expect(screen.getByText('Loading the room…')).toBeTruthy();
+    await act(async () => release());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('room-detail')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('shows "Room not found" for an id that is no room', async () => {
