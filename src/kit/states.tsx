@@ -129,6 +129,36 @@ export function Problem({ error, onRetry }: { error: unknown; onRetry?: () => vo
   );
 }
 
+/** A load that failed inside a form or card: its words in small type, and a press to ask again. */
+export function ProblemLine({
+  text,
+  onRetry,
+  retryLabel = 'Try again',
+  testID,
+  retryTestID,
+}: {
+  text: string;
+  onRetry: () => void;
+  retryLabel?: string;
+  testID?: string;
+  retryTestID?: string;
+}) {
+  return (
+    <View style={styles.problemLine}>
+      <Text step="small" tone="danger" testID={testID}>
+        {text}
+      </Text>
+      <Button
+        label={retryLabel}
+        kind="ghost"
+        block={false}
+        onPress={onRetry}
+        testID={retryTestID}
+      />
+    </View>
+  );
+}
+
 /** A strip saying the content is the phone's cached copy; nothing without an age. */
 export function Stale({ age }: { age?: string | null }) {
   if (!age) return null;
@@ -185,6 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.md,
   },
+  problemLine: { gap: space.sm },
   standIn: { gap: space.lg },
   standInNote: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   // Set back and out of reach: the other key's rows and links take no press.

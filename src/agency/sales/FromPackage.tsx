@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { readTourPackageDetail } from '@/rules';
 import type { TourPackage, TourPackageItem } from '@/rules';
 import { client } from '@/core/session';
-import { Button, Chip, Field, problemMessage, space, Text } from '@/kit';
+import { Chip, Field, problemMessage, ProblemLine, space, Text } from '@/kit';
 
 const WOULD_NOT_OPEN = 'That package would not open.';
 
@@ -31,15 +31,12 @@ export function FromPackage({ packages, picked, onPicked, listFailed }: FromPack
   if (packages.length === 0 && listFailed) {
     return (
       <Field label="From a package">
-        <Text step="small" tone="danger" testID="doc-packages-failed">
-          The tour packages did not load, so none can fill the lines.
-        </Text>
-        <Button
-          label="Load the packages again"
-          kind="ghost"
-          block={false}
-          onPress={listFailed.retry}
-          testID="doc-packages-retry"
+        <ProblemLine
+          text="The tour packages did not load, so none can fill the lines."
+          retryLabel="Load the packages again"
+          onRetry={listFailed.retry}
+          testID="doc-packages-failed"
+          retryTestID="doc-packages-retry"
         />
       </Field>
     );

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { Button, color, problemMessage, space, Text } from '@/kit';
+import { color, problemMessage, ProblemLine, space, Text } from '@/kit';
 
 import type { RolesState } from './people';
 
@@ -26,22 +26,14 @@ export function RolesSlot({ roles, children }: { roles: RolesState; children: Re
     );
   }
   return (
-    <View style={styles.stack}>
-      <Text step="small" tone="danger">
-        {problemMessage(roles.error, 'Could not load the roles')}
-      </Text>
-      <Button
-        label="Try again"
-        kind="ghost"
-        block={false}
-        onPress={roles.retry}
-        testID="team-roles-retry"
-      />
-    </View>
+    <ProblemLine
+      text={problemMessage(roles.error, 'Could not load the roles')}
+      onRetry={roles.retry}
+      retryTestID="team-roles-retry"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  stack: { gap: space.sm },
 });
