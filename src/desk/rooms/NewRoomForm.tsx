@@ -22,7 +22,7 @@ import {
   FailureBox,
 } from '@/kit';
 
-import { useDraft, type Draft } from './draft';
+import { useHeldDraft, type HeldDraft } from './draft';
 import { roomTypesOf } from './read';
 
 interface Fields {
@@ -37,10 +37,10 @@ const BLANK: Fields = { name: '', picked: null, rate: 0, tried: false, failure: 
 
 const blank = () => BLANK;
 
-/** The new room's fields and reference, held by the rooms screen (see `useDraft`). */
-export const useNewRoomDraft = () => useDraft(blank, 'the room was added');
+/** The new room's fields and reference, held by the rooms screen (see `useHeldDraft`). */
+export const useNewRoomDraft = () => useHeldDraft(blank, 'the room was added');
 
-export type NewRoomDraft = Draft<Fields>;
+export type NewRoomDraft = HeldDraft<Fields>;
 
 export interface NewRoomFormProps {
   resortId: number;

@@ -16,7 +16,7 @@ import {
   failureText,
 } from '@/kit';
 
-import { useDraft, type Draft } from './draft';
+import { useHeldDraft, type HeldDraft } from './draft';
 
 /** The names in a comma-separated text, trimmed, blanks dropped. */
 export function amenitiesOf(text: string): string[] {
@@ -42,11 +42,11 @@ const fieldsOf = (type?: RoomType): Fields => ({
   tried: false,
 });
 
-/** A type form's fields and reference; the screen holds the new type's (see `useDraft`). */
+/** A type form's fields and reference; the screen holds the new type's (see `useHeldDraft`). */
 export const useTypeDraft = (type?: RoomType) =>
-  useDraft(() => fieldsOf(type), 'the room type was added');
+  useHeldDraft(() => fieldsOf(type), 'the room type was added');
 
-export type TypeDraft = Draft<Fields>;
+export type TypeDraft = HeldDraft<Fields>;
 
 export interface TypeFormProps {
   title: string;

@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { useWriteOnce } from '@/kit';
 
 /** `blank` gives the fields of a form just opened; `done` words an unknown outcome. */
-export function useDraft<F extends object>(blank: () => F, done: string) {
+export function useHeldDraft<F extends object>(blank: () => F, done: string) {
   const [fields, setFields] = useState<F>(blank);
   const once = useWriteOnce(done);
   return useMemo(
@@ -27,4 +27,4 @@ export function useDraft<F extends object>(blank: () => F, done: string) {
   );
 }
 
-export type Draft<F extends object> = ReturnType<typeof useDraft<F>>;
+export type HeldDraft<F extends object> = ReturnType<typeof useHeldDraft<F>>;
