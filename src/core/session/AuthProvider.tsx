@@ -320,13 +320,21 @@ export function AuthProvider(props: AuthProviderProps) {
     return { user, first };
   }, [client]);
 
+  /**
+   * Outdates every request in flight and drops every answer, in memory first (so that no answer
+   * being dropped can be written back into the cleared cache), then on the phone.
+   */
+  const forgetTheSession = useCallback(() => {
+    generation.current += 1;
+    forgetAnswers?.();
+    cache?.clear();
+  }, [cache, forgetAnswers]);
+
   const adoptToken = useCallback(
     async (token: string) => {
       // A new session starts with no answers of the one before it: a session the service ended
       // with a 401 leaves its answers on the phone, and the next account must not see them.
-      generation.current += 1;
-      forgetAnswers?.();
-      cache?.clear();
+      forgetTheSession();
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       const { user, first } = await adoptUser();
@@ -334,7 +342,7 @@ export function AuthProvider(props: AuthProviderProps) {
       startQuietly(latest.current.onSignedIn);
       return user;
     },
-    [adoptUser, cache, forgetAnswers, kept, storage],
+    [adoptUser, forgetTheSession, kept, storage],
   );
 
   const login = useCallback(
@@ -351,18 +359,15 @@ export function AuthProvider(props: AuthProviderProps) {
     const token = storage.getItem(TOKEN_KEY);
     const onSignedOut = latest.current.onSignedOut;
     startQuietly(onSignedOut && (() => onSignedOut(token)));
-    generation.current += 1;
     storage.removeItem(TOKEN_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
-    // Memory first, so that no answer being dropped can be written back into the cleared cache.
-    forgetAnswers?.();
-    cache?.clear();
+    forgetTheSession();
     if (kept) forgetKept(kept);
     setMe(null);
     setActive(null);
     setPerms([]);
     setFromPhone(false);
-  }, [cache, forgetAnswers, kept, storage]);
+  }, [forgetTheSession, kept, storage]);
 
   const setActiveResort = useCallback(
     (resort: Resort) => {
@@ -383,22 +388,18 @@ export function AuthProvider(props: AuthProviderProps) {
       if (own) storage.setItem(IMPERSONATOR_KEY, own);
       storage.removeItem(RESORT_KEY);
       // What is kept, and every answer on the phone, belongs to the token being replaced.
-      generation.current += 1;
-      forgetAnswers?.();
-      cache?.clear();
+      forgetTheSession();
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, token);
       return (await adoptUser()).user;
     },
-    [adoptUser, cache, forgetAnswers, kept, storage],
+    [adoptUser, forgetTheSession, kept, storage],
   );
 
   const exitImpersonation = useCallback(async () => {
     const saved = storage.getItem(IMPERSONATOR_KEY);
     storage.removeItem(IMPERSONATOR_KEY);
-    generation.current += 1;
-    forgetAnswers?.();
-    cache?.clear();
+    forgetTheSession();
     if (saved) {
       if (kept) forgetKept(kept);
       storage.setItem(TOKEN_KEY, saved);
@@ -408,7 +409,7 @@ export function AuthProvider(props: AuthProviderProps) {
     }
     endSession();
     navigate('/login');
-  }, [adoptUser, cache, endSession, forgetAnswers, kept, navigate, storage]);
+  }, [adoptUser, endSession, forgetTheSession, kept, navigate, storage]);
 
   const value = useMemo<AuthContextValue>(() => {
     const role = me?.role ?? '';
